@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+const require = createRequire(import.meta.url);
+// Under jsdom, firebase/auth would pick its Node build, which fails to load; use the browser ESM build.
+const firebaseAuthBrowser = path.join(
+  path.dirname(require.resolve('@firebase/auth/package.json')),
+  'dist/esm/index.js',
+);
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        plugins: [react()],
+        resolve: { alias: { '@firebase/auth': firebaseAuthBrowser } },
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test_setup.ts'],
+          env: { TZ: 'Europe/Madrid' },
+          server: { deps: { inline: [/firebase/] } },
+        },
+      },
+      {
+        test: {
+          name: 'backend',
+          environment: 'node',
+          include: ['backend/**/*.test.ts'],
+          env: { TZ: 'Europe/Madrid' },
+        },
+      },
+    ],
+  },
+});
