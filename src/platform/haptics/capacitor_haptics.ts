@@ -1,0 +1,17 @@
+import { Haptics as CapHaptics, ImpactStyle } from '@capacitor/haptics';
+import type { Haptics } from './types';
+
+// Haptics are a nicety: a device or browser without them must not break the action that asked.
+async function quietly(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch {
+    /* no vibration on this device */
+  }
+}
+
+export const capacitorHaptics = {
+  lightImpact: () => quietly(() => CapHaptics.impact({ style: ImpactStyle.Light })),
+  mediumImpact: () => quietly(() => CapHaptics.impact({ style: ImpactStyle.Medium })),
+  selectionClick: () => quietly(() => CapHaptics.selectionChanged()),
+} satisfies Haptics;

@@ -1,0 +1,15 @@
+import type { Haptics } from './types';
+
+/** Records every tick, for tests. */
+export class FakeHaptics implements Haptics {
+  readonly calls: Array<keyof Haptics> = [];
+  async lightImpact(): Promise<void> {
+    this.calls.push('lightImpact');
+  }
+  async mediumImpact(): Promise<void> {
+    this.calls.push('mediumImpact');
+  }
+  async selectionClick(): Promise<void> {
+    this.calls.push('selectionClick');
+  }
+}
