@@ -1,0 +1,40 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The backend package folder, so that defaults do not depend on the working directory. */
+export const BACKEND_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_MAP_STYLE_DIR = path.join(BACKEND_ROOT, 'map');
+
+export interface BackendConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  dbPath: string;
+  appOrigins: string[];
+  firebaseProjectId: string;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
+  const dataDir = path.resolve(env.VELMORA_DATA_DIR || path.join(BACKEND_ROOT, '.data'));
+  return {
+    port: parsePort(env.PORT),
+    host: env.HOST || '127.0.0.1',
+    dataDir,
+    dbPath: path.resolve(env.VELMORA_DB || path.join(dataDir, 'velmora.sqlite')),
+    appOrigins: (env.VELMORA_APP_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin.length > 0),
+    firebaseProjectId: env.GCLOUD_PROJECT || 'demo-velmora',
+  };
+}
+
+function parsePort(value: string | undefined): number {
+  if (!value) return 8787;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be an integer between 0 and 65535, got "${value}"`);
+  }
+  return port;
+}

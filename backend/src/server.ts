@@ -1,0 +1,63 @@
+import fastifyCors from '@fastify/cors';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import type { TokenVerifier } from './auth/caller.ts';
+import { installCallerHook } from './auth/caller_hook.ts';
+import { DEFAULT_MAP_STYLE_DIR } from './config.ts';
+import { openDatabase } from './db/database.ts';
+import { corsOptions } from './http/cors_options.ts';
+import { installErrorHandling } from './http/error_handling.ts';
+import { installRequestIdEcho, newRequestId, REQUEST_ID_HEADER } from './http/request_id.ts';
+import { mapRoutes } from './map/map_routes.ts';
+import { API_PREFIX, apiRoutes } from './routes/api_routes.ts';
+import { healthRoutes } from './routes/health_routes.ts';
+import { seedIfEmpty } from './seed/seed_demo.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database;
+    /** The folder for files the backend keeps, such as uploaded media. */
+    dataDir: string;
+  }
+}
+
+export interface ServerOptions {
+  /** A SQLite file, or ":memory:". */
+  dbPath: string;
+  dataDir: string;
+  /** Browser origins of the app allowed by CORS, such as "http://127.0.0.1:5173". */
+  appOrigins: readonly string[];
+  verifyToken: TokenVerifier;
+  /** The folder of the offline map's data files. */
+  mapStyleDir?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** The stand-in backend, with its database open, its schema applied and the demo data loaded. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  mkdirSync(options.dataDir, { recursive: true });
+  const db = openDatabase(options.dbPath);
+  seedIfEmpty(db);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    requestIdHeader: REQUEST_ID_HEADER,
+    genReqId: newRequestId,
+  });
+  app.decorate('db', db);
+  app.decorate('dataDir', options.dataDir);
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  installRequestIdEcho(app);
+  installErrorHandling(app);
+  installCallerHook(app, options.verifyToken);
+  app.register(fastifyCors, corsOptions(options.appOrigins));
+
+  app.register(healthRoutes);
+  app.register(mapRoutes, { styleDir: options.mapStyleDir ?? DEFAULT_MAP_STYLE_DIR });
+  app.register(apiRoutes, { prefix: API_PREFIX });
+  return app;
+}

@@ -1,0 +1,61 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { APP_ORIGIN, testServer } from './test_server.ts';
+
+const app = testServer();
+afterAll(() => app.close());
+
+describe('origin endpoints and headers', () => {
+  it('answers the health check outside the API prefix', async () => {
+    const response = await app.inject({ method: 'GET', url: '/health' });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ status: 'ok' });
+    expect((await app.inject({ method: 'GET', url: '/api/v1/health' })).statusCode).toBe(404);
+  });
+
+  it('answers unknown routes with a 404 detail', async () => {
+    const response = await app.inject({ method: 'GET', url: '/api/v1/no-such-thing' });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual({ detail: 'Not Found' });
+  });
+
+  it.each([
+    ['an allowed origin', APP_ORIGIN, APP_ORIGIN],
+    ['a refused origin', 'https://evil.example', undefined],
+  ])('answers a preflight from %s', async (_name, origin, allowed) => {
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/alertas/',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,content-type,x-request-id,x-installation-id',
+      },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe(allowed);
+    if (allowed) {
+      expect(response.statusCode).toBe(204);
+      expect(response.headers['access-control-allow-headers']).toBe(
+        'X-Request-Id, X-Installation-Id, Authorization, Content-Type',
+      );
+      expect(response.headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE');
+    }
+  });
+
+  it('exposes the request id to the app on simple requests', async () => {
+    const response = await app.inject({ method: 'GET', url: '/health', headers: { origin: APP_ORIGIN } });
+    expect(response.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+    expect(response.headers['access-control-expose-headers']).toBe('X-Request-Id');
+  });
+
+  it('echoes the X-Request-Id it receives, also on errors, and makes one when absent', async () => {
+    const sent = '0b8f0e9e-5d1a-4c55-9d0e-2f3c4b5a6d7e';
+    for (const url of ['/health', '/api/v1/missing']) {
+      const response = await app.inject({ method: 'GET', url, headers: { 'x-request-id': sent } });
+      expect(response.headers['x-request-id']).toBe(sent);
+    }
+    const first = await app.inject({ method: 'GET', url: '/health' });
+    const second = await app.inject({ method: 'GET', url: '/health' });
+    expect(first.headers['x-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(second.headers['x-request-id']).not.toBe(first.headers['x-request-id']);
+  });
+});

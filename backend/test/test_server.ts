@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll } from 'vitest';
+import type { Caller, TokenVerifier } from '../src/auth/caller.ts';
+import { buildServer, type ServerOptions } from '../src/server.ts';
+
+export const APP_ORIGIN = 'http://127.0.0.1:5173';
+export const GOOD_TOKEN = 'good-token';
+export const TEST_CALLER: Caller = { uid: 'uid-ana', email: 'ana@example.com', signInProvider: 'google.com' };
+
+/** Accepts only GOOD_TOKEN, as the Auth emulator would accept only its own tokens. */
+export const fakeVerifier: TokenVerifier = async (token) => {
+  if (token !== GOOD_TOKEN) throw Object.assign(new Error('bad token'), { code: 'auth/argument-error' });
+  return TEST_CALLER;
+};
+
+const madeDirs: string[] = [];
+afterAll(() => {
+  for (const dir of madeDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A fresh folder, removed after the test file. */
+export function tempDir(): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'velmora-backend-'));
+  madeDirs.push(dir);
+  return dir;
+}
+
+export function testServer(options: Partial<ServerOptions> = {}): FastifyInstance {
+  return buildServer({
+    dbPath: ':memory:',
+    dataDir: tempDir(),
+    appOrigins: [APP_ORIGIN],
+    verifyToken: fakeVerifier,
+    ...options,
+  });
+}

@@ -1,0 +1,12 @@
+export interface E2eUrls {
+  app: string;
+  backend: string;
+  auth: string;
+  browserWs: string;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    e2e: E2eUrls;
+  }
+}

@@ -1,0 +1,66 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { startProcess, waitForHttp } from './processes.mjs';
+
+export const FIREBASE_PROJECT_ID = 'demo-velmora';
+
+const bin = (root, name) => path.join(root, 'node_modules', '.bin', name);
+
+/** The Firebase Auth emulator alone, UI off, on the given port. */
+export async function startAuthEmulator({ root, port, workDir, quiet }) {
+  mkdirSync(workDir, { recursive: true });
+  const config = path.join(workDir, 'firebase.json');
+  writeFileSync(
+    config,
+    JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, singleProjectMode: true } }),
+  );
+  const proc = startProcess(
+    'auth',
+    bin(root, 'firebase'),
+    ['emulators:start', '--only', 'auth', '--project', FIREBASE_PROJECT_ID, '--config', config],
+    // Without CI=true firebase-tools goes online for a message of the day.
+    { cwd: workDir, env: { CI: 'true', FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' }, quiet },
+  );
+  await waitForHttp(proc, `http://127.0.0.1:${port}/`, 90000);
+  return proc;
+}
+
+/** The stand-in backend on a given SQLite file, verifying tokens against the emulator. */
+export async function startBackend({ root, port, authPort, dataDir, appOrigins, quiet }) {
+  const proc = startProcess('backend', bin(root, 'tsx'), [path.join(root, 'backend', 'src', 'main.ts')], {
+    cwd: root,
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELMORA_DATA_DIR: dataDir,
+      VELMORA_DB: path.join(dataDir, 'velmora.sqlite'),
+      VELMORA_APP_ORIGINS: appOrigins.join(','),
+      FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
+      GCLOUD_PROJECT: FIREBASE_PROJECT_ID,
+    },
+    quiet,
+  });
+  await waitForHttp(proc, `http://127.0.0.1:${port}/health`);
+  return proc;
+}
+
+/** The build settings that point the app at loopback services. */
+export function loopbackAppEnv({ backendPort, authPort }) {
+  const backend = `http://127.0.0.1:${backendPort}`;
+  return {
+    VITE_API_ORIGIN: backend,
+    VITE_MAP_STYLE_URL: `${backend}/map/style.json`,
+    VITE_FIREBASE_API_KEY: 'demo-api-key',
+    VITE_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
+    VITE_FIREBASE_PROJECT_ID: FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
+    VITE_AUTH_EMULATOR_URL: `http://127.0.0.1:${authPort}`,
+  };
+}
+
+export function startVite({ root, mode, port, env, quiet }) {
+  const args = mode === 'preview' ? ['preview'] : [];
+  args.push('--host', '127.0.0.1', '--port', String(port), '--strictPort');
+  return startProcess('app', bin(root, 'vite'), args, { cwd: root, env, quiet });
+}

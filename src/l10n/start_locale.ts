@@ -1,0 +1,11 @@
+import type { Locale } from './app_localizations';
+
+/**
+ * A stored language wins and carries no country; otherwise a Catalan device gets
+ * Catalan for Spain, and any other device Spanish.
+ */
+export function chooseStartLocale(storedCode: string | null, deviceLocaleName: string): Locale {
+  if (storedCode) return { languageCode: storedCode };
+  if (deviceLocaleName.startsWith('ca')) return { languageCode: 'ca', countryCode: 'ES' };
+  return { languageCode: 'es' };
+}

@@ -1,0 +1,49 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { Provider } from 'jotai';
+import { chooseStartLocale } from './l10n/start_locale';
+import { loadEnvAsset } from './platform/env_asset';
+import { deviceLocale } from './platform/device_locale';
+import { openPreferences, PrefKeys } from './platform/preferences';
+import { appStore } from './providers/app_store';
+import { localeProvider } from './providers/locale_provider';
+import { QuentaApp } from './quenta_app';
+import { CrashlyticsService, recordFrameworkError } from './services/crashlytics_service';
+import { StartupErrorScreen } from './screens/startup_error_screen';
+
+let root: Root | null = null;
+
+function mountPoint(): Root {
+  root ??= createRoot(document.getElementById('root')!, {
+    onCaughtError: recordFrameworkError,
+    onUncaughtError: recordFrameworkError,
+  });
+  return root;
+}
+
+/** Prepares the shared services in order, each finished before the next, then shows the app. */
+async function main(): Promise<void> {
+  await loadEnvAsset();
+
+  const preferences = await openPreferences();
+  const startLocale = chooseStartLocale(preferences.getString(PrefKeys.localeCode), deviceLocale().name());
+
+  await CrashlyticsService.init();
+
+  const store = appStore();
+  store.set(localeProvider, startLocale);
+  mountPoint().render(
+    <Provider store={store}>
+      <QuentaApp />
+    </Provider>,
+  );
+}
+
+// A failed start shows a way to try again instead of a blank page.
+function start(): void {
+  main().catch((error: unknown) => {
+    console.error('[main] start-up failed', error);
+    mountPoint().render(<StartupErrorScreen onRetry={start} />);
+  });
+}
+
+start();

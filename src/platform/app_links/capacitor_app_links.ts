@@ -1,0 +1,19 @@
+import { App } from '@capacitor/app';
+import type { AppLinks } from './types';
+
+export const capacitorAppLinks = {
+  async getInitialLink() {
+    const launch = await App.getLaunchUrl();
+    return launch?.url ? launch.url : null;
+  },
+  onLink(listener) {
+    let active = true;
+    const handle = App.addListener('appUrlOpen', (event) => {
+      if (active) listener(event.url);
+    });
+    return () => {
+      active = false;
+      void handle.then((registered) => registered.remove());
+    };
+  },
+} satisfies AppLinks;

@@ -1,0 +1,25 @@
+import type { AppLinks, LinkListener } from './types';
+
+/** A link source for tests: a fixed initial link, and later links delivered by `deliver`. */
+export class FakeAppLinks implements AppLinks {
+  private readonly listeners = new Set<LinkListener>();
+
+  constructor(private readonly initialLink: string | null = null) {}
+
+  async getInitialLink(): Promise<string | null> {
+    return this.initialLink;
+  }
+
+  onLink(listener: LinkListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  deliver(url: string): void {
+    for (const listener of [...this.listeners]) listener(url);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

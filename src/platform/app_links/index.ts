@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorAppLinks } from './capacitor_app_links';
+import type { AppLinks } from './types';
+import { webAppLinks } from './web_app_links';
+
+export type { AppLinks, LinkListener } from './types';
+
+let current: AppLinks = Capacitor.isNativePlatform() ? capacitorAppLinks : webAppLinks;
+
+export function appLinks(): AppLinks {
+  return current;
+}
+
+/** Swaps the implementation; tests pass a `FakeAppLinks`. */
+export function setAppLinks(next: AppLinks): void {
+  current = next;
+}

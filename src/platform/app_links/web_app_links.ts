@@ -1,0 +1,16 @@
+import type { AppLinks } from './types';
+
+const base = import.meta.env.BASE_URL;
+
+/** The page's own address, when it carries more than the app's start page. */
+function linkOfPage(): string | null {
+  const { pathname, search, href } = window.location;
+  const startPage = pathname === base || pathname === `${base}index.html`;
+  return startPage && search === '' ? null : href;
+}
+
+// In a browser a link can only open the app by loading it, so no link arrives later.
+export const webAppLinks = {
+  getInitialLink: async () => linkOfPage(),
+  onLink: () => () => {},
+} satisfies AppLinks;

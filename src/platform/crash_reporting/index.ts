@@ -1,0 +1,15 @@
+import { capacitorCrashReporting } from './capacitor_crash_reporting';
+import type { CrashReporting } from './types';
+
+export type { CrashReport, CrashReporting, UncaughtErrorHandler } from './types';
+
+let current: CrashReporting = capacitorCrashReporting;
+
+export function crashReporting(): CrashReporting {
+  return current;
+}
+
+/** Swaps the implementation; tests pass a `FakeCrashReporting`. */
+export function setCrashReporting(next: CrashReporting): void {
+  current = next;
+}

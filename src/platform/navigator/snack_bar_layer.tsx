@@ -1,0 +1,77 @@
+import { useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { SnackBarClosedReason } from './snack_bar';
+import { type QueuedSnackBar, type SnackBarQueue, snackBarEnterMs, snackBarExitMs } from './snack_bar_queue';
+import { ModalLayer } from './modal_layer';
+
+interface SnackBarViewProps {
+  readonly bar: QueuedSnackBar;
+  readonly open: boolean;
+  readonly onHide: (reason: SnackBarClosedReason) => void;
+}
+
+function SnackBarView({ bar: { spec }, open, onHide }: SnackBarViewProps) {
+  const floating = spec.floating ?? true;
+  const { action } = spec;
+  return (
+    <Snackbar
+      open={open}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      transitionDuration={{ enter: snackBarEnterMs, exit: snackBarExitMs }}
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') onHide('dismiss');
+      }}
+      sx={floating ? { left: 15, right: 15, bottom: 10 } : { left: 0, right: 0, bottom: 0 }}
+    >
+      <SnackbarContent
+        message={spec.content}
+        action={
+          action && (
+            <Button
+              color="inherit"
+              disabled={!open}
+              onClick={() => {
+                action.onPressed();
+                onHide('action');
+              }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+        sx={{
+          width: '100%',
+          borderRadius: floating ? undefined : 0,
+          ...(spec.backgroundColor ? { backgroundColor: spec.backgroundColor, color: '#fff' } : {}),
+        }}
+      />
+    </Snackbar>
+  );
+}
+
+interface SnackBarLayerProps {
+  readonly queue: SnackBarQueue;
+  readonly zIndex: number;
+  readonly covered: boolean;
+}
+
+/** Draws the head of a page's snack-bar queue. */
+export function SnackBarLayer({ queue, zIndex, covered }: SnackBarLayerProps) {
+  const { current, showing } = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
+  return (
+    <ModalLayer zIndex={zIndex} covered={covered} inert={covered}>
+      {() =>
+        current && (
+          <SnackBarView
+            key={current.id}
+            bar={current}
+            open={showing}
+            onHide={(reason) => queue.hide(current.id, reason)}
+          />
+        )
+      }
+    </ModalLayer>
+  );
+}

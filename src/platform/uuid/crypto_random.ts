@@ -1,0 +1,7 @@
+import type { RandomSource } from './types';
+
+export const cryptoRandom = {
+  fill: (bytes) => {
+    crypto.getRandomValues(bytes);
+  },
+} satisfies RandomSource;

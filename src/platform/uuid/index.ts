@@ -1,0 +1,3 @@
+export type { RandomSource } from './types';
+export { generarUuidV4 } from './uuid_v4';
+export { lowerUuidRegex, uuidAnyRegex, uuidV4Regex } from './uuid_patterns';

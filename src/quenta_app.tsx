@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AppLocalizationsContext, localeTag, lookupAppLocalizations } from './l10n/app_localizations';
+import { NavigatorHolder, NavigatorView } from './platform/navigator';
+import { localeProvider } from './providers/locale_provider';
+import { routeObserver } from './providers/route_observer';
+import { OnboardingScreen } from './screens/onboarding_screen';
+import { buildVelmoraTheme } from './theme/velmora_theme';
+
+/** The app root: theme, active language and the navigator with the onboarding as its home. */
+export function QuentaApp() {
+  const locale = useAtomValue(localeProvider);
+  const l10n = lookupAppLocalizations(locale);
+
+  useEffect(() => {
+    document.documentElement.lang = localeTag(locale);
+    document.title = 'Velmora';
+  }, [locale]);
+
+  return (
+    <ThemeProvider theme={buildVelmoraTheme()}>
+      <CssBaseline />
+      <AppLocalizationsContext.Provider value={l10n}>
+        <NavigatorView
+          navigatorKey={NavigatorHolder.navigatorKey}
+          home={<OnboardingScreen modoCompletarPerfil={false} />}
+          observers={[routeObserver]}
+        />
+      </AppLocalizationsContext.Provider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,85 @@
+import { memo, useContext, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { VelmoraColors } from '../theme/velmora_theme';
+import { SafeNetworkImageLoader } from './safe_network_image_loader';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface SafeNetworkImageProps {
+  url: string;
+  width?: number | null;
+  height?: number | null;
+  fit?: ImageFit | null;
+}
+
+type LoadState =
+  | { url: string; status: 'loading' }
+  | { url: string; status: 'ready'; src: string }
+  | { url: string; status: 'failed' };
+
+// MUI draws the ring in a 44-unit box, so this thickness gives a 2 px stroke at 20 px.
+const ringSize = 20;
+const ringThickness = (2 * 44) / ringSize;
+
+function SafeNetworkImageView({ url, width, height, fit }: SafeNetworkImageProps) {
+  const load = useContext(SafeNetworkImageLoader);
+  const [state, setState] = useState<LoadState>({ url, status: 'loading' });
+
+  useEffect(() => {
+    const controller = new AbortController();
+    let release: (() => void) | null = null;
+    load(url, controller.signal).then(
+      (image) => {
+        if (controller.signal.aborted) {
+          image.release();
+          return;
+        }
+        release = () => image.release();
+        setState({ url, status: 'ready', src: image.src });
+      },
+      () => {
+        if (!controller.signal.aborted) setState({ url, status: 'failed' });
+      },
+    );
+    return () => {
+      controller.abort();
+      release?.();
+    };
+  }, [url, load]);
+
+  const size = { width: width ?? '100%', height: height ?? '100%' };
+  const shown: LoadState = state.url === url ? state : { url, status: 'loading' };
+
+  if (shown.status === 'ready') {
+    return (
+      <Box
+        component="img"
+        src={shown.src}
+        alt=""
+        sx={{ ...size, display: 'block', objectFit: fit ?? 'cover' }}
+      />
+    );
+  }
+  return (
+    <Box
+      sx={{
+        ...size,
+        bgcolor: VelmoraColors.lightGreen,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {shown.status === 'loading' ? (
+        <CircularProgress size={ringSize} thickness={ringThickness} />
+      ) : (
+        <BrokenImageOutlined sx={{ color: VelmoraColors.greyBlue }} />
+      )}
+    </Box>
+  );
+}
+
+/** A cached network picture with a light-green placeholder while it loads and a broken-image box when it cannot. */
+export const SafeNetworkImage = memo(SafeNetworkImageView);
