@@ -32,6 +32,9 @@ describe('start-up language', () => {
 
     await page.getByRole('heading', { name: 'Ajuda prop de tu' }).waitFor();
     await screenshot(page, 'onboarding_location_ca');
+    await page.getByRole('button', { name: 'Activar ubicació' }).click();
+    await page.getByRole('heading', { name: 'Encantat de conéixer-te' }).waitFor();
+    await screenshot(page, 'onboarding_name_ca');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ca');
 
     await page.reload();

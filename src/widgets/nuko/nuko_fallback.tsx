@@ -17,6 +17,7 @@ export function NukoFallback({ mood, size }: Props) {
   const Icon = mood === NukoMood.searching ? SearchIcon : PetsIcon;
   return (
     <Box
+      data-testid="nuko-fallback"
       sx={{
         width: size,
         height: size,
