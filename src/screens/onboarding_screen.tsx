@@ -32,7 +32,7 @@ export function OnboardingScreen(_props: Props) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
       {paso === 'bienvenida' && (
         <PasoBienvenida
           l10n={l10n}

@@ -2,6 +2,8 @@
 export interface Caller {
   uid: string;
   email: string | null;
+  /** Whether Firebase vouches for the e-mail (Google, or a completed e-mail link). */
+  emailVerified: boolean;
   /** Firebase's sign-in provider id, such as "google.com" or "password". */
   signInProvider: string | null;
 }

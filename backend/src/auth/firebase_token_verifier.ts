@@ -14,6 +14,7 @@ export function createFirebaseTokenVerifier(projectId: string): TokenVerifier {
     return {
       uid: decoded.uid,
       email: decoded.email ?? null,
+      emailVerified: decoded.email_verified === true,
       signInProvider: decoded.firebase.sign_in_provider ?? null,
     };
   };

@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
  * Bump on any change below: a database written under another version is
  * rebuilt from scratch (it only ever holds demo and test data).
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS municipios (
@@ -20,17 +20,165 @@ CREATE TABLE IF NOT EXISTS municipios (
 
 CREATE TABLE IF NOT EXISTS usuarios (
   public_id TEXT PRIMARY KEY,
-  firebase_uid TEXT NOT NULL UNIQUE,
-  email TEXT,
+  firebase_uid TEXT UNIQUE,
+  email TEXT UNIQUE COLLATE NOCASE,
   auth_provider TEXT,
   nombre_usuario TEXT UNIQUE COLLATE NOCASE,
   avatar_id TEXT,
+  telefono TEXT,
   estado TEXT NOT NULL DEFAULT 'profile_pending',
   nivel_verificacion INTEGER NOT NULL DEFAULT 0,
   idioma TEXT NOT NULL DEFAULT 'es',
   municipio_id TEXT REFERENCES municipios(id) ON DELETE SET NULL,
+  ubicacion_lat REAL,
+  ubicacion_lng REAL,
+  ubicacion_en TEXT,
   creado_en TEXT NOT NULL,
   actualizado_en TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS bloqueos (
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  bloqueado_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  creado_en TEXT NOT NULL,
+  PRIMARY KEY (usuario_id, bloqueado_id)
+);
+
+CREATE TABLE IF NOT EXISTS suscripciones (
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  municipio_id TEXT NOT NULL REFERENCES municipios(id) ON DELETE CASCADE,
+  creado_en TEXT NOT NULL,
+  PRIMARY KEY (usuario_id, municipio_id)
+);
+
+CREATE TABLE IF NOT EXISTS push_endpoints (
+  binding_id TEXT PRIMARY KEY,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  dispositivo TEXT NOT NULL,
+  fcm_token TEXT NOT NULL,
+  generation INTEGER NOT NULL,
+  revocado_en TEXT,
+  creado_en TEXT NOT NULL,
+  actualizado_en TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS push_endpoints_dispositivo ON push_endpoints (dispositivo);
+
+CREATE TABLE IF NOT EXISTS media (
+  id TEXT PRIMARY KEY,
+  usuario_id TEXT REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  upload_token_hash TEXT,
+  estado TEXT NOT NULL,
+  tipo_contenido TEXT,
+  bytes INTEGER,
+  ancho INTEGER,
+  alto INTEGER,
+  creado_en TEXT NOT NULL,
+  actualizado_en TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS mascotas (
+  id TEXT PRIMARY KEY,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  nombre TEXT NOT NULL,
+  especie TEXT NOT NULL,
+  sexo TEXT,
+  castrado INTEGER,
+  raza TEXT,
+  color TEXT,
+  temperamento TEXT,
+  foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
+  fotos_media_ids TEXT NOT NULL DEFAULT '[]',
+  archivada INTEGER NOT NULL DEFAULT 0,
+  creado_en TEXT NOT NULL,
+  actualizado_en TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS alertas (
+  id TEXT PRIMARY KEY,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  municipio_id TEXT NOT NULL REFERENCES municipios(id),
+  mascota_id TEXT REFERENCES mascotas(id) ON DELETE SET NULL,
+  tipo TEXT NOT NULL,
+  estado TEXT NOT NULL DEFAULT 'activa',
+  especie TEXT NOT NULL,
+  nombre_animal TEXT,
+  sexo TEXT,
+  castrado INTEGER,
+  raza TEXT,
+  color TEXT,
+  lat REAL NOT NULL,
+  lng REAL NOT NULL,
+  descripcion TEXT,
+  foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
+  fotos_media_ids TEXT NOT NULL DEFAULT '[]',
+  acceso_exterior TEXT,
+  circunstancia_perdida TEXT,
+  fecha_perdida TEXT,
+  fecha_creacion TEXT NOT NULL,
+  actualizado_en TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS alertas_municipio ON alertas (municipio_id, estado);
+
+CREATE TABLE IF NOT EXISTS avistamientos (
+  id TEXT PRIMARY KEY,
+  alerta_id TEXT NOT NULL REFERENCES alertas(id) ON DELETE CASCADE,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  lat REAL NOT NULL,
+  lng REAL NOT NULL,
+  foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
+  confirmado_por_dueno INTEGER NOT NULL DEFAULT 0,
+  rechazado_por_dueno INTEGER NOT NULL DEFAULT 0,
+  estado_moderacion TEXT NOT NULL DEFAULT 'visible',
+  fecha TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS avistamientos_alerta ON avistamientos (alerta_id);
+
+CREATE TABLE IF NOT EXISTS entidades (
+  id TEXT PRIMARY KEY,
+  municipio_id TEXT NOT NULL REFERENCES municipios(id) ON DELETE CASCADE,
+  tipo TEXT NOT NULL,
+  nombre TEXT NOT NULL,
+  telefono TEXT,
+  direccion TEXT,
+  website TEXT,
+  email TEXT,
+  horario TEXT,
+  lat REAL,
+  lng REAL
+);
+
+CREATE TABLE IF NOT EXISTS protectora_animales (
+  id TEXT PRIMARY KEY,
+  entidad_id TEXT NOT NULL REFERENCES entidades(id) ON DELETE CASCADE,
+  nombre TEXT,
+  especie TEXT NOT NULL,
+  raza TEXT,
+  color TEXT,
+  edad TEXT,
+  sexo TEXT,
+  tamano TEXT,
+  nivel_energia TEXT,
+  castrado INTEGER,
+  descripcion TEXT,
+  foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
+  estado TEXT NOT NULL,
+  fecha_alta TEXT NOT NULL,
+  fecha_actualizacion TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS protectora_necesidades (
+  id TEXT PRIMARY KEY,
+  entidad_id TEXT NOT NULL REFERENCES entidades(id) ON DELETE CASCADE,
+  titulo TEXT NOT NULL,
+  categoria TEXT NOT NULL,
+  material TEXT,
+  cantidad TEXT,
+  urgencia TEXT NOT NULL,
+  estado TEXT NOT NULL,
+  descripcion TEXT,
+  fecha_creacion TEXT NOT NULL,
+  fecha_actualizacion TEXT NOT NULL,
+  fecha_resolucion TEXT
 );
 `;
 
