@@ -1,0 +1,11 @@
+/** Values that travel with one request inside the HTTP client and are never sent. */
+export interface RequestExtra {
+  /** Set on the one retry after a 401, so that the retry is not retried. */
+  auth_retried?: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtra;
+  }
+}
