@@ -27,6 +27,10 @@ describe('photo URL helpers', () => {
     [fotoUrlMed, `/api/v1/media/${ID}/thumb?w=1#x`, `${ORIGIN}/api/v1/media/${ID}/medium?w=1#x`],
     [fotoUrlMed, '/fotos/p.v2.jpg', `${ORIGIN}/fotos/p.v2_med.jpg`],
     [fotoUrlMed, undefined, ''],
+    // Neither a host's dot nor a longer last segment may be taken for an extension or a variant.
+    [fotoUrlThumb, 'https://host.es/foto', 'https://host.es/foto'],
+    [fotoUrlThumb, '/fotos.v1/foto', '/fotos.v1/foto'],
+    [fotoUrlThumb, `/api/v1/media/${ID}/masterpiece.jpg`, `${ORIGIN}/api/v1/media/${ID}/masterpiece_thumb.jpg`],
   ])('%o(%j) is %j', (helper, url, expected) => {
     expect(helper(url)).toBe(expected);
   });

@@ -1,7 +1,8 @@
 import { AppEnvironment } from './app_environment';
 import { apiPath } from './api_path';
 
-const MEDIA_VARIANT = /(\/api\/v1\/media\/[^/]+\/)(master|medium|thumb)(\?[^#]*)?/;
+// The variant must be the whole last segment: "/masterpiece" is no media variant.
+const MEDIA_VARIANT = /(\/api\/v1\/media\/[^/]+\/)(master|medium|thumb)(?=$|[?#])(\?[^#]*)?/;
 
 function apiOrigin(): string {
   const base = AppEnvironment.apiBaseUrl;
@@ -19,8 +20,9 @@ export function fotoUrlAbsoluta(url: string | null | undefined): string {
 function variantUrl(url: string | null | undefined, variant: string, suffix: string): string {
   if (!url) return '';
   if (MEDIA_VARIANT.test(url)) return fotoUrlAbsoluta(url.replace(MEDIA_VARIANT, `$1${variant}$3`));
+  // Only a dot in the file name marks an extension, never one in the host or a folder.
   const dot = url.lastIndexOf('.');
-  if (dot < 0) return url;
+  if (dot < 0 || dot < url.lastIndexOf('/')) return url;
   return fotoUrlAbsoluta(`${url.slice(0, dot)}${suffix}${url.slice(dot)}`);
 }
 
