@@ -29,6 +29,9 @@ async function main(): Promise<void> {
 
   await CrashlyticsService.init();
 
+  // Notification taps and foreground pushes are listened to in the background; start-up does not wait.
+  void import('./services/notification_listeners').then(({ escucharNotificaciones }) => escucharNotificaciones());
+
   const store = appStore();
   store.set(localeProvider, startLocale);
   mountPoint().render(

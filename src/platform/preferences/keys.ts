@@ -8,6 +8,8 @@ export const PrefKeys = {
   privatePushToken: 'private_push_token',
   privatePushBindingId: 'private_push_binding_id',
   privatePushBindingGeneration: 'private_push_binding_generation',
+  // Revocations the backend has not confirmed yet, retried at the next registration.
+  privatePushRevocacionesPendientes: 'private_push_revocaciones_pendientes',
   municipioId: 'municipio_id',
   municipioName: 'municipio_name',
   municipioSlug: 'municipio_slug',
