@@ -3,11 +3,15 @@ import { Provider } from 'jotai';
 import { chooseStartLocale } from './l10n/start_locale';
 import { loadEnvAsset } from './platform/env_asset';
 import { deviceLocale } from './platform/device_locale';
+import { firebaseAuth, initFirebaseAuth } from './platform/firebase_auth';
 import { openPreferences, PrefKeys } from './platform/preferences';
 import { appStore } from './providers/app_store';
 import { localeProvider } from './providers/locale_provider';
 import { QuentaApp } from './quenta_app';
+import { CacheService } from './services/cache_service';
+import { ConnectivityService } from './services/connectivity_service';
 import { CrashlyticsService, recordFrameworkError } from './services/crashlytics_service';
+import { SyncQueueService } from './services/sync_queue_service';
 import { StartupErrorScreen } from './screens/startup_error_screen';
 
 let root: Root | null = null;
@@ -27,7 +31,16 @@ async function main(): Promise<void> {
   const preferences = await openPreferences();
   const startLocale = chooseStartLocale(preferences.getString(PrefKeys.localeCode), deviceLocale().name());
 
+  // The saved session is restored before the identity is set, so a start never flips visitor to user.
+  await initFirebaseAuth();
+
   await CrashlyticsService.init();
+
+  await CacheService.instance.init();
+  await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: firebaseAuth().currentUser()?.uid ?? null });
+
+  await SyncQueueService.instance.init();
+  await ConnectivityService.instance.init();
 
   // Notification taps and foreground pushes are listened to in the background; start-up does not wait.
   void import('./services/notification_listeners').then(({ escucharNotificaciones }) => escucharNotificaciones());

@@ -1,0 +1,136 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppLocalizationsCa,
+  AppLocalizationsContext,
+  AppLocalizationsEs,
+  type AppLocalizations,
+} from '../l10n/app_localizations';
+import { setBoxStore, type JsonValue } from '../platform/box_store';
+import { MemoryBox } from '../platform/box_store/memory_box';
+import { ConnectivityService } from '../services/connectivity_service';
+import { SyncQueueService } from '../services/sync_queue_service';
+import { ConnectionIndicator } from './connection_indicator';
+
+/** A queue box whose writes wait until released, so that a sync can be caught while it runs. */
+class HeldBox extends MemoryBox {
+  holding = false;
+  private releases: Array<() => void> = [];
+  override async put(key: string, value: JsonValue): Promise<void> {
+    if (this.holding) await new Promise<void>((resolve) => this.releases.push(resolve));
+    await super.put(key, value);
+  }
+  release(): void {
+    this.releases.splice(0).forEach((resolve) => resolve());
+  }
+}
+
+let box: HeldBox;
+
+async function startQueue(pending: number): Promise<void> {
+  box = new HeldBox('sync_queue');
+  const items = Array.from({ length: pending }, (_, i) => ({ type: 'avistamiento', id: `v${i}` }));
+  await box.put('pending', items);
+  box.holding = true;
+  setBoxStore({ openBox: async () => box });
+  SyncQueueService.resetForTests();
+  await SyncQueueService.instance.init();
+}
+
+function renderIndicator(l10n: AppLocalizations = new AppLocalizationsEs()) {
+  return render(
+    <AppLocalizationsContext.Provider value={l10n}>
+      <ConnectionIndicator />
+    </AppLocalizationsContext.Provider>,
+  );
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  ConnectivityService.resetForTests(async () => true);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('ConnectionIndicator', () => {
+  it.each([
+    ['es', 0, 'Sin conexión'],
+    ['es', 3, 'Sin conexión (3 pendiente)'],
+    ['es', 1, 'Sin conexión (1 pendiente)'],
+    ['ca', 3, 'Sense connexió (3 pendent)'],
+  ])('offline in %s with %i pending shows "%s"', async (language, pending, text) => {
+    await startQueue(pending);
+    ConnectivityService.instance.markOffline();
+
+    renderIndicator(language === 'ca' ? new AppLocalizationsCa() : new AppLocalizationsEs());
+
+    expect(screen.getByRole('status')).toHaveTextContent(text);
+  });
+
+  it('shows nothing online, and follows the status as it changes', async () => {
+    await startQueue(2);
+    const { container } = renderIndicator();
+    expect(container).toBeEmptyDOMElement();
+
+    ConnectivityService.instance.markOffline();
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('Sin conexión (2 pendiente)');
+
+    ConnectivityService.instance.markOnline();
+    await settle();
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    ['online', false],
+    ['offline', true],
+  ])('shows the sync while it runs, %s, then the state after it', async (_name, offline) => {
+    await startQueue(1);
+    if (offline) ConnectivityService.instance.markOffline();
+    const { container } = renderIndicator(new AppLocalizationsCa());
+
+    let sync: Promise<number> = Promise.resolve(0);
+    await act(async () => {
+      sync = SyncQueueService.instance.syncAll();
+    });
+    await settle();
+    expect(screen.getByRole('status')).toHaveTextContent('Sincronitzant...');
+
+    box.release();
+    await act(async () => {
+      await sync;
+    });
+    await settle();
+    if (offline) {
+      expect(screen.getByRole('status')).toHaveTextContent('Sense connexió (1 pendent)');
+    } else {
+      expect(container).toBeEmptyDOMElement();
+    }
+  });
+
+  it('runs the green light around the chip', async () => {
+    await startQueue(0);
+    ConnectivityService.instance.markOffline();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 160, 41));
+    const { container } = renderIndicator();
+
+    const pathsAt = () => [...container.querySelectorAll('path[stroke]')].map((path) => path.getAttribute('d'));
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    const first = pathsAt();
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
+
+    expect(first).toHaveLength(3);
+    expect(new Set(first).size).toBe(1);
+    expect(container.querySelector('path[stroke]')).toHaveAttribute('stroke', '#1F8A70');
+    expect(pathsAt()[0]).not.toBe(first[0]);
+  });
+});
