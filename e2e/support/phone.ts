@@ -49,3 +49,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screensDir, { recursive: true });
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }
+
+/** Takes the stand-in backend down or brings it back on the same port and data. */
+export async function backend(action: 'stop' | 'start'): Promise<void> {
+  const response = await fetch(`${urls().control}/backend/${action}`, { method: 'POST' });
+  if (!response.ok) throw new Error(`backend ${action} failed: ${await response.text()}`);
+}

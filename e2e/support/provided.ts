@@ -3,6 +3,8 @@ export interface E2eUrls {
   backend: string;
   auth: string;
   browserWs: string;
+  /** POST /backend/stop and /backend/start. */
+  control: string;
 }
 
 declare module 'vitest' {
