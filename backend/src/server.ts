@@ -5,12 +5,16 @@ import { mkdirSync } from 'node:fs';
 import type { TokenVerifier } from './auth/caller.ts';
 import { installCallerHook } from './auth/caller_hook.ts';
 import { DEFAULT_MAP_STYLE_DIR } from './config.ts';
+import { mediaDirOf } from './data_dirs.ts';
 import { openDatabase } from './db/database.ts';
+import { API_PREFIX } from './http/api_prefix.ts';
+import { installBodyParsing } from './http/body_parsing.ts';
 import { corsOptions } from './http/cors_options.ts';
 import { installErrorHandling } from './http/error_handling.ts';
 import { installRequestIdEcho, newRequestId, REQUEST_ID_HEADER } from './http/request_id.ts';
 import { mapRoutes } from './map/map_routes.ts';
-import { API_PREFIX, apiRoutes } from './routes/api_routes.ts';
+import { MediaProcessing } from './media/media_processing.ts';
+import { apiRoutes } from './routes/api_routes.ts';
 import { healthRoutes } from './routes/health_routes.ts';
 import { seedIfEmpty } from './seed/seed_demo.ts';
 
@@ -19,6 +23,8 @@ declare module 'fastify' {
     db: Database;
     /** The folder for files the backend keeps, such as uploaded media. */
     dataDir: string;
+    verifyToken: TokenVerifier;
+    mediaProcessing: MediaProcessing;
   }
 }
 
@@ -34,25 +40,41 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
 }
 
-/** The stand-in backend, with its database open, its schema applied and the demo data loaded. */
+/**
+ * The stand-in backend, with its database open and its schema applied; the demo data is
+ * loaded (or its dates brought up to now) when the server gets ready.
+ */
 export function buildServer(options: ServerOptions): FastifyInstance {
   mkdirSync(options.dataDir, { recursive: true });
   const db = openDatabase(options.dbPath);
-  seedIfEmpty(db);
+  const mediaDir = mediaDirOf(options.dataDir);
 
   const app = Fastify({
     logger: options.logger ?? false,
     requestIdHeader: REQUEST_ID_HEADER,
     genReqId: newRequestId,
+    // Input is taken as sent: no type coercion (a null must never turn into 0), and a key that an
+    // endpoint does not take is refused rather than dropped. Numbers in a query are parsed by the route.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+  });
+  const mediaProcessing = new MediaProcessing(db, mediaDir, (id, error) => {
+    app.log.error({ err: error, mediaId: id }, 'image processing failed');
   });
   app.decorate('db', db);
   app.decorate('dataDir', options.dataDir);
+  app.decorate('verifyToken', options.verifyToken);
+  app.decorate('mediaProcessing', mediaProcessing);
+  app.addHook('onReady', async () => {
+    await seedIfEmpty(db, mediaDir);
+  });
   app.addHook('onClose', async () => {
+    await mediaProcessing.drain();
     db.close();
   });
 
   installRequestIdEcho(app);
   installErrorHandling(app);
+  installBodyParsing(app);
   installCallerHook(app, options.verifyToken);
   app.register(fastifyCors, corsOptions(options.appOrigins));
 

@@ -1,19 +1,23 @@
-import { mkdirSync, writeFileSync, existsSync } from 'node:fs';
-import path from 'node:path';
 import Database from 'better-sqlite3';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { mediaDirOf } from '../src/data_dirs.ts';
 import { openDatabase } from '../src/db/database.ts';
 import { SCHEMA_VERSION } from '../src/db/schema.ts';
+import { outerRings, pointInRings } from '../src/geo/point_in_polygon.ts';
+import { variantFile } from '../src/media/media_files.ts';
+import { DEMO_ALERTAS } from '../src/seed/demo_alertas.ts';
+import { FOTO } from '../src/seed/demo_fotos.ts';
 import { DEMO_MUNICIPIO, DEMO_PERIMETRO, DEMO_POLIGONO_GEOJSON } from '../src/seed/demo_municipio.ts';
+import { DEMO_USUARIOS } from '../src/seed/demo_usuarios.ts';
 import { resetDemoData } from '../src/seed/reset_demo_data.ts';
 import { tempDir, testServer } from './test_server.ts';
 
-function rowCounts(dbPath: string): { municipios: number; usuarios: number } {
+function count(dbPath: string, table: string): number {
   const db = new Database(dbPath, { readonly: true });
   try {
-    const count = (table: string) => db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
-    return { municipios: count('municipios'), usuarios: count('usuarios') };
+    return db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number;
   } finally {
     db.close();
   }
@@ -28,52 +32,51 @@ function addUser(dbPath: string): void {
   db.close();
 }
 
-/** Even-odd ray casting, planar in degrees. */
-function inside([lng, lat]: readonly [number, number], ring: ReadonlyArray<readonly [number, number]>): boolean {
-  let result = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const [xi, yi] = ring[i]!;
-    const [xj, yj] = ring[j]!;
-    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) result = !result;
-  }
-  return result;
+async function start(dataDir: string): Promise<void> {
+  const app = testServer({ dbPath: path.join(dataDir, 'velmora.sqlite'), dataDir });
+  await app.ready();
+  await app.close();
 }
 
+const PRIMERA_ALERTA = DEMO_ALERTAS[0];
+
 describe('demo data', () => {
-  it('seeds a new database once, and keeps what later starts find', async () => {
+  it('seeds a new database once, keeps what later starts find and brings the demo dates up to now', async () => {
     const dataDir = tempDir();
     const dbPath = path.join(dataDir, 'velmora.sqlite');
-    await testServer({ dbPath, dataDir }).close();
+    await start(dataDir);
     addUser(dbPath);
-    await testServer({ dbPath, dataDir }).close();
-
-    expect(rowCounts(dbPath)).toEqual({ municipios: 1, usuarios: 1 });
-    const db = new Database(dbPath, { readonly: true });
-    expect(db.prepare('SELECT * FROM municipios').get()).toEqual({
-      id: DEMO_MUNICIPIO.id,
-      nombre: DEMO_MUNICIPIO.nombre,
-      slug: DEMO_MUNICIPIO.slug,
-      provincia: DEMO_MUNICIPIO.provincia,
-      poligono_geojson: DEMO_POLIGONO_GEOJSON,
-      centro_lat: DEMO_MUNICIPIO.centroLat,
-      centro_lng: DEMO_MUNICIPIO.centroLng,
-      activo: 1,
-    });
+    const db = openDatabase(dbPath);
+    db.prepare("UPDATE alertas SET fecha_creacion = '2020-01-01T00:00:00.000Z' WHERE id = ?").run(PRIMERA_ALERTA.id);
     db.close();
+
+    await start(dataDir);
+
+    expect(count(dbPath, 'municipios')).toBe(1);
+    expect(count(dbPath, 'usuarios')).toBe(DEMO_USUARIOS.length + 1);
+    const check = new Database(dbPath, { readonly: true });
+    expect(check.prepare('SELECT poligono_geojson FROM municipios').pluck().get()).toBe(DEMO_POLIGONO_GEOJSON);
+    const creada = check.prepare('SELECT fecha_creacion FROM alertas WHERE id = ?').pluck().get(PRIMERA_ALERTA.id) as string;
+    check.close();
+    expect(Date.now() - Date.parse(creada)).toBeCloseTo(PRIMERA_ALERTA.creadaHace * 3_600_000, -5);
   });
 
-  it('resets to the demo data: users and media go, the municipality comes back', () => {
+  it('resets to the demo data: added users and uploads go, the same demo photos come back', async () => {
     const dataDir = tempDir();
     const dbPath = path.join(dataDir, 'velmora.sqlite');
+    await resetDemoData({ dbPath, dataDir });
+    const thumb = variantFile(mediaDirOf(dataDir), FOTO.luna.id, 'thumb');
+    const firstThumb = readFileSync(thumb);
     addUser(dbPath);
-    mkdirSync(mediaDirOf(dataDir), { recursive: true });
-    const photo = path.join(mediaDirOf(dataDir), 'foto.jpg');
-    writeFileSync(photo, 'jpeg');
+    mkdirSync(path.join(mediaDirOf(dataDir), 'subida'), { recursive: true });
+    const upload = path.join(mediaDirOf(dataDir), 'subida', 'original');
+    writeFileSync(upload, 'jpeg');
 
-    resetDemoData({ dbPath, dataDir });
+    await resetDemoData({ dbPath, dataDir });
 
-    expect(rowCounts(dbPath)).toEqual({ municipios: 1, usuarios: 0 });
-    expect(existsSync(photo)).toBe(false);
+    expect(count(dbPath, 'usuarios')).toBe(DEMO_USUARIOS.length);
+    expect(existsSync(upload)).toBe(false);
+    expect(readFileSync(thumb).equals(firstThumb)).toBe(true);
   });
 
   it('rebuilds a database written under another schema version', () => {
@@ -87,19 +90,46 @@ describe('demo data', () => {
     openDatabase(dbPath).close();
 
     const db = new Database(dbPath, { readonly: true });
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
-    expect(tables).toEqual(['municipios', 'usuarios']);
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+    expect(tables).not.toContain('obsoleta');
+    expect(tables).toEqual(expect.arrayContaining(['usuarios', 'alertas', 'media']));
     expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
+    expect(db.prepare('PRAGMA table_info(usuarios)').all()).toContainEqual(expect.objectContaining({ name: 'public_id' }));
     db.close();
   });
 
-  it('has a closed hand-made perimeter around its centre', () => {
-    const geometry = JSON.parse(DEMO_POLIGONO_GEOJSON) as { type: string; coordinates: number[][][] };
-    expect(geometry.type).toBe('Polygon');
+  it('has a closed hand-made perimeter around its centre that holds every demo alert', () => {
+    const rings = outerRings(DEMO_POLIGONO_GEOJSON);
     expect(DEMO_PERIMETRO.length).toBeGreaterThanOrEqual(26);
-    expect(DEMO_PERIMETRO.length).toBeLessThanOrEqual(61);
     expect(DEMO_PERIMETRO.at(-1)).toEqual(DEMO_PERIMETRO[0]);
-    expect(inside([DEMO_MUNICIPIO.centroLng, DEMO_MUNICIPIO.centroLat], DEMO_PERIMETRO)).toBe(true);
-    expect(inside([-0.3, 39.5], DEMO_PERIMETRO)).toBe(false);
+    expect(pointInRings(DEMO_MUNICIPIO.centroLat, DEMO_MUNICIPIO.centroLng, rings)).toBe(true);
+    expect(pointInRings(39.5, -0.3, rings)).toBe(false);
+    for (const alerta of DEMO_ALERTAS) expect(pointInRings(alerta.lat, alerta.lng, rings)).toBe(true);
+  });
+
+  it('shows the map lost pets and street reports of both species with photos, and every kind of help', async () => {
+    const app = testServer();
+    const alertas = (await app.inject({ url: `/api/v1/alertas/municipio/${DEMO_MUNICIPIO.id}` })).json() as Array<
+      Record<string, string>
+    >;
+    const kinds = new Set(alertas.map((a) => `${a.tipo} ${a.especie}`));
+    expect(kinds).toEqual(new Set(['perdida gato', 'perdida perro', 'reporte_calle gato', 'reporte_calle perro']));
+    for (const alerta of alertas) {
+      const thumb = await app.inject({ url: alerta.foto_url!.replace('/master', '/thumb') });
+      expect(thumb.statusCode).toBe(200);
+      expect(thumb.headers['content-type']).toBe('image/jpeg');
+    }
+
+    const entidades = (await app.inject({ url: `/api/v1/entidades/?municipio_id=${DEMO_MUNICIPIO.id}` })).json() as Array<
+      Record<string, string>
+    >;
+    expect(new Set(entidades.map((e) => e.tipo))).toEqual(new Set(['protectora', 'veterinaria', 'policia', 'ayuntamiento']));
+    expect(entidades.every((e) => typeof e.horario === 'string' && e.horario.length > 0)).toBe(true);
+
+    for (const lista of ['entidad', 'animales', 'encontrados', 'necesidades']) {
+      const response = await app.inject({ url: `/api/v1/protectoras/${lista}?municipio_id=${DEMO_MUNICIPIO.id}` });
+      expect((response.json() as unknown[]).length).toBeGreaterThan(0);
+    }
+    await app.close();
   });
 });

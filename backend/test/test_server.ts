@@ -8,12 +8,31 @@ import { buildServer, type ServerOptions } from '../src/server.ts';
 
 export const APP_ORIGIN = 'http://127.0.0.1:5173';
 export const GOOD_TOKEN = 'good-token';
-export const TEST_CALLER: Caller = { uid: 'uid-ana', email: 'ana@example.com', signInProvider: 'google.com' };
+export const TEST_CALLER: Caller = {
+  uid: 'uid-ana',
+  email: 'ana@example.com',
+  emailVerified: true,
+  signInProvider: 'google.com',
+};
 
-/** Accepts only GOOD_TOKEN, as the Auth emulator would accept only its own tokens. */
+const callers = new Map<string, Caller>([[GOOD_TOKEN, TEST_CALLER]]);
+
+/** An ID token that the fake verifier accepts as `caller`'s. */
+export function tokenFor(caller: Caller): string {
+  const token = `token-${caller.uid}`;
+  callers.set(token, caller);
+  return token;
+}
+
+export function bearer(caller: Caller): { authorization: string } {
+  return { authorization: `Bearer ${tokenFor(caller)}` };
+}
+
+/** Accepts only the tokens handed out here, as the Auth emulator would accept only its own. */
 export const fakeVerifier: TokenVerifier = async (token) => {
-  if (token !== GOOD_TOKEN) throw Object.assign(new Error('bad token'), { code: 'auth/argument-error' });
-  return TEST_CALLER;
+  const caller = callers.get(token);
+  if (caller === undefined) throw Object.assign(new Error('bad token'), { code: 'auth/argument-error' });
+  return caller;
 };
 
 const madeDirs: string[] = [];

@@ -1,0 +1,32 @@
+import { fotosAdicionales, fotoUrl } from '../media/media_refs.ts';
+import { clavesZona } from '../zones/alert_zone.ts';
+import type { AlertaRow } from './alerta_row.ts';
+
+/** The alert map as `viewer` sees it at `ahora` (its zone grows with the days since the loss). */
+export function alertaMap(alerta: AlertaRow, viewer: string | null, ahora: Date): Record<string, unknown> {
+  return {
+    id: alerta.id,
+    tipo: alerta.tipo,
+    estado: alerta.estado,
+    es_mio: viewer !== null && alerta.usuario_id === viewer,
+    usuario_public_id: alerta.usuario_id,
+    municipio_id: alerta.municipio_id,
+    mascota_id: alerta.mascota_id,
+    nombre_mascota: alerta.nombre_mascota,
+    especie: alerta.especie,
+    sexo: alerta.sexo,
+    castrado: alerta.castrado === null ? null : alerta.castrado === 1,
+    descripcion: alerta.descripcion,
+    foto_url: fotoUrl(alerta.foto_media_id),
+    fotos_adicionales: fotosAdicionales(alerta.fotos_media_ids),
+    lat: alerta.lat,
+    lng: alerta.lng,
+    pin_lat: alerta.lat,
+    pin_lng: alerta.lng,
+    ...clavesZona(alerta, ahora),
+    acceso_exterior: alerta.acceso_exterior,
+    circunstancia_perdida: alerta.circunstancia_perdida,
+    fecha_perdida: alerta.fecha_perdida,
+    fecha_creacion: alerta.fecha_creacion,
+  };
+}

@@ -1,0 +1,31 @@
+import type { Database } from 'better-sqlite3';
+import { fotosAdicionales, fotoUrl, parseMediaIds } from '../media/media_refs.ts';
+import type { MascotaRow } from './mascota_row.ts';
+
+/** The pet map as its owner reads it. */
+export function mascotaMap(db: Database, mascota: MascotaRow): Record<string, unknown> {
+  const alertaViva = db
+    .prepare(
+      `SELECT estado FROM alertas WHERE mascota_id = ? AND estado IN ('activa', 'pendiente_verificacion')
+       ORDER BY fecha_creacion DESC LIMIT 1`,
+    )
+    .pluck()
+    .get(mascota.id) as string | undefined;
+  return {
+    id: mascota.id,
+    nombre: mascota.nombre,
+    especie: mascota.especie,
+    sexo: mascota.sexo,
+    castrado: mascota.castrado === null ? null : mascota.castrado === 1,
+    raza: mascota.raza,
+    color: mascota.color,
+    temperamento: mascota.temperamento,
+    foto_url: fotoUrl(mascota.foto_media_id),
+    fotos_adicionales: fotosAdicionales(mascota.fotos_media_ids),
+    foto_media_id: mascota.foto_media_id,
+    fotos_media_ids: parseMediaIds(mascota.fotos_media_ids),
+    archivada: mascota.archivada === 1,
+    alerta_activa_estado: alertaViva ?? null,
+    creado_en: mascota.creado_en,
+  };
+}

@@ -1,0 +1,54 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { participantOf, requireParticipant } from '../auth/participant.ts';
+import { alertaPropia, alertasActivasDeMunicipio, alertaVisible } from '../alerts/alerta_row.ts';
+import { alertaCambiosSchema, alertaNuevaSchema, type AlertaCambios, type AlertaNueva } from '../alerts/alerta_schema.ts';
+import { alertaMap } from '../alerts/alerta_view.ts';
+import { actualizarAlerta, crearAlerta } from '../alerts/alerta_writes.ts';
+import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
+import { HttpError } from '../http/http_error.ts';
+import { idParamsSchema } from '../http/schema_parts.ts';
+import { municipioDeLista } from '../places/municipio_query.ts';
+
+interface IdParams {
+  id: string;
+}
+
+/** Alerts: the municipality's active ones, one alert, publishing and editing. */
+export const alertaRoutes: FastifyPluginAsync = async (app) => {
+  const params = { params: idParamsSchema };
+
+  app.get<{ Params: IdParams }>('/alertas/municipio/:id', { schema: params }, async (request) => {
+    const municipio = municipioDeLista(app.db, request.params.id);
+    const viewer = participantOf(request)?.public_id ?? null;
+    const ahora = new Date();
+    return alertasActivasDeMunicipio(app.db, municipio.id, viewer).map((alerta) => alertaMap(alerta, viewer, ahora));
+  });
+
+  app.get<{ Params: IdParams }>('/alertas/:id', { schema: params }, async (request) => {
+    const viewer = participantOf(request)?.public_id ?? null;
+    const alerta = alertaVisible(app.db, request.params.id, viewer);
+    if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+    return alertaMap(alerta, viewer, new Date());
+  });
+
+  app.post<{ Body: AlertaNueva }>('/alertas/', { schema: { body: alertaNuevaSchema } }, async (request, reply) => {
+    const autor = requireParticipant(request);
+    const id = crearAlerta(app.db, autor, request.body);
+    return reply.code(201).send(alertaMap(alertaPropia(app.db, id, autor.public_id)!, autor.public_id, new Date()));
+  });
+
+  app.patch<{ Params: IdParams; Body: AlertaCambios }>(
+    '/alertas/:id',
+    { schema: { ...params, body: alertaCambiosSchema } },
+    async (request) => {
+      const autor = requireParticipant(request);
+      const alerta = alertaPropia(app.db, request.params.id, autor.public_id);
+      if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+      if (!(ESTADOS_VIVOS as readonly string[]).includes(alerta.estado)) {
+        throw new HttpError(409, { code: 'resource_not_interactable' });
+      }
+      actualizarAlerta(app.db, autor.public_id, alerta, request.body);
+      return alertaMap(alertaPropia(app.db, alerta.id, autor.public_id)!, autor.public_id, new Date());
+    },
+  );
+};

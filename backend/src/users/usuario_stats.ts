@@ -1,0 +1,48 @@
+import type { Database } from 'better-sqlite3';
+
+export interface UsuarioStats {
+  avistamientos_reportados: number;
+  avistamientos_confirmados: number;
+  avistamientos_rechazados: number;
+  avistamientos_pendientes: number;
+  batidas: number;
+  metros_batidos: number;
+  alertas_encontradas_vivo: number;
+  puntos: number;
+}
+
+/** A reported sighting earns a point; one that the owner confirms, five more. */
+const PUNTOS_POR_AVISTAMIENTO = 1;
+const PUNTOS_POR_CONFIRMADO = 5;
+
+/** Sweeps of the search routes are not recorded by this backend, so they count 0. */
+export function statsDeUsuario(db: Database, usuarioId: string): UsuarioStats {
+  const avistamientos = db
+    .prepare(
+      `SELECT COUNT(*) AS total,
+              COALESCE(SUM(confirmado_por_dueno), 0) AS confirmados,
+              COALESCE(SUM(rechazado_por_dueno), 0) AS rechazados
+       FROM avistamientos WHERE usuario_id = ?`,
+    )
+    .get(usuarioId) as { total: number; confirmados: number; rechazados: number };
+  const encontradas = db
+    .prepare("SELECT COUNT(*) FROM alertas WHERE usuario_id = ? AND estado = 'encontrada'")
+    .pluck()
+    .get(usuarioId) as number;
+  return {
+    avistamientos_reportados: avistamientos.total,
+    avistamientos_confirmados: avistamientos.confirmados,
+    avistamientos_rechazados: avistamientos.rechazados,
+    avistamientos_pendientes: avistamientos.total - avistamientos.confirmados - avistamientos.rechazados,
+    batidas: 0,
+    metros_batidos: 0,
+    alertas_encontradas_vivo: encontradas,
+    puntos: avistamientos.total * PUNTOS_POR_AVISTAMIENTO + avistamientos.confirmados * PUNTOS_POR_CONFIRMADO,
+  };
+}
+
+/** The share of reported sightings that owners confirmed; none before the first report. */
+export function ratioConfirmacion(stats: UsuarioStats): number | null {
+  if (stats.avistamientos_reportados === 0) return null;
+  return stats.avistamientos_confirmados / stats.avistamientos_reportados;
+}
