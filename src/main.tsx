@@ -11,6 +11,7 @@ import { QuentaApp } from './quenta_app';
 import { CacheService } from './services/cache_service';
 import { ConnectivityService } from './services/connectivity_service';
 import { CrashlyticsService, recordFrameworkError } from './services/crashlytics_service';
+import { EstadoBaneoService } from './services/estado_baneo_service';
 import { SyncQueueService } from './services/sync_queue_service';
 import { StartupErrorScreen } from './screens/startup_error_screen';
 
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
   await CrashlyticsService.init();
 
   await CacheService.instance.init();
+  // A new account must never see the previous account's suspension.
+  EstadoBaneoService.iniciar();
   await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: firebaseAuth().currentUser()?.uid ?? null });
 
   await SyncQueueService.instance.init();
