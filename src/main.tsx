@@ -34,6 +34,11 @@ async function main(): Promise<void> {
 
   // The saved session is restored before the identity is set, so a start never flips visitor to user.
   await initFirebaseAuth();
+  try {
+    await firebaseAuth().setLanguageCode(startLocale.languageCode);
+  } catch {
+    // The e-mails' language is a nicety; start-up goes on without it.
+  }
 
   await CrashlyticsService.init();
 

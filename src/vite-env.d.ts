@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
   readonly VITE_AUTH_EMULATOR_URL?: string;
+  readonly VITE_EMAIL_LINK_CONTINUE_URL?: string;
 }
 
 interface ImportMeta {

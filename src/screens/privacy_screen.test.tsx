@@ -10,7 +10,7 @@ import { PRIVACIDAD_SECCIONES, RESUMEN_RAPIDO } from './privacy_policy_texts';
 import { PrivacyScreen } from './privacy_screen';
 
 const maybePop = vi.fn(async () => true);
-vi.mock('../platform/navigator', () => ({ useNavigator: () => ({ maybePop }) }));
+vi.mock('../platform/navigator', () => ({ useNavigator: () => ({ maybePop, canPop: () => true }) }));
 
 function renderIn(l10n: AppLocalizations) {
   return render(

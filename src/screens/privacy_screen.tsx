@@ -1,18 +1,8 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
-import { useNavigator } from '../platform/navigator';
 import { VelmoraColors } from '../theme/velmora_theme';
-import {
-  PRIVACIDAD_FECHA,
-  PRIVACIDAD_INTRO,
-  PRIVACIDAD_SECCIONES,
-  PRIVACIDAD_TITULO,
-  RESUMEN_RAPIDO,
-  RESUMEN_RAPIDO_TITULO,
-  type SeccionPrivacidad,
-  type TextoBilingue,
-} from './privacy_policy_texts';
+import { PageAppBar } from '../widgets/page_app_bar';
+import { PRIVACIDAD_FECHA, PRIVACIDAD_INTRO, PRIVACIDAD_SECCIONES, PRIVACIDAD_TITULO, RESUMEN_RAPIDO, RESUMEN_RAPIDO_TITULO, type SeccionPrivacidad, type TextoBilingue } from './privacy_policy_texts';
 
 function texto(l10n: AppLocalizations, par: TextoBilingue): string {
   return tr(l10n, par.es, par.ca);
@@ -20,19 +10,9 @@ function texto(l10n: AppLocalizations, par: TextoBilingue): string {
 
 export function PrivacyScreen() {
   const l10n = useAppLocalizations();
-  const navigator = useNavigator();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr(l10n, 'Atrás', 'Arrere')} onClick={() => void navigator.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            {texto(l10n, PRIVACIDAD_TITULO)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={texto(l10n, PRIVACIDAD_TITULO)} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 720, mx: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <Intro l10n={l10n} />

@@ -1,0 +1,115 @@
+import type { Page } from 'playwright-core';
+import { urls } from '../support/phone';
+
+const API_KEY = 'demo-api-key';
+const PROJECT_ID = 'demo-velmora';
+
+interface OobCode {
+  email: string;
+  requestType: string;
+  oobCode: string;
+  oobLink: string;
+}
+
+async function signInCodes(email: string): Promise<OobCode[]> {
+  const response = await fetch(`${urls().auth}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const { oobCodes } = (await response.json()) as { oobCodes: OobCode[] };
+  return oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN');
+}
+
+export async function signInLinkCount(email: string): Promise<number> {
+  return (await signInCodes(email)).length;
+}
+
+/** The link of the next sign-in mail to the address, once the emulator has "sent" it. */
+export async function nextSignInLink(email: string, before: number): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
+    const codes = await signInCodes(email);
+    const code = codes[before];
+    if (code) return code.oobLink;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no sign-in mail to ${email}`);
+}
+
+async function identityToolkit(method: string, body: object): Promise<Record<string, unknown>> {
+  const response = await fetch(`${urls().auth}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=${API_KEY}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+async function backendPost(path: string, body: object, idToken?: string): Promise<Record<string, unknown>> {
+  const response = await fetch(`${urls().backend}/api/v1${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A complete participant who signed up by an e-mail link on another device; returns the public id. */
+export async function participantByEmailLink(email: string, nombreUsuario: string): Promise<string> {
+  const before = await signInLinkCount(email);
+  await identityToolkit('sendOobCode', { requestType: 'EMAIL_SIGNIN', email, continueUrl: urls().app, canHandleCodeInApp: true });
+  const oobCode = new URL(await nextSignInLink(email, before)).searchParams.get('oobCode');
+  const { idToken } = await identityToolkit('signInWithEmailLink', { email, oobCode });
+  if (typeof idToken !== 'string') throw new Error('no ID token from the emulator');
+  await backendPost('/auth/firebase', { id_token: idToken });
+  const perfil = await backendPost('/auth/firebase/completar', { nombre_usuario: nombreUsuario, avatar_id: 'nuko_saludo' }, idToken);
+  return String(perfil['usuario_public_id']);
+}
+
+/** The Firebase user that the app keeps in the browser, or null. */
+export function firebaseUserOf(page: Page): Promise<{ uid: string; email: string | null } | null> {
+  return page.evaluate(
+    () =>
+      new Promise<{ uid: string; email: string | null } | null>((resolve, reject) => {
+        const open = indexedDB.open('firebaseLocalStorageDb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
+          all.onsuccess = () => {
+            db.close();
+            const entry = (all.result as Array<{ fbase_key: string; value: { uid: string; email?: string } }>).find((e) =>
+              e.fbase_key.startsWith('firebase:authUser:'),
+            );
+            resolve(entry ? { uid: entry.value.uid, email: entry.value.email ?? null } : null);
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
+/** A preference as the app stored it (typed text such as "s|…"), or null. */
+export function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** Resolves with the body of the app's next backend login. */
+export function nextBackendLogin(page: Page): Promise<Record<string, unknown>> {
+  return page
+    .waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/api/v1/auth/firebase'))
+    .then((response) => response.json() as Promise<Record<string, unknown>>);
+}
+
+/** Waits for running transitions (page slides, dialogs, snack bars) to end, so a screenshot shows the result. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    // A cancelled transition rejects its promise; it has ended all the same.
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}

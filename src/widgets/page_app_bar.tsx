@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { useNavigator } from '../platform/navigator';
+
+interface Props {
+  title: ReactNode;
+  /** The back arrow shows only when there is a page to go back to. */
+  back?: boolean;
+}
+
+/** A page's title bar with the back arrow where the page can be left. */
+export function PageAppBar({ title, back = true }: Props) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        {back && navigator.canPop() && (
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={tr(l10n, 'Atrás', 'Arrere')}
+            onClick={() => void navigator.maybePop()}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
+        <Typography variant="h6" component="h1" sx={{ ml: back ? 1 : 0 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
