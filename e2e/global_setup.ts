@@ -79,7 +79,8 @@ export default async function setup(project: TestProject) {
       },
     });
     stops.push(() => new Promise<void>((resolve) => control.close(() => resolve())));
-    const preview = startVite({ root, mode: 'preview', port: ports.app, env: {}, quiet });
+    // E2E_DIST lets two builds be tested side by side.
+    const preview = startVite({ root, mode: 'preview', port: ports.app, env: {}, quiet, outDir: process.env.E2E_DIST });
     stops.push(() => preview.stop());
     await waitForHttp(preview, app);
     const browser = await chromium.launchServer({

@@ -59,8 +59,9 @@ export function loopbackAppEnv({ backendPort, authPort }) {
   };
 }
 
-export function startVite({ root, mode, port, env, quiet }) {
+export function startVite({ root, mode, port, env, quiet, outDir }) {
   const args = mode === 'preview' ? ['preview'] : [];
+  if (outDir) args.push('--outDir', outDir);
   args.push('--host', '127.0.0.1', '--port', String(port), '--strictPort');
   return startProcess('app', bin(root, 'vite'), args, { cwd: root, env, quiet });
 }
