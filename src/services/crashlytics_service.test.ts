@@ -46,7 +46,7 @@ describe('CrashlyticsService', () => {
     reporting.failing = true;
     await CrashlyticsService.init();
 
-    expect(log.mock.calls).toEqual([['[CrashlyticsService] No-op mode: Error: crash reporting not implemented']]);
+    expect(log.mock.calls).toEqual([['[CrashlyticsService] No-op mode: Error: crash reporting unavailable']]);
   });
 
   it('once started, records errors, keys and uncaught errors as fatal', async () => {
@@ -75,7 +75,7 @@ describe('CrashlyticsService', () => {
     reporting.failing = true;
 
     await expect(call()).resolves.toBeUndefined();
-    expect(log.mock.calls).toEqual([[`${prefix}Error: crash reporting not implemented`]]);
+    expect(log.mock.calls).toEqual([[`${prefix}Error: crash reporting unavailable`]]);
   });
 });
 

@@ -27,14 +27,14 @@ function setUp() {
   const queue = new SnackBarQueue();
   const shown: string[] = [];
   const original = queue.showSnackBar.bind(queue);
-  queue.showSnackBar = (spec) => {
-    shown.push(String(spec.content));
-    return original(spec);
+  queue.showSnackBar = (options) => {
+    shown.push(String(options.content));
+    return original(options);
   };
   return { queue, shown, feedback: new TransientErrorFeedback() };
 }
 
-const head = (queue: SnackBarQueue) => queue.getSnapshot().current?.spec.content;
+const head = (queue: SnackBarQueue) => queue.getSnapshot().current?.options.content;
 
 describe('TransientErrorFeedback.show', () => {
   it('shows a message once while it is still visible', () => {

@@ -34,6 +34,6 @@ export class FakeCrashReporting implements CrashReporting {
   }
 
   private failIfTold(): void {
-    if (this.failing) throw new Error('crash reporting not implemented');
+    if (this.failing) throw new Error('crash reporting unavailable');
   }
 }

@@ -12,9 +12,9 @@ interface SnackBarViewProps {
   readonly onHide: (reason: SnackBarClosedReason) => void;
 }
 
-function SnackBarView({ bar: { spec }, open, onHide }: SnackBarViewProps) {
-  const floating = spec.floating ?? true;
-  const { action } = spec;
+function SnackBarView({ bar: { options }, open, onHide }: SnackBarViewProps) {
+  const floating = options.floating ?? true;
+  const { action } = options;
   return (
     <Snackbar
       open={open}
@@ -26,7 +26,7 @@ function SnackBarView({ bar: { spec }, open, onHide }: SnackBarViewProps) {
       sx={floating ? { left: 15, right: 15, bottom: 10 } : { left: 0, right: 0, bottom: 0 }}
     >
       <SnackbarContent
-        message={spec.content}
+        message={options.content}
         action={
           action && (
             <Button
@@ -44,7 +44,7 @@ function SnackBarView({ bar: { spec }, open, onHide }: SnackBarViewProps) {
         sx={{
           width: '100%',
           borderRadius: floating ? undefined : 0,
-          ...(spec.backgroundColor ? { backgroundColor: spec.backgroundColor, color: '#fff' } : {}),
+          ...(options.backgroundColor ? { backgroundColor: options.backgroundColor, color: '#fff' } : {}),
         }}
       />
     </Snackbar>

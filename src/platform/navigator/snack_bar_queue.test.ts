@@ -8,7 +8,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const headContent = (queue: SnackBarQueue) => queue.getSnapshot().current?.spec.content;
+const headContent = (queue: SnackBarQueue) => queue.getSnapshot().current?.options.content;
 
 describe('SnackBarQueue', () => {
   it('shows one snack bar at a time, the next after the first has timed out and left', async () => {

@@ -6,7 +6,7 @@ const defaultDurationMs = 4000;
 
 export interface QueuedSnackBar {
   readonly id: number;
-  readonly spec: SnackBarSpec;
+  readonly options: SnackBarSpec;
 }
 
 /** What the host draws: the snack bar at the head of the queue, and whether it is showing or on its way out. */
@@ -38,7 +38,7 @@ export class SnackBarQueue implements ScaffoldMessengerState {
     const closed = new Promise<SnackBarClosedReason>((resolve) => {
       settle = resolve;
     });
-    const item: Item = { id: ++nextId, spec: bar, settle };
+    const item: Item = { id: ++nextId, options: bar, settle };
     const controller = { close: () => this.hide(item.id, 'hidden'), closed };
     if (this.disposed) {
       settle('remove');
@@ -92,7 +92,7 @@ export class SnackBarQueue implements ScaffoldMessengerState {
     if (!head) return;
     this.timer = setTimeout(
       () => this.hide(head.id, 'timeout'),
-      snackBarEnterMs + (head.spec.durationMs ?? defaultDurationMs),
+      snackBarEnterMs + (head.options.durationMs ?? defaultDurationMs),
     );
     this.emit();
   }
