@@ -36,9 +36,11 @@ step('Unit and component tests', bin('vitest'), ['run', '--project', 'app', '--p
 const ports = { app: await freePort(), backend: await freePort(), auth: await freePort() };
 const appEnv = loopbackAppEnv({ backendPort: ports.backend, authPort: ports.auth });
 step('Production build', bin('vite'), ['build'], appEnv);
-step('End-to-end tests', bin('vitest'), ['run', '--project', 'e2e'], {
+const e2eEnv = {
   E2E_APP_PORT: String(ports.app),
   E2E_BACKEND_PORT: String(ports.backend),
   E2E_AUTH_PORT: String(ports.auth),
-});
+};
+step('End-to-end tests', bin('vitest'), ['run', '--project', 'e2e'], e2eEnv);
+step('End-to-end tests that stop shared services', bin('vitest'), ['run', '--project', 'e2e-serial'], e2eEnv);
 console.log('\nAll checks passed.');

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { settled } from '../session/session_support';
 import { openPhone, screenshot, urls, type Phone } from '../support/phone';
 
 let phone: Phone | null = null;
@@ -33,9 +34,10 @@ describe('start-up language', () => {
     await page.getByRole('heading', { name: 'Ajuda prop de tu' }).waitFor();
     await screenshot(page, 'onboarding_location_ca');
     await page.getByRole('button', { name: 'Activar ubicació' }).click();
-    await page.getByRole('heading', { name: 'Encantat de conéixer-te' }).waitFor();
-    await screenshot(page, 'onboarding_name_ca');
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ca');
+    await page.getByText('El mapa arribarà prompte.').waitFor();
+    await settled(page);
+    await screenshot(page, 'onboarding_visitor_map_ca');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ca-ES');
 
     await page.reload();
     await page.getByRole('heading', { name: 'Que tornen a casa' }).waitFor();

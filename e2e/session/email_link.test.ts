@@ -30,13 +30,14 @@ async function pedirEnlace(email: string): Promise<{ phone: Phone; link: string 
   return { phone, link: await nextSignInLink(email, before) };
 }
 
-async function pegarYVerificar(phone: Phone, link: string): Promise<Record<string, unknown>> {
+// The screen pops with the login map: a pending profile goes on to the language step, a participant to the map.
+async function pegarYVerificar(phone: Phone, link: string, siguiente: string): Promise<Record<string, unknown>> {
   const { page } = phone;
   await page.getByLabel('Pega aquí el enlace del correo').fill(link);
   const login = nextBackendLogin(page);
   await page.getByRole('button', { name: 'Verificar email' }).click();
   const map = await login;
-  await page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor();
+  await page.getByText(siguiente).waitFor();
   await page.getByRole('heading', { name: 'Crear tu cuenta con email' }).waitFor({ state: 'detached' });
   return map;
 }
@@ -48,7 +49,7 @@ describe('sign-in by e-mail link', () => {
     await settled(phone.page);
     await screenshot(phone.page, 'verificacion_enlace_enviado_es');
 
-    const map = await pegarYVerificar(phone, link);
+    const map = await pegarYVerificar(phone, link, 'Elige tu idioma');
 
     expect(map).toMatchObject({ estado: 'profile_pending', email, nuevo: true });
     expect(await firebaseUserOf(phone.page)).toMatchObject({ email });
@@ -61,7 +62,7 @@ describe('sign-in by e-mail link', () => {
     const publicId = await participantByEmailLink(email, `Vecina ${Date.now() % 100000}`);
     const { phone, link } = await pedirEnlace(email);
 
-    const map = await pegarYVerificar(phone, link);
+    const map = await pegarYVerificar(phone, link, 'El mapa llegará pronto.');
 
     expect(map).toMatchObject({ estado: 'participant', usuario_public_id: publicId, nuevo: false });
     await expect.poll(() => storedPreference(phone.page, 'nivel_verificacion')).toBe('i|2');

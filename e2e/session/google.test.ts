@@ -29,7 +29,7 @@ describe('sign-in with Google through the emulator’s account chooser', () => {
     await page.getByRole('button', { name: 'Siguiente' }).click();
 
     expect(await login).toMatchObject({ estado: 'profile_pending', auth_provider: 'google', email, nuevo: true });
-    await page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor();
+    await page.getByRole('heading', { name: 'Elige tu idioma' }).waitFor();
     await page.getByRole('heading', { name: 'Crear tu cuenta con email' }).waitFor({ state: 'detached' });
     expect(await firebaseUserOf(page)).toMatchObject({ email });
   });

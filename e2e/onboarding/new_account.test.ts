@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { settled, storedPreference } from '../session/session_support';
+import { openPhone, screenshot, type Phone } from '../support/phone';
+import { cuentaNuevaPorEnlace } from './onboarding_support';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+// The name of a demo participant of the stand-in backend.
+const NOMBRE_EN_USO = 'Lucía Ferrer';
+
+describe('a new account by e-mail link', () => {
+  it('walks to the name step, is refused a name in use, and saves its profile', async () => {
+    phone = await openPhone({ locale: 'es-ES' });
+    const { page } = phone;
+    const map = await cuentaNuevaPorEnlace(page, `onboarding.${Date.now()}@example.com`);
+    expect(map).toMatchObject({ estado: 'profile_pending', nuevo: true });
+
+    await page.getByRole('heading', { name: 'Elige tu idioma' }).waitFor();
+    await page.getByRole('img', { name: 'Paso 2 de 4' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'onboarding_account_language_es');
+    await page.getByRole('button', { name: 'Español' }).click();
+    await page.getByRole('img', { name: 'Paso 3 de 4' }).waitFor();
+    await page.getByRole('button', { name: 'Activar ubicación' }).click();
+
+    await page.getByRole('img', { name: 'Paso 4 de 4' }).waitFor();
+    const nombre = page.getByRole('textbox', { name: '¿Cómo quieres que te llamemos?' });
+    await expect.poll(() => nombre.inputValue()).toMatch(/^\S+ \S+ \d+$/);
+    const sugerido = await nombre.inputValue();
+    // Two suggestions may repeat by chance; a few taps are enough to see another.
+    await expect
+      .poll(async () => {
+        await page.getByRole('button', { name: 'Sugerir otro' }).click();
+        return nombre.inputValue();
+      })
+      .not.toBe(sugerido);
+    await page.getByTestId('avatar_nuko_explorador').click();
+    await settled(page);
+    await screenshot(page, 'onboarding_account_name_es');
+
+    await nombre.fill(NOMBRE_EN_USO);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await page.getByText('Ese nombre ya está en uso. Prueba con la sugerencia:').waitFor();
+    await settled(page);
+    await screenshot(page, 'onboarding_account_name_in_use_es');
+    expect(await nombre.inputValue()).toBe(NOMBRE_EN_USO);
+
+    const propio = `Vecina ${Date.now() % 1_000_000}`;
+    await nombre.fill(propio);
+    const guardado = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/firebase/completar') && r.ok());
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    expect(await (await guardado).json()).toMatchObject({ estado: 'participant' });
+    await page.getByText('El mapa llegará pronto.').waitFor();
+    await settled(page);
+    await screenshot(page, 'map_placeholder_es');
+    expect(await storedPreference(page, 'usuario_public_id')).toBe(`s|${String(map['usuario_public_id'])}`);
+
+    await page.reload();
+    await page.getByText('El mapa llegará pronto.').waitFor();
+    expect(await page.getByRole('heading', { name: 'Que vuelvan a casa' }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { settled, storedPreference } from '../session/session_support';
+import { openPhone, screenshot, urls, type Phone } from '../support/phone';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+describe('a visitor without location', () => {
+  it('chooses Valencià and a municipality, sees its map, and starts at the welcome step again', async () => {
+    const response = await fetch(`${urls().backend}/api/v1/municipios/`);
+    const [alboraia] = (await response.json()) as Array<{ id: string; nombre: string; slug: string }>;
+    expect(alboraia).toMatchObject({ nombre: 'Alboraia', slug: 'alboraia' });
+
+    phone = await openPhone({ locale: 'es-ES' });
+    const { page } = phone;
+    await page.goto(urls().app);
+    await page.getByRole('img', { name: 'Paso 1 de 3' }).waitFor();
+    await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
+    await page.getByRole('img', { name: 'Paso 2 de 3' }).waitFor();
+    await page.getByRole('button', { name: 'Valencià' }).click();
+
+    await page.getByRole('heading', { name: 'Ajuda prop de tu' }).waitFor();
+    await page.getByRole('img', { name: 'Paso 3 de 3' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Arrere' }).isVisible()).toBe(true);
+    await screenshot(page, 'onboarding_visitor_location_ca');
+    await page.getByRole('button', { name: 'Triar municipi' }).click();
+
+    await page.getByRole('heading', { name: 'Selecciona el teu municipi' }).waitFor();
+    await page.getByText('Alboraia').waitFor();
+    await settled(page);
+    await screenshot(page, 'municipality_selector_ca');
+    await page.getByText('Alboraia').click();
+
+    await page.getByRole('heading', { name: 'Alboraia' }).waitFor();
+    await page.getByText('El mapa arribarà prompte.').waitFor();
+    await settled(page);
+    await screenshot(page, 'map_placeholder_ca');
+    expect({
+      skip: await storedPreference(page, 'onboarding_skip_location'),
+      id: await storedPreference(page, 'municipio_id'),
+      name: await storedPreference(page, 'municipio_name'),
+      slug: await storedPreference(page, 'municipio_slug'),
+      locale: await storedPreference(page, 'locale_code'),
+    }).toEqual({ skip: 'b|true', id: `s|${alboraia!.id}`, name: 's|Alboraia', slug: 's|alboraia', locale: 's|ca' });
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Que tornen a casa' }).waitFor();
+    await page.getByRole('button', { name: 'Comença sense compte' }).waitFor();
+  });
+});
