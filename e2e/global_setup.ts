@@ -70,15 +70,27 @@ export default async function setup(project: TestProject) {
         appOrigins: [app],
         quiet,
       });
-    let backend = await startOurBackend();
-    stops.push(() => backend.stop());
+    let backend: Awaited<ReturnType<typeof startOurBackend>> | null = await startOurBackend();
+    stops.push(async () => {
+      await backend?.stop();
+    });
+    // Both actions are idempotent, so a test can always put things back the way it found them.
     const control = await startControlServer({
-      stopBackend: () => backend.stop(),
+      stopBackend: async () => {
+        await backend?.stop();
+        backend = null;
+      },
       startBackend: async () => {
-        backend = await startOurBackend();
+        backend ??= await startOurBackend();
       },
     });
-    stops.push(() => new Promise<void>((resolve) => control.close(() => resolve())));
+    stops.push(
+      () =>
+        new Promise<void>((resolve) => {
+          control.closeAllConnections();
+          control.close(() => resolve());
+        }),
+    );
     // E2E_DIST lets two builds be tested side by side.
     const preview = startVite({ root, mode: 'preview', port: ports.app, env: {}, quiet, outDir: process.env.E2E_DIST });
     stops.push(() => preview.stop());

@@ -22,3 +22,13 @@ export function portOr(wanted) {
     server.listen(wanted, '127.0.0.1', () => server.close(() => resolve(wanted)));
   });
 }
+
+/** Fails when something already listens on the port, so that its answers are never taken for ours. */
+export function assertPortFree(port) {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', () => reject(new Error(`port ${port} is already in use`)));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve()));
+  });
+}

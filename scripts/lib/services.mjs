@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { assertPortFree } from './ports.mjs';
 import { startProcess, waitForHttp } from './processes.mjs';
 
 export const FIREBASE_PROJECT_ID = 'demo-velmora';
@@ -8,6 +9,7 @@ const bin = (root, name) => path.join(root, 'node_modules', '.bin', name);
 
 /** The Firebase Auth emulator alone, UI off, on the given port. */
 export async function startAuthEmulator({ root, port, workDir, quiet }) {
+  await assertPortFree(port);
   mkdirSync(workDir, { recursive: true });
   const config = path.join(workDir, 'firebase.json');
   writeFileSync(
@@ -27,6 +29,7 @@ export async function startAuthEmulator({ root, port, workDir, quiet }) {
 
 /** The stand-in backend on a given SQLite file, verifying tokens against the emulator. */
 export async function startBackend({ root, port, authPort, dataDir, appOrigins, quiet }) {
+  await assertPortFree(port);
   const proc = startProcess('backend', bin(root, 'tsx'), [path.join(root, 'backend', 'src', 'main.ts')], {
     cwd: root,
     env: {
