@@ -51,7 +51,10 @@ async function main(): Promise<void> {
   await ConnectivityService.instance.init();
 
   // Notification taps and foreground pushes are listened to in the background; start-up does not wait.
-  void import('./services/notification_listeners').then(({ escucharNotificaciones }) => escucharNotificaciones());
+  import('./services/notification_listeners').then(
+    ({ escucharNotificaciones }) => escucharNotificaciones(),
+    (error: unknown) => void CrashlyticsService.recordError(error),
+  );
 
   const store = appStore();
   store.set(localeProvider, startLocale);
