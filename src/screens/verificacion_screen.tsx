@@ -12,6 +12,7 @@ import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { descripcionError, esCuentaDeOtroPerfil, textoCuentaVinculada, textoErrorEnlace, textoErrorEnvio, textoNoSePudo, textoPegaEnlace, textoRevisaCorreo } from './verificacion_mensajes';
+import { continuarConGoogle, notaCuentaGoogle } from '../widgets/google_sign_in_texts';
 
 interface Props {
   /** The onboarding's account creation; otherwise a verification asked for by an action. Only texts change. */
@@ -293,14 +294,10 @@ function FormularioEmail({ l10n, email, onEmail, ocupado, onEnviar, onGoogle }: 
       </Box>
       <Divider />
       <Typography variant="body2" color="text.secondary">
-        {tr(
-          l10n,
-          'Entra con tu cuenta de Google para guardar tus datos, mascotas y alertas en cualquier dispositivo.',
-          'Entra amb el teu compte de Google per guardar les teues dades, mascotes i alertes en qualsevol dispositiu.',
-        )}
+        {notaCuentaGoogle(l10n)}
       </Typography>
       <GoogleSignInButton
-        label={tr(l10n, 'Continuar con Google', 'Continuar amb Google')}
+        label={continuarConGoogle(l10n)}
         onPressed={onGoogle}
         loading={ocupado}
         prominent={false}

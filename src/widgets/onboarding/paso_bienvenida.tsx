@@ -6,6 +6,7 @@ import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
 import { NukoWidget } from '../nuko/nuko_widget';
 import { PasoColumna } from './paso_columna';
+import { continuarConGoogle, notaCuentaGoogle } from '../google_sign_in_texts';
 
 interface Props {
   onSiguiente: () => void;
@@ -40,17 +41,13 @@ export function PasoBienvenida({ onSiguiente, onGoogle, onEmail, cargandoGoogle,
         )}
       </Typography>
       <GoogleSignInButton
-        label={tr(l10n, 'Continuar con Google', 'Continuar amb Google')}
+        label={continuarConGoogle(l10n)}
         onPressed={onGoogle}
         loading={cargandoGoogle}
         prominent
       />
       <Typography variant="body2" color="text.secondary">
-        {tr(
-          l10n,
-          'Entra con tu cuenta de Google para guardar tus datos, mascotas y alertas en cualquier dispositivo.',
-          'Entra amb el teu compte de Google per guardar les teues dades, mascotes i alertes en qualsevol dispositiu.',
-        )}
+        {notaCuentaGoogle(l10n)}
       </Typography>
       <Divider />
       {sesionIniciada ? (
