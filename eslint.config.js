@@ -1,12 +1,60 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-plugin-prettier/recommended';
 import globals from 'globals';
 
+// Imports run one way: screens → widgets → services → models/utils → platform.
+const appLayers = ['services', 'controllers', 'providers', 'models', 'utils', 'widgets', 'screens', 'avatars', 'theme'];
+const below = (patterns, message) => ({ group: patterns, message });
+const platformOnly = below(
+  ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', '@firebase/*', 'maplibre-gl', 'maplibre-gl/*'],
+  'Only src/platform/ talks to Capacitor, Firebase and MapLibre.',
+);
+const noViews = below(
+  ['**/screens/*', '**/widgets/*', '**/widgets/**', '**/app_routes'],
+  'Views sit above this layer.',
+);
+const layerRule = (...groups) => ['error', { patterns: groups }];
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'backend/.data', '.data', 'e2e/.artifacts', 'test-results'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'backend/.data',
+      '.data',
+      'e2e/.artifacts',
+      'test-results',
+      'scripts/assets',
+      'src/services/api/testing/api_test_server.js',
+    ],
+  },
   js.configs.recommended,
-  ...tseslint.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Tests and fakes hand partial objects around on purpose; the compiler still checks their shapes.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
@@ -14,6 +62,56 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'no-restricted-imports': layerRule(platformOnly),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            below(
+              appLayers.map((layer) => `**/${layer}/*`),
+              'src/platform/ imports no app code.',
+            ),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/{services,controllers,providers,models,utils,avatars,l10n,theme}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(platformOnly, noViews) },
+  },
+  {
+    files: ['src/{models,utils}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule(
+        platformOnly,
+        noViews,
+        below(
+          ['**/services/*', '**/services/**', '**/controllers/*', '**/providers/*'],
+          'Services sit above models and utils.',
+        ),
+      ),
+    },
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule(
+        platformOnly,
+        noViews,
+        below(
+          ['**/services/*', '**/services/**', '**/controllers/*', '**/providers/*', '**/models/*'],
+          'Utilities sit below the models and services.',
+        ),
+      ),
     },
   },
   {
@@ -21,8 +119,9 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
   },
   {
-    rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-    },
+    // Fastify's inject answers are read with a cast; the generic form reads no better.
+    files: ['backend/test/**/*.ts'],
+    rules: { '@typescript-eslint/no-unnecessary-type-assertion': 'off' },
   },
+  prettier,
 );

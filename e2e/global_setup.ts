@@ -16,16 +16,21 @@ const root = path.resolve(import.meta.dirname, '..');
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
-    throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   }
 }
 
 // Lets a test take the backend down and bring it back, as a flaky connection would.
 function startControlServer(actions: { stopBackend(): Promise<void>; startBackend(): Promise<void> }): Promise<Server> {
   const server = createServer((request, response) => {
-    const action = request.method === 'POST' ? { '/backend/stop': actions.stopBackend, '/backend/start': actions.startBackend }[request.url ?? ''] : undefined;
+    const action =
+      request.method === 'POST'
+        ? { '/backend/stop': actions.stopBackend, '/backend/start': actions.startBackend }[request.url ?? '']
+        : undefined;
     if (!action) {
       response.writeHead(404).end();
       return;

@@ -8,11 +8,11 @@ import { openPreferences, PrefKeys } from './platform/preferences';
 import { appStore } from './providers/app_store';
 import { localeProvider } from './providers/locale_provider';
 import { QuentaApp } from './quenta_app';
-import { CacheService } from './services/cache_service';
-import { ConnectivityService } from './services/connectivity_service';
-import { CrashlyticsService, recordFrameworkError } from './services/crashlytics_service';
-import { EstadoBaneoService } from './services/estado_baneo_service';
-import { SyncQueueService } from './services/sync_queue_service';
+import { CacheService } from './services/local/cache_service';
+import { ConnectivityService } from './services/local/connectivity_service';
+import { CrashlyticsService, recordFrameworkError } from './services/diagnostics/crashlytics_service';
+import { EstadoBaneoService } from './services/session/estado_baneo_service';
+import { SyncQueueService } from './services/local/sync_queue_service';
 import { StartupErrorScreen } from './screens/startup_error_screen';
 
 let root: Root | null = null;
@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   await ConnectivityService.instance.init();
 
   // Notification taps and foreground pushes are listened to in the background; start-up does not wait.
-  import('./services/notification_listeners').then(
+  import('./services/push/notification_listeners').then(
     ({ escucharNotificaciones }) => escucharNotificaciones(),
     (error: unknown) => void CrashlyticsService.recordError(error),
   );

@@ -22,7 +22,15 @@ const perdida = (extra: Record<string, unknown> = {}) => ({
   circunstancia_perdida: 'balcon',
   fecha_perdida: new Date(Date.now() - 3_600_000).toISOString(),
   tipo: 'perdida',
-  nueva_mascota: { nombre: 'Mixa', especie: 'gato', sexo: null, castrado: null, raza: null, color: null, temperamento: null },
+  nueva_mascota: {
+    nombre: 'Mixa',
+    especie: 'gato',
+    sexo: null,
+    castrado: null,
+    raza: null,
+    color: null,
+    temperamento: null,
+  },
   ...extra,
 });
 
@@ -74,7 +82,11 @@ describe('who sees and changes an alert', () => {
       payload: { descripcion: 'Lleva collar verde', acceso_exterior: 'outdoor', usuario_id: 'ignorado' },
     });
     expect(response.statusCode).toBe(200);
-    expect(response.json()).toMatchObject({ descripcion: 'Lleva collar verde', acceso_exterior: 'outdoor', es_mio: true });
+    expect(response.json()).toMatchObject({
+      descripcion: 'Lleva collar verde',
+      acceso_exterior: 'outdoor',
+      es_mio: true,
+    });
   });
 });
 
@@ -99,7 +111,11 @@ describe('pets', () => {
     expect(mine).toEqual([expect.objectContaining({ id: mascotaId, nombre: 'Mixa', alerta_activa_estado: 'activa' })]);
     const archived = await app.inject({ method: 'DELETE', url: `/api/v1/mascotas/${mascotaId}`, headers: as(owner) });
     expect(archived.json()).toMatchObject({ archivada: true });
-    const restored = await app.inject({ method: 'POST', url: `/api/v1/mascotas/${mascotaId}/restaurar`, headers: as(owner) });
+    const restored = await app.inject({
+      method: 'POST',
+      url: `/api/v1/mascotas/${mascotaId}/restaurar`,
+      headers: as(owner),
+    });
     expect(restored.json()).toMatchObject({ archivada: false });
   });
 });
@@ -154,32 +170,72 @@ describe('who may publish', () => {
   it('needs a complete profile to write, and a verified account for a lost-pet alert but not a street report', async () => {
     const pending = googleCaller('pendiente');
     await app.inject({ method: 'POST', url: '/api/v1/auth/firebase', payload: { id_token: tokenFor(pending) } });
-    const refused = await app.inject({ method: 'POST', url: '/api/v1/alertas/', headers: as(pending), payload: perdida() });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/v1/alertas/',
+      headers: as(pending),
+      payload: perdida(),
+    });
     expect(refused.json()).toEqual({ detail: { code: 'profile_incomplete' } });
 
-    const unverified: Caller = { uid: 'uid-sin-verificar', email: null, emailVerified: false, signInProvider: 'anonymous' };
+    const unverified: Caller = {
+      uid: 'uid-sin-verificar',
+      email: null,
+      emailVerified: false,
+      signInProvider: 'anonymous',
+    };
     await signUp(app, unverified, 'Vecina Anónima');
-    const lost = await app.inject({ method: 'POST', url: '/api/v1/alertas/', headers: as(unverified), payload: perdida() });
+    const lost = await app.inject({
+      method: 'POST',
+      url: '/api/v1/alertas/',
+      headers: as(unverified),
+      payload: perdida(),
+    });
     expect(lost.statusCode).toBe(403);
     expect(lost.json()).toEqual({ detail: { code: 'verification_required' } });
     const report = await app.inject({
       method: 'POST',
       url: '/api/v1/alertas/',
       headers: as(unverified),
-      payload: perdida({ tipo: 'reporte_calle', acceso_exterior: null, circunstancia_perdida: null, fecha_perdida: null }),
+      payload: perdida({
+        tipo: 'reporte_calle',
+        acceso_exterior: null,
+        circunstancia_perdida: null,
+        fecha_perdida: null,
+      }),
     });
     expect(report.statusCode).toBe(201);
-    expect(report.json()).toMatchObject({ tipo: 'reporte_calle', mascota_id: null, nombre_mascota: 'Mixa', es_mio: true });
+    expect(report.json()).toMatchObject({
+      tipo: 'reporte_calle',
+      mascota_id: null,
+      nombre_mascota: 'Mixa',
+      es_mio: true,
+    });
   });
 });
 
 describe('sightings', () => {
   it('records a neighbour’s sighting once however often the send is retried', async () => {
     const body = { id: randomUUID(), alerta_id: alertaId, lat: CENTRO.lat + 0.001, lng: CENTRO.lng };
-    const first = await app.inject({ method: 'POST', url: '/api/v1/avistamientos/', headers: as(other), payload: body });
-    const retry = await app.inject({ method: 'POST', url: '/api/v1/avistamientos/', headers: as(other), payload: body });
+    const first = await app.inject({
+      method: 'POST',
+      url: '/api/v1/avistamientos/',
+      headers: as(other),
+      payload: body,
+    });
+    const retry = await app.inject({
+      method: 'POST',
+      url: '/api/v1/avistamientos/',
+      headers: as(other),
+      payload: body,
+    });
     expect([first.statusCode, retry.statusCode]).toEqual([201, 200]);
-    const stolen = await app.inject({ method: 'POST', url: '/api/v1/avistamientos/', headers: as(owner), payload: body });
+    const stolen = await app.inject({
+      method: 'POST',
+      url: '/api/v1/avistamientos/',
+      headers: as(owner),
+      payload: body,
+    });
     expect(stolen.statusCode).toBe(409);
 
     const list = (await app.inject({ url: `/api/v1/avistamientos/alerta/${alertaId}`, headers: as(other) })).json();
@@ -193,7 +249,12 @@ describe('sightings', () => {
       method: 'POST',
       url: '/api/v1/avistamientos/',
       headers: as(other),
-      payload: { id: randomUUID(), alerta_id: alertaId, ...CENTRO, foto_media_id: '50000000-0000-4000-8000-000000000001' },
+      payload: {
+        id: randomUUID(),
+        alerta_id: alertaId,
+        ...CENTRO,
+        foto_media_id: '50000000-0000-4000-8000-000000000001',
+      },
     });
     expect(response.statusCode).toBe(404);
   });

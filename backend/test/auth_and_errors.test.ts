@@ -67,7 +67,11 @@ describe('the caller', () => {
     expect(signedIn.statusCode).toBe(200);
     expect(signedIn.json()).toEqual(TEST_CALLER);
 
-    const visitor = await app.inject({ method: 'GET', url: '/api/v1/quien', headers: { authorization: 'Bearer nope' } });
+    const visitor = await app.inject({
+      method: 'GET',
+      url: '/api/v1/quien',
+      headers: { authorization: 'Bearer nope' },
+    });
     expect(visitor.json()).toEqual({ caller: null });
     expect(logged.join('')).not.toContain('nope');
   });
@@ -76,7 +80,13 @@ describe('the caller', () => {
 describe('error bodies', () => {
   it.each([
     ['a missing field', 'application/json', '{}', ['body', 'nombre_usuario'], 'required'],
-    ['a field of the wrong shape', 'application/json', '{"nombre_usuario":"ab"}', ['body', 'nombre_usuario'], 'minLength'],
+    [
+      'a field of the wrong shape',
+      'application/json',
+      '{"nombre_usuario":"ab"}',
+      ['body', 'nombre_usuario'],
+      'minLength',
+    ],
     ['a body that is not JSON', 'text/plain', 'hola', ['body'], 'type'],
   ])('answers 422 with a list for %s', async (_name, contentType, payload, loc, type) => {
     const response = await app.inject({

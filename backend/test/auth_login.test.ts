@@ -7,7 +7,8 @@ import { googleCaller, signUp } from './test_users.ts';
 const app = testServer();
 afterAll(() => app.close());
 
-const login = (who: Caller) => app.inject({ method: 'POST', url: '/api/v1/auth/firebase', payload: { id_token: tokenFor(who) } });
+const login = (who: Caller) =>
+  app.inject({ method: 'POST', url: '/api/v1/auth/firebase', payload: { id_token: tokenFor(who) } });
 
 describe('signing in with a Firebase ID token', () => {
   it('creates a pending participant, which completing the profile makes whole', async () => {
@@ -25,15 +26,31 @@ describe('signing in with a Firebase ID token', () => {
 
     await signUp(app, nuevo, 'Núria Vidal');
     const again = (await login(nuevo)).json() as Record<string, unknown>;
-    expect(again).toMatchObject({ estado: 'participant', nuevo: false, usuario_public_id: first.json().usuario_public_id });
-    const me = (await app.inject({ url: '/api/v1/usuarios/me', headers: bearer(nuevo) })).json() as Record<string, unknown>;
+    expect(again).toMatchObject({
+      estado: 'participant',
+      nuevo: false,
+      usuario_public_id: first.json().usuario_public_id,
+    });
+    const me = (await app.inject({ url: '/api/v1/usuarios/me', headers: bearer(nuevo) })).json() as Record<
+      string,
+      unknown
+    >;
     expect(me).toMatchObject({ nombre_usuario: 'Núria Vidal', avatar_id: 'nuko_basic', email: 'nuria@example.com' });
   });
 
   it('links a demo account to the first verified sign-in with its e-mail, and refuses that e-mail to anyone else', async () => {
     const demo = DEMO_USUARIOS[0]!;
-    const owner: Caller = { uid: 'uid-demo-owner', email: demo.email, emailVerified: false, signInProvider: 'google.com' };
-    expect((await login(owner)).json()).toMatchObject({ estado: 'participant', usuario_public_id: demo.public_id, nuevo: false });
+    const owner: Caller = {
+      uid: 'uid-demo-owner',
+      email: demo.email,
+      emailVerified: false,
+      signInProvider: 'google.com',
+    };
+    expect((await login(owner)).json()).toMatchObject({
+      estado: 'participant',
+      usuario_public_id: demo.public_id,
+      nuevo: false,
+    });
 
     const other: Caller = { uid: 'uid-impostor', email: demo.email, emailVerified: true, signInProvider: 'password' };
     const refused = await login(other);
@@ -42,8 +59,18 @@ describe('signing in with a Firebase ID token', () => {
   });
 
   it('does not let an unverified address claim an account; its holder gets a level-0 account of its own', async () => {
-    const unverified: Caller = { uid: 'uid-unverified', email: DEMO_USUARIOS[1]!.email, emailVerified: false, signInProvider: 'password' };
-    expect((await login(unverified)).json()).toMatchObject({ estado: 'profile_pending', nivel_verificacion: 0, email: null, nuevo: true });
+    const unverified: Caller = {
+      uid: 'uid-unverified',
+      email: DEMO_USUARIOS[1]!.email,
+      emailVerified: false,
+      signInProvider: 'password',
+    };
+    expect((await login(unverified)).json()).toMatchObject({
+      estado: 'profile_pending',
+      nivel_verificacion: 0,
+      email: null,
+      nuevo: true,
+    });
   });
 
   it.each([

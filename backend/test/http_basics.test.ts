@@ -55,7 +55,9 @@ describe('origin endpoints and headers', () => {
     }
     const first = await app.inject({ method: 'GET', url: '/health' });
     const second = await app.inject({ method: 'GET', url: '/health' });
-    expect(first.headers['x-request-id']).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first.headers['x-request-id']).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     expect(second.headers['x-request-id']).not.toBe(first.headers['x-request-id']);
   });
 });

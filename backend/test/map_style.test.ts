@@ -15,7 +15,11 @@ function urlsIn(value: unknown): string[] {
 describe('offline map style', () => {
   it('is a valid MapLibre style that needs nothing beyond the server asked', async () => {
     const origin = 'http://192.168.1.20:8787';
-    const response = await app.inject({ method: 'GET', url: '/map/style.json', headers: { host: '192.168.1.20:8787' } });
+    const response = await app.inject({
+      method: 'GET',
+      url: '/map/style.json',
+      headers: { host: '192.168.1.20:8787' },
+    });
     expect(response.statusCode).toBe(200);
     const style = response.json() as StyleSpecification;
 

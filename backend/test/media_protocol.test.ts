@@ -49,7 +49,9 @@ describe('the media protocol', () => {
     await app.mediaProcessing.drain();
     expect((await finalize(media_id)).json()).toMatchObject({ media_id, status: 'ready', ancho: 1024, alto: 640 });
 
-    const url = (await app.inject({ url: `/api/v1/media/${media_id}/url`, headers: bearer(owner) })).json() as { url: string };
+    const url = (await app.inject({ url: `/api/v1/media/${media_id}/url`, headers: bearer(owner) })).json() as {
+      url: string;
+    };
     expect(url.url).toMatch(new RegExp(`^http://[^/]+/api/v1/media/${media_id}/master$`));
     const widths: Record<string, number> = {};
     for (const variant of ['master', 'medium', 'thumb']) {
@@ -74,7 +76,11 @@ describe('the media protocol', () => {
     expect((await app.inject({ url: `/api/v1/media/${media_id}/thumb` })).statusCode).toBe(404);
     expect((await finalize(media_id)).statusCode).toBe(409);
     await put(upload_target, await photo());
-    const foreign = await app.inject({ method: 'POST', url: `/api/v1/media/${media_id}/finalize`, headers: bearer(other) });
+    const foreign = await app.inject({
+      method: 'POST',
+      url: `/api/v1/media/${media_id}/finalize`,
+      headers: bearer(other),
+    });
     expect(foreign.statusCode).toBe(404);
     expect((await app.inject({ method: 'POST', url: '/api/v1/media/uploads' })).statusCode).toBe(401);
   });
@@ -82,7 +88,12 @@ describe('the media protocol', () => {
   it.each([
     ['bytes that are no image', () => Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), undefined, 415],
     ['an image declared as text', photo, { 'content-type': 'text/plain' }, 415],
-    ['an image over the size limit', async () => Buffer.concat([await photo(), Buffer.alloc(MAX_UPLOAD_BYTES)]), undefined, 413],
+    [
+      'an image over the size limit',
+      async () => Buffer.concat([await photo(), Buffer.alloc(MAX_UPLOAD_BYTES)]),
+      undefined,
+      413,
+    ],
   ])('refuses %s', async (_name, bytes, headers, status) => {
     const { upload_target } = await openUpload();
     const response = await put(upload_target, await bytes(), headers ?? upload_target.headers);

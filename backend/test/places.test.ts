@@ -22,7 +22,12 @@ describe('which municipality holds a point', () => {
   ])('answers %s with %i', async (_name, { lat, lng }, status) => {
     const response = await app.inject({ url: `/api/v1/municipios/detectar?lat=${lat}&lng=${lng}` });
     expect(response.statusCode).toBe(status);
-    if (status === 200) expect(response.json()).toMatchObject({ id: DEMO_MUNICIPIO.id, slug: 'alboraia', poligono_geojson: expect.any(String) });
+    if (status === 200)
+      expect(response.json()).toMatchObject({
+        id: DEMO_MUNICIPIO.id,
+        slug: 'alboraia',
+        poligono_geojson: expect.any(String),
+      });
   });
 
   it('needs both coordinates', async () => {
@@ -32,7 +37,10 @@ describe('which municipality holds a point', () => {
   it('gives the boundary by id or by slug', async () => {
     for (const key of [DEMO_MUNICIPIO.id, DEMO_MUNICIPIO.slug]) {
       const response = await app.inject({ url: `/api/v1/municipios/${key}/boundary` });
-      expect(response.json()).toMatchObject({ municipio_id: DEMO_MUNICIPIO.id, poligono_geojson: expect.stringContaining('Polygon') });
+      expect(response.json()).toMatchObject({
+        municipio_id: DEMO_MUNICIPIO.id,
+        poligono_geojson: expect.stringContaining('Polygon'),
+      });
     }
     expect((await app.inject({ url: '/api/v1/municipios/nowhere/boundary' })).statusCode).toBe(404);
   });

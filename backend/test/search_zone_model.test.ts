@@ -32,7 +32,8 @@ describe('the search-zone model', () => {
       expect(valores).toEqual([...valores].sort((a, b) => a - b));
       expect(new Set(valores).size).toBe(valores.length);
     }
-    for (const radios of tabla) expect(radios.p25 < radios.p50 && radios.p50 < radios.p75 && radios.p75 < radios.p95).toBe(true);
+    for (const radios of tabla)
+      expect(radios.p25 < radios.p50 && radios.p50 < radios.p75 && radios.p75 < radios.p95).toBe(true);
   });
 
   it('keeps a fearful cat closer than a curious one', () => {
@@ -49,7 +50,9 @@ describe('the search-zone model', () => {
     expect(p75[5]).toBe(p75[6]);
     expect(p75[6]).toBe(Math.round(500 * 2.5));
     expect(radiosZonaBusqueda(perfil({ dias: -2 }))).toEqual(radiosZonaBusqueda(perfil({ dias: 0 })));
-    const extremo = radiosZonaBusqueda(perfil({ especie: 'perro', temperamento: 'xenofobico', circunstancia: 'panico', dias: 90 }));
+    const extremo = radiosZonaBusqueda(
+      perfil({ especie: 'perro', temperamento: 'xenofobico', circunstancia: 'panico', dias: 90 }),
+    );
     expect(extremo.p95).toBe(20_000);
     expect(extremo.p75).toBeLessThan(extremo.p95);
   });
@@ -67,8 +70,15 @@ describe('an alert’s zone keys', () => {
   };
 
   it('give a lost pet its rings from the date of loss, its P75 as base radius and search zone', () => {
-    const claves = clavesZona({ ...base, tipo: 'perdida', fecha_perdida: '2026-02-28T10:00:00.000Z' }, new Date('2026-03-01T10:00:00Z'));
-    expect(claves).toMatchObject({ centro_lat: 39.5, centro_lng: -0.35, radio_p75: radiosZonaBusqueda(perfil({ dias: 1 })).p75 });
+    const claves = clavesZona(
+      { ...base, tipo: 'perdida', fecha_perdida: '2026-02-28T10:00:00.000Z' },
+      new Date('2026-03-01T10:00:00Z'),
+    );
+    expect(claves).toMatchObject({
+      centro_lat: 39.5,
+      centro_lng: -0.35,
+      radio_p75: radiosZonaBusqueda(perfil({ dias: 1 })).p75,
+    });
     expect(claves.radio_base).toBe(claves.radio_p75);
     const zona = JSON.parse(claves.zona_busqueda!) as { type: string; coordinates: number[][][] };
     expect(zona.type).toBe('Polygon');

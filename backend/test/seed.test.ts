@@ -56,7 +56,10 @@ describe('demo data', () => {
     expect(count(dbPath, 'usuarios')).toBe(DEMO_USUARIOS.length + 1);
     const check = new Database(dbPath, { readonly: true });
     expect(check.prepare('SELECT poligono_geojson FROM municipios').pluck().get()).toBe(DEMO_POLIGONO_GEOJSON);
-    const creada = check.prepare('SELECT fecha_creacion FROM alertas WHERE id = ?').pluck().get(PRIMERA_ALERTA.id) as string;
+    const creada = check
+      .prepare('SELECT fecha_creacion FROM alertas WHERE id = ?')
+      .pluck()
+      .get(PRIMERA_ALERTA.id) as string;
     check.close();
     expect(Date.now() - Date.parse(creada)).toBeCloseTo(PRIMERA_ALERTA.creadaHace * 3_600_000, -5);
   });
@@ -94,7 +97,9 @@ describe('demo data', () => {
     expect(tables).not.toContain('obsoleta');
     expect(tables).toEqual(expect.arrayContaining(['usuarios', 'alertas', 'media']));
     expect(db.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
-    expect(db.prepare('PRAGMA table_info(usuarios)').all()).toContainEqual(expect.objectContaining({ name: 'public_id' }));
+    expect(db.prepare('PRAGMA table_info(usuarios)').all()).toContainEqual(
+      expect.objectContaining({ name: 'public_id' }),
+    );
     db.close();
   });
 
@@ -120,10 +125,12 @@ describe('demo data', () => {
       expect(thumb.headers['content-type']).toBe('image/jpeg');
     }
 
-    const entidades = (await app.inject({ url: `/api/v1/entidades/?municipio_id=${DEMO_MUNICIPIO.id}` })).json() as Array<
-      Record<string, string>
-    >;
-    expect(new Set(entidades.map((e) => e.tipo))).toEqual(new Set(['protectora', 'veterinaria', 'policia', 'ayuntamiento']));
+    const entidades = (
+      await app.inject({ url: `/api/v1/entidades/?municipio_id=${DEMO_MUNICIPIO.id}` })
+    ).json() as Array<Record<string, string>>;
+    expect(new Set(entidades.map((e) => e.tipo))).toEqual(
+      new Set(['protectora', 'veterinaria', 'policia', 'ayuntamiento']),
+    );
     expect(entidades.every((e) => typeof e.horario === 'string' && e.horario.length > 0)).toBe(true);
 
     for (const lista of ['entidad', 'animales', 'encontrados', 'necesidades']) {

@@ -56,9 +56,18 @@ describe('other users', () => {
   });
 
   it('hides from a blocked user what the blocker publishes afterwards', async () => {
-    const lucia = { uid: 'uid-lucia', email: 'lucia@demo.velmora.test', emailVerified: true, signInProvider: 'google.com' };
+    const lucia = {
+      uid: 'uid-lucia',
+      email: 'lucia@demo.velmora.test',
+      emailVerified: true,
+      signInProvider: 'google.com',
+    };
     await app.inject({ method: 'POST', url: '/api/v1/auth/firebase', payload: { id_token: tokenFor(lucia) } });
-    const block = await app.inject({ method: 'POST', url: `/api/v1/usuarios/${jordiId}/bloquear`, headers: bearer(lucia) });
+    const block = await app.inject({
+      method: 'POST',
+      url: `/api/v1/usuarios/${jordiId}/bloquear`,
+      headers: bearer(lucia),
+    });
     expect(block.statusCode).toBe(204);
     expect((await app.inject({ url: '/api/v1/usuarios/me/bloqueados', headers: bearer(lucia) })).json()).toEqual([
       { usuario_public_id: jordiId, nombre_usuario: 'Jordi Ferrando', avatar_id: 'nuko_cool' },

@@ -53,7 +53,9 @@ describe('sign-in by e-mail link', () => {
 
     expect(map).toMatchObject({ estado: 'profile_pending', email, nuevo: true });
     expect(await firebaseUserOf(phone.page)).toMatchObject({ email });
-    await expect.poll(() => storedPreference(phone.page, 'usuario_public_id')).toBe(`s|${String(map['usuario_public_id'])}`);
+    await expect
+      .poll(() => storedPreference(phone.page, 'usuario_public_id'))
+      .toBe(`s|${String(map['usuario_public_id'])}`);
     expect(await storedPreference(phone.page, 'email_verificacion')).toBeNull();
   });
 

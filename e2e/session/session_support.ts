@@ -56,12 +56,21 @@ async function backendPost(path: string, body: object, idToken?: string): Promis
 /** A complete participant who signed up by an e-mail link on another device; returns the public id. */
 export async function participantByEmailLink(email: string, nombreUsuario: string): Promise<string> {
   const before = await signInLinkCount(email);
-  await identityToolkit('sendOobCode', { requestType: 'EMAIL_SIGNIN', email, continueUrl: urls().app, canHandleCodeInApp: true });
+  await identityToolkit('sendOobCode', {
+    requestType: 'EMAIL_SIGNIN',
+    email,
+    continueUrl: urls().app,
+    canHandleCodeInApp: true,
+  });
   const oobCode = new URL(await nextSignInLink(email, before)).searchParams.get('oobCode');
   const { idToken } = await identityToolkit('signInWithEmailLink', { email, oobCode });
   if (typeof idToken !== 'string') throw new Error('no ID token from the emulator');
   await backendPost('/auth/firebase', { id_token: idToken });
-  const perfil = await backendPost('/auth/firebase/completar', { nombre_usuario: nombreUsuario, avatar_id: 'nuko_saludo' }, idToken);
+  const perfil = await backendPost(
+    '/auth/firebase/completar',
+    { nombre_usuario: nombreUsuario, avatar_id: 'nuko_saludo' },
+    idToken,
+  );
   return String(perfil['usuario_public_id']);
 }
 
@@ -71,7 +80,7 @@ export function firebaseUserOf(page: Page): Promise<{ uid: string; email: string
     () =>
       new Promise<{ uid: string; email: string | null } | null>((resolve, reject) => {
         const open = indexedDB.open('firebaseLocalStorageDb');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('indexedDB open failed'));
         open.onsuccess = () => {
           const db = open.result;
           if (!db.objectStoreNames.contains('firebaseLocalStorage')) {
@@ -82,12 +91,12 @@ export function firebaseUserOf(page: Page): Promise<{ uid: string; email: string
           const all = db.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
           all.onsuccess = () => {
             db.close();
-            const entry = (all.result as Array<{ fbase_key: string; value: { uid: string; email?: string } }>).find((e) =>
-              e.fbase_key.startsWith('firebase:authUser:'),
+            const entry = (all.result as Array<{ fbase_key: string; value: { uid: string; email?: string } }>).find(
+              (e) => e.fbase_key.startsWith('firebase:authUser:'),
             );
             resolve(entry ? { uid: entry.value.uid, email: entry.value.email ?? null } : null);
           };
-          all.onerror = () => reject(all.error);
+          all.onerror = () => reject(all.error ?? new Error('indexedDB read failed'));
         };
       }),
   );
@@ -101,14 +110,18 @@ export function storedPreference(page: Page, key: string): Promise<string | null
 /** Resolves with the body of the app's next backend login. */
 export function nextBackendLogin(page: Page): Promise<Record<string, unknown>> {
   return page
-    .waitForResponse((response) => response.request().method() === 'POST' && response.url().endsWith('/api/v1/auth/firebase'))
+    .waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().endsWith('/api/v1/auth/firebase'),
+    )
     .then((response) => response.json() as Promise<Record<string, unknown>>);
 }
 
 /** Waits for running transitions (page slides, dialogs, snack bars) to end, so a screenshot shows the result. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
     // A cancelled transition rejects its promise; it has ended all the same.
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });

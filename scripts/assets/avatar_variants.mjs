@@ -62,19 +62,30 @@ export const AVATAR_VARIANTS = [
     id: 'nuko_heroe',
     background: '#CFDBFF',
     frame: HEAD,
-    pose: { face: { mouth: 'smile', brows: 'determined' }, slots: { back: wear.capeBack(), head: wear.heroMask() + wear.capeKnot() } },
+    pose: {
+      face: { mouth: 'smile', brows: 'determined' },
+      slots: { back: wear.capeBack(), head: wear.heroMask() + wear.capeKnot() },
+    },
   },
   {
     id: 'nuko_intelectual',
     background: '#F2E6D0',
     frame: HEAD,
-    pose: { face: { mouth: 'cat' }, arms: [-56, -56], slots: { head: wear.roundGlasses(), held: props.book(0, 56, 110, 64) } },
+    pose: {
+      face: { mouth: 'cat' },
+      arms: [-56, -56],
+      slots: { head: wear.roundGlasses(), held: props.book(0, 56, 110, 64) },
+    },
   },
   {
     id: 'nuko_lluvia',
     background: '#CFE3EE',
     frame: { scale: 0.8, y: 184 },
-    pose: { face: { eyes: 'happy', mouth: 'smile' }, arms: [-34, -8], slots: { held: props.umbrella(...handPosition(1, -8), 190, -16, 112) } },
+    pose: {
+      face: { eyes: 'happy', mouth: 'smile' },
+      arms: [-34, -8],
+      slots: { held: props.umbrella(...handPosition(1, -8), 190, -16, 112) },
+    },
     behind: raindrop(28, 150, 16) + raindrop(230, 164, 16) + raindrop(46, 212, 13) + raindrop(214, 222, 13),
   },
   {
@@ -89,7 +100,11 @@ export const AVATAR_VARIANTS = [
     background: C.violet,
     frame: HATTED,
     pose: { face: { eyes: 'star', mouth: 'grin' }, slots: { head: props.star(0, -104, 70) } },
-    behind: sparkle(44, 64, 26, C.amber) + sparkle(214, 70, 20, C.white) + sparkle(30, 130, 14, C.white) + sparkle(226, 140, 14, C.amber),
+    behind:
+      sparkle(44, 64, 26, C.amber) +
+      sparkle(214, 70, 20, C.white) +
+      sparkle(30, 130, 14, C.white) +
+      sparkle(226, 140, 14, C.amber),
   },
   {
     id: 'nuko_amor',
@@ -105,7 +120,9 @@ export const AVATAR_VARIANTS = [
     pose: { face: { eyes: 'closed', mouth: 'flat' }, tilt: -6, slots: { head: wear.nightcap() } },
     behind:
       el('path', { d: 'M50 26a28 28 0 1 0 24 42a22 22 0 1 1 -24 -42z', fill: '#FFE08A' }) +
-      sparkle(210, 36, 16, '#FFE08A') + sparkle(236, 64, 10, C.white) + sparkle(28, 120, 12, C.white),
+      sparkle(210, 36, 16, '#FFE08A') +
+      sparkle(236, 64, 10, C.white) +
+      sparkle(28, 120, 12, C.white),
     over: sleepZ(222, 150, 20, 1, C.white) + sleepZ(236, 118, 13, 0.8, C.white),
   },
   {
@@ -118,17 +135,35 @@ export const AVATAR_VARIANTS = [
     id: 'nuko_caminando',
     background: '#D3F0EE',
     frame: { scale: 0.7, y: 126, x: 124 },
-    pose: { face: { eyes: 'open', mouth: 'smile', at: [8, 0], look: [3, 0] }, tilt: 7, arms: [50, -24], feet: [[-4, -18], [12, 0]], showFeet: true, showTail: true, tail: -12, shadow: 1 },
+    pose: {
+      face: { eyes: 'open', mouth: 'smile', at: [8, 0], look: [3, 0] },
+      tilt: 7,
+      arms: [50, -24],
+      feet: [
+        [-4, -18],
+        [12, 0],
+      ],
+      showFeet: true,
+      showTail: true,
+      tail: -12,
+      shadow: 1,
+    },
     behind:
       el('path', { d: 'M0 214Q128 196 256 214L256 256L0 256Z', fill: '#B5E3D6' }) +
-      pawPrint(30, 226, 18, 80, '#6CC2A8') + pawPrint(62, 238, 18, 100, '#6CC2A8'),
+      pawPrint(30, 226, 18, 80, '#6CC2A8') +
+      pawPrint(62, 238, 18, 100, '#6CC2A8'),
     over: motionLines(28, 120, 22, 180, C.brand),
   },
   {
     id: 'nuko_moderno',
     background: '#FFE7C2',
     frame: HEAD,
-    pose: { face: { eyes: 'wink', mouth: 'smile' }, arms: [-70, -70], armLayers: ['back', 'back'], slots: { head: wear.hoodie() } },
+    pose: {
+      face: { eyes: 'wink', mouth: 'smile' },
+      arms: [-70, -70],
+      armLayers: ['back', 'back'],
+      slots: { head: wear.hoodie() },
+    },
   },
   {
     id: 'nuko_constructor',

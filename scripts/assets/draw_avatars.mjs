@@ -12,7 +12,15 @@ function avatarSvg(variant) {
     el('rect', { width: SIZE, height: SIZE, fill: background }) +
     el('circle', { cx: SIZE / 2, cy: SIZE * 0.56, r: SIZE * 0.4, fill: '#FFFFFF', opacity: 0.28 }) +
     behind +
-    drawNuko({ shadow: 0, showTail: false, showFeet: false, ...pose, x: frame.x ?? SIZE / 2, y: frame.y, scale: frame.scale }) +
+    drawNuko({
+      shadow: 0,
+      showTail: false,
+      showFeet: false,
+      ...pose,
+      x: frame.x ?? SIZE / 2,
+      y: frame.y,
+      scale: frame.scale,
+    }) +
     over;
   return svgDocument(SIZE, SIZE, body);
 }

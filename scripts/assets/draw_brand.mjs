@@ -12,19 +12,35 @@ function googleGSvg(size = 80) {
   const c = size / 2;
   const width = size * 0.175;
   const r = size * 0.3;
-  const arc = (from, to, color) => el('path', { d: arcPath(c, c, r, from, to), fill: 'none', stroke: color, 'stroke-width': width });
+  const arc = (from, to, color) =>
+    el('path', { d: arcPath(c, c, r, from, to), fill: 'none', stroke: color, 'stroke-width': width });
   const body =
     arc(-145, -40, GOOGLE.red) +
     arc(145, 215, GOOGLE.yellow) +
     arc(40, 145, GOOGLE.green) +
     arc(0, 40, GOOGLE.blue) +
-    el('rect', { x: c - size * 0.005, y: c - width / 2, width: r + width / 2 + size * 0.005, height: width, fill: GOOGLE.blue });
+    el('rect', {
+      x: c - size * 0.005,
+      y: c - width / 2,
+      width: r + width / 2 + size * 0.005,
+      height: width,
+      fill: GOOGLE.blue,
+    });
   return svgDocument(size, size, body);
 }
 
 // Head only: no arms, feet, tail or whiskers, so it still reads at 16 px.
 const head = (x, y, scale) =>
-  drawNuko({ x, y, scale, showArms: false, showFeet: false, showTail: false, shadow: 0, face: { eyes: 'open', mouth: 'smile', whiskers: false } });
+  drawNuko({
+    x,
+    y,
+    scale,
+    showArms: false,
+    showFeet: false,
+    showTail: false,
+    shadow: 0,
+    face: { eyes: 'open', mouth: 'smile', whiskers: false },
+  });
 
 function faviconSvg() {
   return svgDocument(64, 64, head(32, 37.5, 0.245));

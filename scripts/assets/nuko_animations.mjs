@@ -17,7 +17,11 @@ const happy = cycle(3, (k) => {
     pose: {
       face: { eyes: 'happy', mouth: k === 1 ? 'grin' : 'smile' },
       dy: -lift,
-      squash: [[1.05, 0.95], [0.97, 1.04], [1, 1]][k],
+      squash: [
+        [1.05, 0.95],
+        [0.97, 1.04],
+        [1, 1],
+      ][k],
       arms: [arms, arms],
       tail: [-6, -16, -10][k],
       groundY: GROUND_Y,
@@ -38,7 +42,22 @@ const searching = cycle(4, (k) => {
   const lens = [hx - 30, hy - 74 - lift];
   return {
     pose: {
-      face: { eyes: 'open', mouth: 'o', look: [[-4, 1], [0, -2], [4, 1], [0, 3]][k], at: [[-6, 0], [0, -2], [6, 0], [0, 2]][k] },
+      face: {
+        eyes: 'open',
+        mouth: 'o',
+        look: [
+          [-4, 1],
+          [0, -2],
+          [4, 1],
+          [0, 3],
+        ][k],
+        at: [
+          [-6, 0],
+          [0, -2],
+          [6, 0],
+          [0, 2],
+        ][k],
+      },
       tilt: [-4, 0, 4, 0][k],
       arms: [-30, armAngle],
       armLayers: ['front', 'front'],
@@ -49,7 +68,24 @@ const searching = cycle(4, (k) => {
 });
 
 const walking = cycle(4, (k, t) => {
-  const lifted = [[[-4, -16], [0, 0]], [[0, -4], [0, -4]], [[0, 0], [4, -16]], [[0, -4], [0, -4]]][k];
+  const lifted = [
+    [
+      [-4, -16],
+      [0, 0],
+    ],
+    [
+      [0, -4],
+      [0, -4],
+    ],
+    [
+      [0, 0],
+      [4, -16],
+    ],
+    [
+      [0, -4],
+      [0, -4],
+    ],
+  ][k];
   return {
     pose: {
       face: { eyes: 'open', mouth: 'smile', look: [0, 0] },
@@ -83,10 +119,23 @@ function keyboardScreen(pressed) {
   for (let row = 0; row < 3; row += 1) {
     for (let col = 0; col < 4; col += 1) {
       const index = row * 4 + col;
-      keys.push(el('rect', { x: 4 + col * 11, y: 40 + row * 9, width: 9, height: 7, rx: 2, fill: index === pressed ? C.brand : '#B8E6D6' }));
+      keys.push(
+        el('rect', {
+          x: 4 + col * 11,
+          y: 40 + row * 9,
+          width: 9,
+          height: 7,
+          rx: 2,
+          fill: index === pressed ? C.brand : '#B8E6D6',
+        }),
+      );
     }
   }
-  return el('rect', { x: 4, y: 6, width: 36, height: 6, rx: 3, fill: '#9ED9C4' }) + el('rect', { x: 4, y: 16, width: 24, height: 6, rx: 3, fill: '#9ED9C4' }) + keys.join('');
+  return (
+    el('rect', { x: 4, y: 6, width: 36, height: 6, rx: 3, fill: '#9ED9C4' }) +
+    el('rect', { x: 4, y: 16, width: 24, height: 6, rx: 3, fill: '#9ED9C4' }) +
+    keys.join('')
+  );
 }
 
 const tecleando = cycle(6, (k) => {
@@ -123,8 +172,29 @@ const saltando = cycle(2, (k) => ({
   pose:
     k === 0
       ? { face: { eyes: 'happy', mouth: 'smile' }, squash: [1.1, 0.88], arms: [-10, -10], tail: 10, groundY: GROUND_Y }
-      : { face: { eyes: 'open', mouth: 'grin' }, dy: -44, squash: [0.96, 1.05], arms: [130, 130], feet: [[6, -8], [-6, -8]], tail: -16, groundY: GROUND_Y, shadow: 0.6 },
-  behind: k === 1 ? el('path', { d: `M128 ${GROUND_Y - 34}l0 18M170 ${GROUND_Y - 28}l0 14M212 ${GROUND_Y - 34}l0 18`, stroke: C.brand, 'stroke-width': 6, 'stroke-linecap': 'round', opacity: 0.45 }) : '',
+      : {
+          face: { eyes: 'open', mouth: 'grin' },
+          dy: -44,
+          squash: [0.96, 1.05],
+          arms: [130, 130],
+          feet: [
+            [6, -8],
+            [-6, -8],
+          ],
+          tail: -16,
+          groundY: GROUND_Y,
+          shadow: 0.6,
+        },
+  behind:
+    k === 1
+      ? el('path', {
+          d: `M128 ${GROUND_Y - 34}l0 18M170 ${GROUND_Y - 28}l0 14M212 ${GROUND_Y - 34}l0 18`,
+          stroke: C.brand,
+          'stroke-width': 6,
+          'stroke-linecap': 'round',
+          opacity: 0.45,
+        })
+      : '',
 }));
 
 const alerta = cycle(10, (k, t) => ({

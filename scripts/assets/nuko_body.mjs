@@ -30,13 +30,26 @@ function arm(side, angle) {
   const { shoulder, reach } = armGeometry(angle);
   const paw =
     el('rect', { x: -16, y: -14, width: 32, height: reach + 30, rx: 16, fill: C.mint, ...outline }) +
-    el('path', { d: `M-5 ${n(reach + 6)}L-5 ${n(reach + 12)}M5 ${n(reach + 6)}L5 ${n(reach + 12)}`, ...outline, 'stroke-width': 3, fill: 'none' });
+    el('path', {
+      d: `M-5 ${n(reach + 6)}L-5 ${n(reach + 12)}M5 ${n(reach + 6)}L5 ${n(reach + 12)}`,
+      ...outline,
+      'stroke-width': 3,
+      fill: 'none',
+    });
   return group(`translate(${n(side * shoulder[0])} ${n(shoulder[1])}) rotate(${n(-side * angle)})`, paw);
 }
 
 function ear(side, droop) {
-  const pts = [[-94, -34], [-86, -130], [-24, -88]].map(([x, y]) => [side * x, y]);
-  const inner = [[-82, -50], [-80, -112], [-42, -86]].map(([x, y]) => [side * x, y]);
+  const pts = [
+    [-94, -34],
+    [-86, -130],
+    [-24, -88],
+  ].map(([x, y]) => [side * x, y]);
+  const inner = [
+    [-82, -50],
+    [-80, -112],
+    [-42, -86],
+  ].map(([x, y]) => [side * x, y]);
   const pivot = [side * -62, -64];
   return group(
     `rotate(${n(side * droop)} ${n(pivot[0])} ${n(pivot[1])})`,
@@ -47,7 +60,12 @@ function ear(side, droop) {
 
 function tail(angle) {
   // Cubic from the base behind the body out to a curled tip, the last quarter in brand green.
-  const p = [[62, 58], [150, 70], [150, -10], [128, -40]];
+  const p = [
+    [62, 58],
+    [150, 70],
+    [150, -10],
+    [128, -40],
+  ];
   const lerp = (a, b, t) => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t];
   const t = 0.72;
   const a = lerp(p[0], p[1], t);
@@ -59,8 +77,12 @@ function tail(angle) {
   const pt = ([x, y]) => `${n(x)} ${n(y)}`;
   const whole = `M${pt(p[0])}C${pt(p[1])} ${pt(p[2])} ${pt(p[3])}`;
   const tip = `M${pt(m)}C${pt(e)} ${pt(c)} ${pt(p[3])}`;
-  const stroke = (d2, color, width) => el('path', { d: d2, fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'round' });
-  return group(`rotate(${n(angle)} 62 58)`, stroke(whole, C.ink, 32) + stroke(whole, C.mint, 20) + stroke(tip, C.brand, 20));
+  const stroke = (d2, color, width) =>
+    el('path', { d: d2, fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'round' });
+  return group(
+    `rotate(${n(angle)} 62 58)`,
+    stroke(whole, C.ink, 32) + stroke(whole, C.mint, 20) + stroke(tip, C.brand, 20),
+  );
 }
 
 function body(clipId) {
@@ -70,7 +92,13 @@ function body(clipId) {
     el('ellipse', { ...shape, fill: C.mintShade }) +
     el('ellipse', { cx: -12, cy: -12, rx: BODY_RX, ry: BODY_RY, fill: C.mint }) +
     el('ellipse', { cx: 0, cy: 58, rx: 58, ry: 40, fill: C.lightGreen }) +
-    el('path', { d: stripe(0, -94, -70) + stripe(-20, -90, -74) + stripe(20, -90, -74), fill: 'none', stroke: C.brand, 'stroke-width': 8, 'stroke-linecap': 'round' });
+    el('path', {
+      d: stripe(0, -94, -70) + stripe(-20, -90, -74) + stripe(20, -90, -74),
+      fill: 'none',
+      stroke: C.brand,
+      'stroke-width': 8,
+      'stroke-linecap': 'round',
+    });
   return (
     el('clipPath', { id: clipId }, el('ellipse', shape)) +
     el('g', { 'clip-path': `url(#${clipId})` }, inside) +
@@ -83,7 +111,12 @@ function foot(side, [dx, dy]) {
   const y = 90 + dy;
   return (
     el('ellipse', { cx: x, cy: y, rx: 27, ry: 16, fill: C.mint, ...outline }) +
-    el('path', { d: `M${n(x - 7)} ${n(y - 5)}L${n(x - 7)} ${n(y + 2)}M${n(x + 7)} ${n(y - 5)}L${n(x + 7)} ${n(y + 2)}`, ...outline, 'stroke-width': 3, fill: 'none' })
+    el('path', {
+      d: `M${n(x - 7)} ${n(y - 5)}L${n(x - 7)} ${n(y + 2)}M${n(x + 7)} ${n(y - 5)}L${n(x + 7)} ${n(y + 2)}`,
+      ...outline,
+      'stroke-width': 3,
+      fill: 'none',
+    })
   );
 }
 
@@ -96,7 +129,10 @@ const DEFAULT_POSE = {
   face: {},
   arms: [-34, -34],
   armLayers: null,
-  feet: [[0, 0], [0, 0]],
+  feet: [
+    [0, 0],
+    [0, 0],
+  ],
   showFeet: true,
   tail: 0,
   showTail: true,
@@ -137,7 +173,14 @@ export function drawNuko(options = {}) {
   const s = pose.scale;
   const transform = `translate(${n(pose.x)} ${n(pose.y)}) rotate(${n(pose.tilt)} 0 ${n(100 * s)}) translate(0 ${n(100 * s)}) scale(${n(s * sx)} ${n(s * sy)}) translate(0 -100)`;
   const shadow = pose.shadow
-    ? el('ellipse', { cx: pose.x, cy: pose.groundY ?? pose.y + 106 * s, rx: 92 * s * pose.shadow, ry: 12 * s * pose.shadow, fill: C.ink, opacity: 0.12 })
+    ? el('ellipse', {
+        cx: pose.x,
+        cy: pose.groundY ?? pose.y + 106 * s,
+        rx: 92 * s * pose.shadow,
+        ry: 12 * s * pose.shadow,
+        fill: C.ink,
+        opacity: 0.12,
+      })
     : '';
   return shadow + group(transform, inner);
 }

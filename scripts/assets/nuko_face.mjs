@@ -24,8 +24,10 @@ function wideEye(x, y, [lx, ly]) {
   );
 }
 
-const happyArc = (x, y) => el('path', { d: `M${n(x - 12)} ${n(y + 4)}Q${n(x)} ${n(y - 13)} ${n(x + 12)} ${n(y + 4)}`, ...line });
-const closedArc = (x, y) => el('path', { d: `M${n(x - 12)} ${n(y - 2)}Q${n(x)} ${n(y + 10)} ${n(x + 12)} ${n(y - 2)}`, ...line });
+const happyArc = (x, y) =>
+  el('path', { d: `M${n(x - 12)} ${n(y + 4)}Q${n(x)} ${n(y - 13)} ${n(x + 12)} ${n(y + 4)}`, ...line });
+const closedArc = (x, y) =>
+  el('path', { d: `M${n(x - 12)} ${n(y - 2)}Q${n(x)} ${n(y + 10)} ${n(x + 12)} ${n(y - 2)}`, ...line });
 
 function eye(kind, side, look) {
   const x = side * EYE_X;
@@ -40,13 +42,27 @@ function eye(kind, side, look) {
     case 'sad':
       return openEye(x, y + 2, look, true);
     case 'star':
-      return el('path', { d: starPath(x, y, 15, 7), fill: C.amber, stroke: C.ink, 'stroke-width': 3.5, 'stroke-linejoin': 'round' });
+      return el('path', {
+        d: starPath(x, y, 15, 7),
+        fill: C.amber,
+        stroke: C.ink,
+        'stroke-width': 3.5,
+        'stroke-linejoin': 'round',
+      });
     case 'heart':
-      return el('path', { d: heartPath(x, y, 26), fill: C.red, stroke: C.ink, 'stroke-width': 3.5, 'stroke-linejoin': 'round' });
+      return el('path', {
+        d: heartPath(x, y, 26),
+        fill: C.red,
+        stroke: C.ink,
+        'stroke-width': 3.5,
+        'stroke-linejoin': 'round',
+      });
     case 'wink':
       return side < 0 ? openEye(x, y, look, false) : happyArc(x, y);
     case 'focus':
-      return side < 0 ? el('path', { d: `M${n(x - 11)} ${n(y)}L${n(x + 11)} ${n(y)}`, ...line }) : openEye(x, y, look, false);
+      return side < 0
+        ? el('path', { d: `M${n(x - 11)} ${n(y)}L${n(x + 11)} ${n(y)}`, ...line })
+        : openEye(x, y, look, false);
     default:
       return openEye(x, y, look, false);
   }
@@ -69,13 +85,23 @@ function mouth(kind) {
   switch (kind) {
     case 'smile':
       return (
-        el('path', { d: `M-15 ${y}Q0 ${y + 24} 15 ${y}Z`, fill: C.ink, stroke: C.ink, 'stroke-width': 4, 'stroke-linejoin': 'round' }) +
-        el('path', { d: `M-8 ${y + 11}Q0 ${y + 4} 8 ${y + 11}Q0 ${y + 17} -8 ${y + 11}Z`, fill: C.coral })
+        el('path', {
+          d: `M-15 ${y}Q0 ${y + 24} 15 ${y}Z`,
+          fill: C.ink,
+          stroke: C.ink,
+          'stroke-width': 4,
+          'stroke-linejoin': 'round',
+        }) + el('path', { d: `M-8 ${y + 11}Q0 ${y + 4} 8 ${y + 11}Q0 ${y + 17} -8 ${y + 11}Z`, fill: C.coral })
       );
     case 'grin':
       return (
-        el('path', { d: `M-20 ${y - 1}Q0 ${y + 32} 20 ${y - 1}Z`, fill: C.ink, stroke: C.ink, 'stroke-width': 4, 'stroke-linejoin': 'round' }) +
-        el('path', { d: `M-10 ${y + 15}Q0 ${y + 6} 10 ${y + 15}Q0 ${y + 23} -10 ${y + 15}Z`, fill: C.coral })
+        el('path', {
+          d: `M-20 ${y - 1}Q0 ${y + 32} 20 ${y - 1}Z`,
+          fill: C.ink,
+          stroke: C.ink,
+          'stroke-width': 4,
+          'stroke-linejoin': 'round',
+        }) + el('path', { d: `M-10 ${y + 15}Q0 ${y + 6} 10 ${y + 15}Q0 ${y + 23} -10 ${y + 15}Z`, fill: C.coral })
       );
     case 'frown':
       return el('path', { d: `M-11 ${y + 10}Q0 ${y + 1} 11 ${y + 10}`, ...line, 'stroke-width': 5 });
@@ -91,26 +117,49 @@ function mouth(kind) {
 }
 
 const nose = () =>
-  el('path', { d: 'M-7 5Q0 2 7 5Q4 11 0 12Q-4 11 -7 5Z', fill: C.coral, stroke: C.ink, 'stroke-width': 3, 'stroke-linejoin': 'round' });
+  el('path', {
+    d: 'M-7 5Q0 2 7 5Q4 11 0 12Q-4 11 -7 5Z',
+    fill: C.coral,
+    stroke: C.ink,
+    'stroke-width': 3,
+    'stroke-linejoin': 'round',
+  });
 
-const cheeks = () =>
-  [-1, 1].map((s) => el('ellipse', { cx: s * 62, cy: 14, rx: 13, ry: 8, fill: C.blush })).join('');
+const cheeks = () => [-1, 1].map((s) => el('ellipse', { cx: s * 62, cy: 14, rx: 13, ry: 8, fill: C.blush })).join('');
 
 const whiskers = () =>
   [-1, 1]
     .map((s) =>
       el('path', {
         d: `M${s * 86} 4L${s * 116} -3M${s * 86} 14L${s * 114} 19`,
-        fill: 'none', stroke: C.ink, 'stroke-width': 3, 'stroke-linecap': 'round',
+        fill: 'none',
+        stroke: C.ink,
+        'stroke-width': 3,
+        'stroke-linecap': 'round',
       }),
     )
     .join('');
 
 const tear = () =>
-  el('path', { d: 'M-44 4Q-48 14 -44 18Q-40 14 -44 4Z', fill: C.sky, stroke: C.ink, 'stroke-width': 2.5, 'stroke-linejoin': 'round' });
+  el('path', {
+    d: 'M-44 4Q-48 14 -44 18Q-40 14 -44 4Z',
+    fill: C.sky,
+    stroke: C.ink,
+    'stroke-width': 2.5,
+    'stroke-linejoin': 'round',
+  });
 
 /** The whole face; `look` shifts the pupils, `at` shifts the face for a head turn. */
-export function drawFace({ eyes = 'open', mouth: mouthKind = 'cat', brows: browKind = null, look = [0, 0], blush = true, tear: crying = false, whiskers: showWhiskers = true, at = [0, 0] }) {
+export function drawFace({
+  eyes = 'open',
+  mouth: mouthKind = 'cat',
+  brows: browKind = null,
+  look = [0, 0],
+  blush = true,
+  tear: crying = false,
+  whiskers: showWhiskers = true,
+  at = [0, 0],
+}) {
   const parts =
     (blush ? cheeks() : '') +
     (showWhiskers ? whiskers() : '') +

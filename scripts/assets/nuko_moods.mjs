@@ -12,7 +12,12 @@ export const NUKO_MOODS = {
     over: sparkle(52, 70, 30) + sparkle(300, 56, 22, C.mint) + sparkle(312, 128, 16),
   },
   sad: {
-    pose: { face: { eyes: 'sad', mouth: 'frown', brows: 'sad', tear: true, look: [0, 2] }, earDroop: [-24, -24], arms: [-46, -46], tail: 14 },
+    pose: {
+      face: { eyes: 'sad', mouth: 'frown', brows: 'sad', tear: true, look: [0, 2] },
+      earDroop: [-24, -24],
+      arms: [-46, -46],
+      tail: 14,
+    },
   },
   searching: {
     pose: {

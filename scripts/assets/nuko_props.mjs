@@ -2,8 +2,21 @@
 import { PALETTE as C } from './palette.mjs';
 import { el, group, heartPath, n, polar, starPath } from './svg_document.mjs';
 
-const ink = (width) => ({ stroke: C.ink, 'stroke-width': width, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' });
-const stroke = (d, color, width) => el('path', { d, fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+const ink = (width) => ({
+  stroke: C.ink,
+  'stroke-width': width,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+});
+const stroke = (d, color, width) =>
+  el('path', {
+    d,
+    fill: 'none',
+    stroke: color,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
 
 /** Magnifier with its lens centred on (cx, cy); the handle leaves at `handleAngle` degrees. */
 export function magnifier(cx, cy, r, handleAngle = 45, handleLength = 58) {
@@ -16,7 +29,11 @@ export function magnifier(cx, cy, r, handleAngle = 45, handleLength = 58) {
     el('circle', { cx, cy, r, fill: '#DDF1FF', 'fill-opacity': 0.55 }) +
     el('circle', { cx, cy, r, fill: 'none', stroke: C.ink, 'stroke-width': 15 }) +
     el('circle', { cx, cy, r, fill: 'none', stroke: C.amber, 'stroke-width': 6 }) +
-    stroke(`M${n(cx - r * 0.55)} ${n(cy - r * 0.15)}Q${n(cx - r * 0.5)} ${n(cy - r * 0.5)} ${n(cx - r * 0.15)} ${n(cy - r * 0.58)}`, C.white, 5)
+    stroke(
+      `M${n(cx - r * 0.55)} ${n(cy - r * 0.15)}Q${n(cx - r * 0.5)} ${n(cy - r * 0.5)} ${n(cx - r * 0.15)} ${n(cy - r * 0.58)}`,
+      C.white,
+      5,
+    )
   );
 }
 
@@ -39,12 +56,19 @@ export function book(cx, cy, w = 96, h = 60, cover = C.street) {
   const pages = (side) =>
     el('path', {
       d: `M0 ${n(-h / 2 + 6)}Q${n(side * half * 0.5)} ${n(-h / 2 - 4)} ${n(side * half)} ${n(-h / 2 + 2)}L${n(side * half)} ${n(h / 2 - 4)}Q${n(side * half * 0.5)} ${n(h / 2 - 10)} 0 ${n(h / 2)}Z`,
-      fill: C.white, ...ink(4),
+      fill: C.white,
+      ...ink(4),
     }) +
-    stroke(`M${n(side * 10)} ${n(-h / 2 + 12)}L${n(side * (half - 10))} ${n(-h / 2 + 10)}M${n(side * 10)} ${n(-h / 2 + 24)}L${n(side * (half - 10))} ${n(-h / 2 + 22)}M${n(side * 10)} ${n(-h / 2 + 36)}L${n(side * (half - 14))} ${n(-h / 2 + 34)}`, '#B0BEC5', 3);
+    stroke(
+      `M${n(side * 10)} ${n(-h / 2 + 12)}L${n(side * (half - 10))} ${n(-h / 2 + 10)}M${n(side * 10)} ${n(-h / 2 + 24)}L${n(side * (half - 10))} ${n(-h / 2 + 22)}M${n(side * 10)} ${n(-h / 2 + 36)}L${n(side * (half - 14))} ${n(-h / 2 + 34)}`,
+      '#B0BEC5',
+      3,
+    );
   return group(
     `translate(${n(cx)} ${n(cy)})`,
-    el('rect', { x: -half - 6, y: -h / 2 + 4, width: w + 12, height: h + 2, rx: 6, fill: cover, ...ink(4) }) + pages(-1) + pages(1),
+    el('rect', { x: -half - 6, y: -h / 2 + 4, width: w + 12, height: h + 2, rx: 6, fill: cover, ...ink(4) }) +
+      pages(-1) +
+      pages(1),
   );
 }
 
@@ -65,7 +89,11 @@ export function camera(cx, cy, w = 92, h = 60) {
 export function heart(cx, cy, size, color = C.red) {
   return (
     el('path', { d: heartPath(cx, cy, size), fill: color, ...ink(Math.max(3, size / 14)) }) +
-    stroke(`M${n(cx - size * 0.3)} ${n(cy - size * 0.2)}Q${n(cx - size * 0.26)} ${n(cy - size * 0.34)} ${n(cx - size * 0.12)} ${n(cy - size * 0.34)}`, C.white, Math.max(2.5, size / 16))
+    stroke(
+      `M${n(cx - size * 0.3)} ${n(cy - size * 0.2)}Q${n(cx - size * 0.26)} ${n(cy - size * 0.34)} ${n(cx - size * 0.12)} ${n(cy - size * 0.34)}`,
+      C.white,
+      Math.max(2.5, size / 16),
+    )
   );
 }
 
@@ -80,11 +108,27 @@ export function map(cx, cy, w = 130, h = 78) {
     .map((i) => {
       const x = -w / 2 + i * fold;
       const skew = i % 2 === 0 ? -5 : 5;
-      return el('path', { d: `M${n(x)} ${n(-h / 2 + (i % 2 === 0 ? 0 : skew))}L${n(x + fold)} ${n(-h / 2 + (i % 2 === 0 ? skew : 0))}L${n(x + fold)} ${n(h / 2 + (i % 2 === 0 ? skew : 0))}L${n(x)} ${n(h / 2 + (i % 2 === 0 ? 0 : skew))}Z`, fill: i === 1 ? '#FFF1D6' : C.paper, ...ink(4) });
+      return el('path', {
+        d: `M${n(x)} ${n(-h / 2 + (i % 2 === 0 ? 0 : skew))}L${n(x + fold)} ${n(-h / 2 + (i % 2 === 0 ? skew : 0))}L${n(x + fold)} ${n(h / 2 + (i % 2 === 0 ? skew : 0))}L${n(x)} ${n(h / 2 + (i % 2 === 0 ? 0 : skew))}Z`,
+        fill: i === 1 ? '#FFF1D6' : C.paper,
+        ...ink(4),
+      });
     })
     .join('');
-  const route = el('path', { d: `M${n(-w / 2 + 14)} ${n(h / 2 - 16)}Q${n(-w / 6)} ${n(-h / 4)} ${n(0)} ${n(h / 8)}T${n(w / 2 - 24)} ${n(-h / 2 + 24)}`, fill: 'none', stroke: C.brand, 'stroke-width': 4, 'stroke-dasharray': '2 8', 'stroke-linecap': 'round' });
-  const pin = el('path', { d: `M${n(w / 2 - 24)} ${n(-h / 2 + 28)}c-8 -10 -12 -15 -12 -21a12 12 0 0 1 24 0c0 6 -4 11 -12 21z`, fill: C.red, ...ink(3) }) + el('circle', { cx: w / 2 - 24, cy: -h / 2 + 7, r: 4, fill: C.white });
+  const route = el('path', {
+    d: `M${n(-w / 2 + 14)} ${n(h / 2 - 16)}Q${n(-w / 6)} ${n(-h / 4)} ${n(0)} ${n(h / 8)}T${n(w / 2 - 24)} ${n(-h / 2 + 24)}`,
+    fill: 'none',
+    stroke: C.brand,
+    'stroke-width': 4,
+    'stroke-dasharray': '2 8',
+    'stroke-linecap': 'round',
+  });
+  const pin =
+    el('path', {
+      d: `M${n(w / 2 - 24)} ${n(-h / 2 + 28)}c-8 -10 -12 -15 -12 -21a12 12 0 0 1 24 0c0 6 -4 11 -12 21z`,
+      fill: C.red,
+      ...ink(3),
+    }) + el('circle', { cx: w / 2 - 24, cy: -h / 2 + 7, r: 4, fill: C.white });
   const lake = el('ellipse', { cx: -w / 2 + 26, cy: -h / 2 + 22, rx: 12, ry: 8, fill: C.sky, opacity: 0.8 });
   return group(`translate(${n(cx)} ${n(cy)})`, panels + lake + route + pin);
 }
@@ -124,7 +168,11 @@ export function bowl(cx, cy, w = 92, food = false) {
   return group(
     `translate(${n(cx)} ${n(cy)})`,
     (food ? el('ellipse', { cx: 0, cy: -h / 2, rx: w * 0.36, ry: 10, fill: C.khakiDark }) : '') +
-      el('path', { d: `M${n(-w / 2)} ${n(-h / 2)}L${n(w / 2)} ${n(-h / 2)}L${n(w / 2 - 12)} ${n(h / 2)}L${n(-w / 2 + 12)} ${n(h / 2)}Z`, fill: C.red, ...ink(5) }) +
+      el('path', {
+        d: `M${n(-w / 2)} ${n(-h / 2)}L${n(w / 2)} ${n(-h / 2)}L${n(w / 2 - 12)} ${n(h / 2)}L${n(-w / 2 + 12)} ${n(h / 2)}Z`,
+        fill: C.red,
+        ...ink(5),
+      }) +
       el('ellipse', { cx: 0, cy: -h / 2, rx: w / 2, ry: 9, fill: '#B8323A', ...ink(5) }) +
       el('path', { d: heartPath(0, 2, 16), fill: C.white }),
   );

@@ -4,14 +4,23 @@ import { el, heartPath, n, polar } from './svg_document.mjs';
 import { kitten, puppy } from './small_pets.mjs';
 import { pawPrint } from './scene_shapes.mjs';
 
-const ink = (width = 5) => ({ stroke: C.ink, 'stroke-width': width, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' });
+const ink = (width = 5) => ({
+  stroke: C.ink,
+  'stroke-width': width,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+});
 
 /** Little shelter house, `w` wide with its floor at `groundY`; pets look out of the windows. */
 export function shelterHouse(cx, groundY, w) {
   const h = w * 0.62;
   const top = groundY - h;
   const roof = `M${n(cx - w / 2 - 26)} ${n(top + 10)}L${n(cx)} ${n(top - w * 0.42)}L${n(cx + w / 2 + 26)} ${n(top + 10)}Z`;
-  const door = el('path', { d: `M${n(cx - 30)} ${n(groundY)}L${n(cx - 30)} ${n(groundY - 70)}A30 30 0 0 1 ${n(cx + 30)} ${n(groundY - 70)}L${n(cx + 30)} ${n(groundY)}Z`, fill: C.brand, ...ink() });
+  const door = el('path', {
+    d: `M${n(cx - 30)} ${n(groundY)}L${n(cx - 30)} ${n(groundY - 70)}A30 30 0 0 1 ${n(cx + 30)} ${n(groundY - 70)}L${n(cx + 30)} ${n(groundY)}Z`,
+    fill: C.brand,
+    ...ink(),
+  });
   const window = (wx) =>
     el('rect', { x: wx - 42, y: top + 30, width: 84, height: 74, rx: 14, fill: C.skyLight, ...ink() });
   return (
@@ -64,14 +73,30 @@ export function profileCard(cx, cy, w, h) {
 function checkBadge(x, y, r) {
   return (
     el('circle', { cx: x, cy: y, r, fill: C.brand, ...ink(4) }) +
-    el('path', { d: `M${n(x - r * 0.45)} ${n(y)}L${n(x - r * 0.1)} ${n(y + r * 0.35)}L${n(x + r * 0.5)} ${n(y - r * 0.35)}`, fill: 'none', stroke: C.white, 'stroke-width': r * 0.24, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' })
+    el('path', {
+      d: `M${n(x - r * 0.45)} ${n(y)}L${n(x - r * 0.1)} ${n(y + r * 0.35)}L${n(x + r * 0.5)} ${n(y - r * 0.35)}`,
+      fill: 'none',
+      stroke: C.white,
+      'stroke-width': r * 0.24,
+      'stroke-linecap': 'round',
+      'stroke-linejoin': 'round',
+    })
   );
 }
 
 /** Phone screen content without coverage: empty signal bars and a red cross (screen coordinates). */
 export function noSignalScreen(w, h) {
   const bars = [0, 1, 2, 3]
-    .map((i) => el('rect', { x: w * 0.16 + i * w * 0.16, y: h * 0.62 - i * h * 0.09, width: w * 0.11, height: h * 0.12 + i * h * 0.09, rx: 2, fill: '#CFD8DC' }))
+    .map((i) =>
+      el('rect', {
+        x: w * 0.16 + i * w * 0.16,
+        y: h * 0.62 - i * h * 0.09,
+        width: w * 0.11,
+        height: h * 0.12 + i * h * 0.09,
+        rx: 2,
+        fill: '#CFD8DC',
+      }),
+    )
     .join('');
   const cx = w * 0.5;
   const cy = h * 0.3;
@@ -79,7 +104,12 @@ export function noSignalScreen(w, h) {
   return (
     bars +
     el('circle', { cx, cy, r, fill: C.red }) +
-    el('path', { d: `M${n(cx - r * 0.4)} ${n(cy - r * 0.4)}L${n(cx + r * 0.4)} ${n(cy + r * 0.4)}M${n(cx + r * 0.4)} ${n(cy - r * 0.4)}L${n(cx - r * 0.4)} ${n(cy + r * 0.4)}`, stroke: C.white, 'stroke-width': r * 0.3, 'stroke-linecap': 'round' })
+    el('path', {
+      d: `M${n(cx - r * 0.4)} ${n(cy - r * 0.4)}L${n(cx + r * 0.4)} ${n(cy + r * 0.4)}M${n(cx + r * 0.4)} ${n(cy - r * 0.4)}L${n(cx - r * 0.4)} ${n(cy + r * 0.4)}`,
+      stroke: C.white,
+      'stroke-width': r * 0.3,
+      'stroke-linecap': 'round',
+    })
   );
 }
 
@@ -96,7 +126,12 @@ export function wifiOff(cx, cy, size, color = C.greyBlue) {
   return (
     el('path', { d: arcs, fill: 'none', stroke: color, 'stroke-width': size * 0.09, 'stroke-linecap': 'round' }) +
     el('circle', { cx, cy: cy - size * 0.02, r: size * 0.06, fill: color }) +
-    el('path', { d: `M${n(cx - size * 0.42)} ${n(cy - size * 0.5)}L${n(cx + size * 0.42)} ${n(cy + size * 0.1)}`, stroke: C.red, 'stroke-width': size * 0.1, 'stroke-linecap': 'round' })
+    el('path', {
+      d: `M${n(cx - size * 0.42)} ${n(cy - size * 0.5)}L${n(cx + size * 0.42)} ${n(cy + size * 0.1)}`,
+      stroke: C.red,
+      'stroke-width': size * 0.1,
+      'stroke-linecap': 'round',
+    })
   );
 }
 
@@ -104,6 +139,12 @@ export function wifiOff(cx, cy, size, color = C.greyBlue) {
 export function spinnerDots(cx, cy, r, dot, count = 10) {
   return Array.from({ length: count }, (_, i) => {
     const [x, y] = polar(cx, cy, r, -90 + (i * 360) / count);
-    return el('circle', { cx: x, cy: y, r: dot * (0.55 + (0.45 * i) / (count - 1)), fill: i > count * 0.6 ? C.brand : C.mint, opacity: n(0.3 + (0.7 * i) / (count - 1)) });
+    return el('circle', {
+      cx: x,
+      cy: y,
+      r: dot * (0.55 + (0.45 * i) / (count - 1)),
+      fill: i > count * 0.6 ? C.brand : C.mint,
+      opacity: n(0.3 + (0.7 * i) / (count - 1)),
+    });
   }).join('');
 }

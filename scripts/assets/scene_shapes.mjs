@@ -3,7 +3,15 @@ import { PALETTE as C } from './palette.mjs';
 import { el, group, n, polar } from './svg_document.mjs';
 
 const stroke = (d, color, width, extra = {}) =>
-  el('path', { d, fill: 'none', stroke: color, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', ...extra });
+  el('path', {
+    d,
+    fill: 'none',
+    stroke: color,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    ...extra,
+  });
 
 /** Four-pointed sparkle. */
 export function sparkle(x, y, size, color = C.amber, opacity = 1) {
@@ -16,12 +24,25 @@ export function sparkle(x, y, size, color = C.amber, opacity = 1) {
 /** A "z" drawn as a stroke, for sleep. */
 export function sleepZ(x, y, size, opacity = 1, color = C.street) {
   const h = size / 2;
-  return stroke(`M${n(x - h)} ${n(y - h)}L${n(x + h)} ${n(y - h)}L${n(x - h)} ${n(y + h)}L${n(x + h)} ${n(y + h)}`, color, size / 5, { opacity });
+  return stroke(
+    `M${n(x - h)} ${n(y - h)}L${n(x + h)} ${n(y - h)}L${n(x - h)} ${n(y + h)}L${n(x + h)} ${n(y + h)}`,
+    color,
+    size / 5,
+    { opacity },
+  );
 }
 
 /** Round alert badge with an exclamation mark; `pulse` scales it and its ring. */
 export function alertMark(x, y, r, pulse = 0) {
-  const ring = el('circle', { cx: x, cy: y, r: r * (1.15 + pulse * 0.55), fill: 'none', stroke: C.red, 'stroke-width': r * 0.2, opacity: n(0.75 * (1 - pulse)) });
+  const ring = el('circle', {
+    cx: x,
+    cy: y,
+    r: r * (1.15 + pulse * 0.55),
+    fill: 'none',
+    stroke: C.red,
+    'stroke-width': r * 0.2,
+    opacity: n(0.75 * (1 - pulse)),
+  });
   const scale = 1 + 0.12 * Math.sin(pulse * Math.PI);
   const badge = group(
     `translate(${n(x)} ${n(y)}) scale(${n(scale)})`,
@@ -47,24 +68,41 @@ export function motionLines(x, y, size, angle = 0, color = C.ink) {
 
 export function pawPrint(x, y, size, angle = 0, color = C.brand, opacity = 1) {
   const s = size / 2;
-  const toes = [[-0.62, -0.45], [-0.22, -0.82], [0.22, -0.82], [0.62, -0.45]]
+  const toes = [
+    [-0.62, -0.45],
+    [-0.22, -0.82],
+    [0.22, -0.82],
+    [0.62, -0.45],
+  ]
     .map(([tx, ty]) => el('ellipse', { cx: tx * s, cy: ty * s, rx: s * 0.22, ry: s * 0.27 }))
     .join('');
-  return group(`translate(${n(x)} ${n(y)}) rotate(${n(angle)})`, el('ellipse', { cx: 0, cy: s * 0.2, rx: s * 0.5, ry: s * 0.42 }) + toes, { fill: color, opacity });
+  return group(
+    `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`,
+    el('ellipse', { cx: 0, cy: s * 0.2, rx: s * 0.5, ry: s * 0.42 }) + toes,
+    { fill: color, opacity },
+  );
 }
 
 export function raindrop(x, y, size, color = C.sky) {
-  return el('path', { d: `M${n(x)} ${n(y - size)}Q${n(x + size * 0.7)} ${n(y)} ${n(x)} ${n(y + size * 0.5)}Q${n(x - size * 0.7)} ${n(y)} ${n(x)} ${n(y - size)}Z`, fill: color });
+  return el('path', {
+    d: `M${n(x)} ${n(y - size)}Q${n(x + size * 0.7)} ${n(y)} ${n(x)} ${n(y + size * 0.5)}Q${n(x - size * 0.7)} ${n(y)} ${n(x)} ${n(y - size)}Z`,
+    fill: color,
+  });
 }
 
 export function cloud(x, y, w, color = C.white, outline = null) {
   const h = w * 0.5;
-  const d = `M${n(x - w / 2)} ${n(y + h / 2)}` +
+  const d =
+    `M${n(x - w / 2)} ${n(y + h / 2)}` +
     `a${n(h * 0.45)} ${n(h * 0.45)} 0 0 1 ${n(h * 0.35)} ${n(-h * 0.85)}` +
     `a${n(h * 0.55)} ${n(h * 0.55)} 0 0 1 ${n(w * 0.42)} ${n(-h * 0.2)}` +
     `a${n(h * 0.42)} ${n(h * 0.42)} 0 0 1 ${n(w * 0.33)} ${n(h * 0.35)}` +
     `a${n(h * 0.36)} ${n(h * 0.36)} 0 0 1 ${n(w - h * 0.35 - w * 0.75)} ${n(h * 0.7)}Z`;
-  return el('path', { d, fill: color, ...(outline ? { stroke: outline, 'stroke-width': 5, 'stroke-linejoin': 'round' } : {}) });
+  return el('path', {
+    d,
+    fill: color,
+    ...(outline ? { stroke: outline, 'stroke-width': 5, 'stroke-linejoin': 'round' } : {}),
+  });
 }
 
 /** Eighth note. */
@@ -73,7 +111,11 @@ export function musicNote(x, y, size, color = C.violet, angle = 0) {
   return group(
     `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`,
     el('ellipse', { cx: 0, cy: 0, rx: s * 0.32, ry: s * 0.24, transform: 'rotate(-20)', fill: color }) +
-      stroke(`M${n(s * 0.28)} ${n(-s * 0.08)}L${n(s * 0.28)} ${n(-s * 0.95)}Q${n(s * 0.5)} ${n(-s * 0.7)} ${n(s * 0.72)} ${n(-s * 0.62)}`, color, s * 0.12),
+      stroke(
+        `M${n(s * 0.28)} ${n(-s * 0.08)}L${n(s * 0.28)} ${n(-s * 0.95)}Q${n(s * 0.5)} ${n(-s * 0.7)} ${n(s * 0.72)} ${n(-s * 0.62)}`,
+        color,
+        s * 0.12,
+      ),
   );
 }
 
@@ -82,11 +124,18 @@ export function typingBubble(x, y, w, lit = -1, shown = 3) {
   const h = w * 0.56;
   const dots = [0, 1, 2]
     .filter((i) => i < shown)
-    .map((i) => el('circle', { cx: x - w * 0.26 + i * w * 0.26, cy: y, r: w * 0.085, fill: i === lit ? C.brand : '#9ED9C4' }))
+    .map((i) =>
+      el('circle', { cx: x - w * 0.26 + i * w * 0.26, cy: y, r: w * 0.085, fill: i === lit ? C.brand : '#9ED9C4' }),
+    )
     .join('');
   return (
-    el('path', { d: `M${n(x - w / 2 + h / 2)} ${n(y - h / 2)}L${n(x + w / 2 - h / 2)} ${n(y - h / 2)}A${n(h / 2)} ${n(h / 2)} 0 0 1 ${n(x + w / 2 - h / 2)} ${n(y + h / 2)}L${n(x - w * 0.15)} ${n(y + h / 2)}L${n(x - w * 0.36)} ${n(y + h / 2 + h * 0.32)}L${n(x - w * 0.3)} ${n(y + h / 2)}L${n(x - w / 2 + h / 2)} ${n(y + h / 2)}A${n(h / 2)} ${n(h / 2)} 0 0 1 ${n(x - w / 2 + h / 2)} ${n(y - h / 2)}Z`, fill: C.white, stroke: C.ink, 'stroke-width': 5, 'stroke-linejoin': 'round' }) +
-    dots
+    el('path', {
+      d: `M${n(x - w / 2 + h / 2)} ${n(y - h / 2)}L${n(x + w / 2 - h / 2)} ${n(y - h / 2)}A${n(h / 2)} ${n(h / 2)} 0 0 1 ${n(x + w / 2 - h / 2)} ${n(y + h / 2)}L${n(x - w * 0.15)} ${n(y + h / 2)}L${n(x - w * 0.36)} ${n(y + h / 2 + h * 0.32)}L${n(x - w * 0.3)} ${n(y + h / 2)}L${n(x - w / 2 + h / 2)} ${n(y + h / 2)}A${n(h / 2)} ${n(h / 2)} 0 0 1 ${n(x - w / 2 + h / 2)} ${n(y - h / 2)}Z`,
+      fill: C.white,
+      stroke: C.ink,
+      'stroke-width': 5,
+      'stroke-linejoin': 'round',
+    }) + dots
   );
 }
 

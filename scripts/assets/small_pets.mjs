@@ -2,18 +2,32 @@
 import { PALETTE as C } from './palette.mjs';
 import { el, group, n } from './svg_document.mjs';
 
-const ink = (width = 5) => ({ stroke: C.ink, 'stroke-width': width, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' });
+const ink = (width = 5) => ({
+  stroke: C.ink,
+  'stroke-width': width,
+  'stroke-linejoin': 'round',
+  'stroke-linecap': 'round',
+});
 
 function eyes(spread, y, r) {
   return [-1, 1]
-    .map((s) => el('circle', { cx: s * spread, cy: y, r, fill: C.ink }) + el('circle', { cx: s * spread - r * 0.35, cy: y - r * 0.4, r: r * 0.38, fill: C.white }))
+    .map(
+      (s) =>
+        el('circle', { cx: s * spread, cy: y, r, fill: C.ink }) +
+        el('circle', { cx: s * spread - r * 0.35, cy: y - r * 0.4, r: r * 0.38, fill: C.white }),
+    )
     .join('');
 }
 
 /** Puppy head, `size` across, centred on (x, y). */
 export function puppy(x, y, size) {
   const k = size / 100;
-  const ear = (s) => el('path', { d: `M${s * 34} -36Q${s * 62} -44 ${s * 60} -4Q${s * 58} 26 ${s * 40} 20Q${s * 30} -6 ${s * 34} -36Z`, fill: '#8D6E63', ...ink() });
+  const ear = (s) =>
+    el('path', {
+      d: `M${s * 34} -36Q${s * 62} -44 ${s * 60} -4Q${s * 58} 26 ${s * 40} 20Q${s * 30} -6 ${s * 34} -36Z`,
+      fill: '#8D6E63',
+      ...ink(),
+    });
   return group(
     `translate(${n(x)} ${n(y)}) scale(${n(k)})`,
     el('ellipse', { cx: 0, cy: 0, rx: 44, ry: 40, fill: '#E0B887', ...ink() }) +
@@ -37,7 +51,13 @@ export function kitten(x, y, size) {
     ear(-1) +
       ear(1) +
       el('ellipse', { cx: 0, cy: 0, rx: 44, ry: 38, fill: '#B0BEC5', ...ink() }) +
-      el('path', { d: 'M-8 -36L-8 -26M0 -38L0 -26M8 -36L8 -26', fill: 'none', stroke: '#78909C', 'stroke-width': 5, 'stroke-linecap': 'round' }) +
+      el('path', {
+        d: 'M-8 -36L-8 -26M0 -38L0 -26M8 -36L8 -26',
+        fill: 'none',
+        stroke: '#78909C',
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+      }) +
       eyes(17, -2, 6) +
       el('path', { d: 'M-5 8L5 8L0 13Z', fill: C.coral, ...ink(3) }) +
       el('path', { d: 'M-9 16Q-4 21 0 16Q4 21 9 16', fill: 'none', ...ink(3.5) }) +

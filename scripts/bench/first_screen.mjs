@@ -13,17 +13,29 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '.
 const runs = 5;
 
 const port = await freePort();
-const preview = startVite({ root, mode: 'preview', port, env: loopbackAppEnv({ backendPort: 1, authPort: 1 }), quiet: true });
+const preview = startVite({
+  root,
+  mode: 'preview',
+  port,
+  env: loopbackAppEnv({ backendPort: 1, authPort: 1 }),
+  quiet: true,
+});
 const url = `http://127.0.0.1:${port}/`;
 await waitForHttp(preview, url);
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
 const times = [];
 let jsGzip = 0;
 try {
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, locale: 'es-ES' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      locale: 'es-ES',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -43,4 +55,6 @@ try {
 }
 times.sort((a, b) => a - b);
 console.log(`first-screen JavaScript: ${(jsGzip / 1024).toFixed(1)} KiB gzip`);
-console.log(`navigation to welcome view, 4x CPU throttling: median ${times[Math.floor(runs / 2)].toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+console.log(
+  `navigation to welcome view, 4x CPU throttling: median ${times[Math.floor(runs / 2)].toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+);

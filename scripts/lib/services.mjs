@@ -14,7 +14,9 @@ export async function startAuthEmulator({ root, port, workDir, quiet }) {
   const config = path.join(workDir, 'firebase.json');
   writeFileSync(
     config,
-    JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, singleProjectMode: true } }),
+    JSON.stringify({
+      emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, singleProjectMode: true },
+    }),
   );
   const proc = startProcess(
     'auth',

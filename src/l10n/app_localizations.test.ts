@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsCa, AppLocalizationsEs, isSupportedLocale, lookupAppLocalizations, tr } from './app_localizations';
+import {
+  AppLocalizationsCa,
+  AppLocalizationsEs,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  tr,
+} from './app_localizations';
 
 describe('lookupAppLocalizations', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../utils/json_readers';
 import { AnuncioParticular } from './anuncio_particular';
-import { FormatError } from './format_error';
+import { FormatError } from '../utils/format_error';
 
 const anuncio = {
   id: 'n1',
@@ -75,9 +75,25 @@ describe('AnuncioParticular.fromJson', () => {
       expect(AnuncioParticular.fromJson(ad.toJson())).toEqual(ad);
     }
     expect(Object.keys(full.toJson()).slice(0, 19)).toEqual([
-      'id', 'tipo', 'especie', 'nombre', 'raza', 'color', 'edad', 'sexo', 'descripcion', 'foto_url',
-      'fotos_adicionales', 'cantidad', 'identificado', 'estado', 'motivo_retirada', 'fecha_caducidad',
-      'fecha_creacion', 'fecha_actualizacion', 'autor',
+      'id',
+      'tipo',
+      'especie',
+      'nombre',
+      'raza',
+      'color',
+      'edad',
+      'sexo',
+      'descripcion',
+      'foto_url',
+      'fotos_adicionales',
+      'cantidad',
+      'identificado',
+      'estado',
+      'motivo_retirada',
+      'fecha_caducidad',
+      'fecha_creacion',
+      'fecha_actualizacion',
+      'autor',
     ]);
   });
 });

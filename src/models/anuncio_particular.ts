@@ -9,7 +9,7 @@ import {
   readTextList,
   type JsonMap,
 } from '../utils/json_readers';
-import { DateTime } from './date_time';
+import { DateTime } from '../utils/date_time';
 
 const ACTIVE_STATES = new Set(['disponible', 'reservado', 'encontrado', 'buscando_familia']);
 

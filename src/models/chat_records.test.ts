@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../utils/json_readers';
 import { ConversacionContexto } from './conversacion_contexto';
 import { ConversacionParticular } from './conversacion_particular';
-import { FormatError } from './format_error';
+import { FormatError } from '../utils/format_error';
 import { MensajeChat } from './mensaje_chat';
 import { MiConversacion } from './mi_conversacion';
 
@@ -37,7 +37,13 @@ describe('MensajeChat.fromJson', () => {
     });
 
     expect([m.fechaCreacion.isUtc, m.fechaCreacion.hour]).toEqual([true, 23]);
-    expect(m).toMatchObject({ remitenteNombre: null, remitenteAvatarId: 'perro_2', contieneContacto: true, esMio: true, leido: true });
+    expect(m).toMatchObject({
+      remitenteNombre: null,
+      remitenteAvatarId: 'perro_2',
+      contieneContacto: true,
+      esMio: true,
+      leido: true,
+    });
   });
 
   it.each<[string, JsonMap, ErrorConstructor | typeof FormatError]>([
@@ -87,9 +93,9 @@ describe('ConversacionContexto.fromJson', () => {
 
 describe('MiConversacion.fromJson', () => {
   it('keeps the conversation id and checks the header', () => {
-    expect(MiConversacion.fromJson({ conversacion_id: 'c1', contexto_header: { titulo: 'Luna', subtitulo: null } })).toEqual(
-      new MiConversacion({ conversacionId: 'c1' }),
-    );
+    expect(
+      MiConversacion.fromJson({ conversacion_id: 'c1', contexto_header: { titulo: 'Luna', subtitulo: null } }),
+    ).toEqual(new MiConversacion({ conversacionId: 'c1' }));
   });
 
   it.each<[string, JsonMap]>([

@@ -1,5 +1,5 @@
 import { readDateTime, readOptInt, readOptText, readText, readTextOr, type JsonMap } from '../utils/json_readers';
-import type { DateTime } from './date_time';
+import type { DateTime } from '../utils/date_time';
 
 // Read only to check their types; the row keeps none of them.
 const CHECKED_OPTIONAL_TEXTS = ['estado_padre', 'motivo_retirada', 'anuncio_id', 'alerta_id', 'usuario_public_id'];

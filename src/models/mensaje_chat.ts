@@ -1,12 +1,5 @@
-import {
-  readBoolOrFalse,
-  readDateTime,
-  readOptMap,
-  readOptText,
-  readText,
-  type JsonMap,
-} from '../utils/json_readers';
-import type { DateTime } from './date_time';
+import { readBoolOrFalse, readDateTime, readOptMap, readOptText, readText, type JsonMap } from '../utils/json_readers';
+import type { DateTime } from '../utils/date_time';
 
 /** One chat message. */
 export class MensajeChat {

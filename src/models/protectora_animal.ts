@@ -1,12 +1,5 @@
-import {
-  readDateTime,
-  readOptBool,
-  readOptText,
-  readText,
-  readTextList,
-  type JsonMap,
-} from '../utils/json_readers';
-import type { DateTime } from './date_time';
+import { readDateTime, readOptBool, readOptText, readText, readTextList, type JsonMap } from '../utils/json_readers';
+import type { DateTime } from '../utils/date_time';
 
 /** A shelter's animal: one for adoption, or one it holds as found. */
 export class ProtectoraAnimal {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../utils/json_readers';
 import { EntidadProtectora } from './entidad_protectora';
-import { FormatError } from './format_error';
+import { FormatError } from '../utils/format_error';
 import { ProtectoraAnimal } from './protectora_animal';
 import { ProtectoraSolicitud } from './protectora_solicitud';
 
@@ -61,7 +61,12 @@ describe('ProtectoraAnimal', () => {
   });
 
   it('comes back equal through toJson', () => {
-    const full = ProtectoraAnimal.fromJson({ ...animal, nombre: 'Toby', castrado: true, fotos_adicionales: ['/a.jpg'] });
+    const full = ProtectoraAnimal.fromJson({
+      ...animal,
+      nombre: 'Toby',
+      castrado: true,
+      fotos_adicionales: ['/a.jpg'],
+    });
 
     expect(ProtectoraAnimal.fromJson(full.toJson())).toEqual(full);
   });
@@ -81,7 +86,11 @@ describe('ProtectoraSolicitud', () => {
   });
 
   it('comes back equal through toJson', () => {
-    const full = ProtectoraSolicitud.fromJson({ ...solicitud, cantidad: '10 kg', fecha_resolucion: '2025-01-12T09:00:00Z' });
+    const full = ProtectoraSolicitud.fromJson({
+      ...solicitud,
+      cantidad: '10 kg',
+      fecha_resolucion: '2025-01-12T09:00:00Z',
+    });
 
     expect(ProtectoraSolicitud.fromJson(full.toJson())).toEqual(full);
   });

@@ -1,5 +1,5 @@
 import { readDateTime, readOptDateTime, readOptText, readText, type JsonMap } from '../utils/json_readers';
-import type { DateTime } from './date_time';
+import type { DateTime } from '../utils/date_time';
 
 /** An open need of a shelter: food, blankets, transport, volunteers and the like. */
 export class ProtectoraSolicitud {

@@ -21,7 +21,7 @@ const api = vi.hoisted(() => ({
 const estadoSesion = vi.hoisted(() => vi.fn());
 const gateRequire = vi.hoisted(() => vi.fn());
 
-vi.mock('../services/api_service', () => ({
+vi.mock('../services/api/api_service', () => ({
   ApiService: class {
     listarMunicipios = api.listarMunicipios;
     listarSuscripciones = api.listarSuscripciones;
@@ -30,13 +30,13 @@ vi.mock('../services/api_service', () => ({
     actualizarMunicipio = api.actualizarMunicipio;
   },
 }));
-vi.mock('../services/auth_service', async () => ({
-  ...(await import('../services/estado_sesion_velmora')),
+vi.mock('../services/session/auth_service', async () => ({
+  ...(await import('../services/session/estado_sesion_velmora')),
   AuthService: class {
     estadoSesionVelmora = estadoSesion;
   },
 }));
-vi.mock('../services/auth_gate_service', async () => {
+vi.mock('../services/session/auth_gate_service', async () => {
   const { useMounted } = await import('../platform/navigator');
   return { AuthGateService: { require: gateRequire }, useAuthGateContext: () => ({ mounted: useMounted() }) };
 });

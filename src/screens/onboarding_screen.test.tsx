@@ -7,7 +7,7 @@ import { NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
 import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { localeProvider } from '../providers/locale_provider';
-import { HttpClientError } from '../services/http_client_error';
+import { HttpClientError } from '../services/api/http_client_error';
 import { OnboardingRegistro, OnboardingScreen } from './onboarding_screen';
 
 const auth = vi.hoisted(() => ({
@@ -19,9 +19,9 @@ const auth = vi.hoisted(() => ({
 }));
 const api = vi.hoisted(() => ({ nombreSugerido: vi.fn(), actualizarIdioma: vi.fn() }));
 const recordError = vi.hoisted(() => vi.fn());
-const verificacion = vi.hoisted(() => ({ answer: null as unknown }));
+const verificacion = vi.hoisted((): { answer: unknown } => ({ answer: null }));
 
-vi.mock('../services/auth_service', () => ({
+vi.mock('../services/session/auth_service', () => ({
   AuthService: class {
     sesionActual = auth.sesionActual;
     sincronizarConBackend = auth.sincronizarConBackend;
@@ -34,13 +34,13 @@ vi.mock('../services/auth_service', () => ({
     return 'inst-1';
   },
 }));
-vi.mock('../services/api_service', () => ({
+vi.mock('../services/api/api_service', () => ({
   ApiService: class {
     nombreSugerido = api.nombreSugerido;
     actualizarIdioma = api.actualizarIdioma;
   },
 }));
-vi.mock('../services/crashlytics_service', () => ({ CrashlyticsService: { recordError } }));
+vi.mock('../services/diagnostics/crashlytics_service', () => ({ CrashlyticsService: { recordError } }));
 vi.mock('./verificacion_screen', async () => {
   const { useNavigator } = await import('../platform/navigator');
   return {
@@ -107,7 +107,14 @@ const campoNombre = () => screen.getByRole('textbox', { name: '¿Cómo quieres q
 
 function httpError(status: number | null, body: unknown = null): HttpClientError {
   const kind = status === null ? 'connectionError' : 'badResponse';
-  return new HttpClientError(kind, { method: 'POST', url: '/auth/firebase/completar', headers: {} }, status, {}, body, 'x');
+  return new HttpClientError(
+    kind,
+    { method: 'POST', url: '/auth/firebase/completar', headers: {} },
+    status,
+    {},
+    body,
+    'x',
+  );
 }
 
 /** A pending profile found at start, walked to the name step. */
@@ -145,7 +152,12 @@ describe('OnboardingScreen session check', () => {
 
   it.each<[string, typeof USUARIO | null, unknown, () => Promise<HTMLElement[]>]>([
     ['no Firebase user: the welcome step', null, undefined, porPaso('Paso 1 de 3')],
-    ['a participant: the map, whatever was skipped', USUARIO, { estado: 'participant' }, porTexto('Mapa sin municipio')],
+    [
+      'a participant: the map, whatever was skipped',
+      USUARIO,
+      { estado: 'participant' },
+      porTexto('Mapa sin municipio'),
+    ],
     ['a pending profile: the language step of four', USUARIO, { estado: 'profile_pending' }, porPaso('Paso 2 de 4')],
     ['an unknown estado: the retry view, no snack bar', USUARIO, { estado: 'baneado' }, porTexto(RED)],
     ['no map: the retry view, no snack bar', USUARIO, null, porTexto(RED)],
@@ -239,7 +251,12 @@ describe('OnboardingScreen steps', () => {
     ['"Triar municipi" without a stored municipality', 'Triar municipi', {}, 'Selector'],
     ['"Triar municipi" with a stored municipality', 'Triar municipi', { municipio_id: 'm-1' }, 'Mapa m-1'],
     ['"Activar ubicació"', 'Activar ubicació', { municipio_id: 'm-1' }, 'Mapa sin municipio'],
-    ['"Activar ubicació" after an earlier skip', 'Activar ubicació', { onboarding_skip_location: true, municipio_id: 'm-1' }, 'Mapa m-1'],
+    [
+      '"Activar ubicació" after an earlier skip',
+      'Activar ubicació',
+      { onboarding_skip_location: true, municipio_id: 'm-1' },
+      'Mapa m-1',
+    ],
   ])('a visitor in Valencià: %s', async (_caso, accion, guardado, destino) => {
     for (const [key, value] of Object.entries(guardado)) {
       await (typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setString(key, value));
@@ -254,7 +271,9 @@ describe('OnboardingScreen steps', () => {
 
     await user.click(boton(accion));
     expect(await screen.findByText(destino)).toBeInTheDocument();
-    expect(prefs.getBool(PrefKeys.onboardingSkipLocation)).toBe(accion === 'Triar municipi' || guardado['onboarding_skip_location'] === true ? true : null);
+    expect(prefs.getBool(PrefKeys.onboardingSkipLocation)).toBe(
+      accion === 'Triar municipi' || guardado['onboarding_skip_location'] === true ? true : null,
+    );
   });
 
   it.each<[string, typeof USUARIO | null, boolean | null]>([
@@ -277,9 +296,21 @@ describe('OnboardingScreen steps', () => {
 
 describe('OnboardingScreen sign-in from the welcome step', () => {
   it.each<[string, () => unknown, string]>([
-    ['a participant goes to the final routing', () => auth.loginConGoogle.mockResolvedValue({ estado: 'participant' }), 'Mapa sin municipio'],
-    ['a pending profile continues at the language step', () => auth.loginConGoogle.mockResolvedValue({ estado: 'profile_pending' }), 'Elige tu idioma'],
-    ['a failure shows its message', () => auth.loginConGoogle.mockRejectedValue(new Error('network')), 'No se pudo entrar con Google. Inténtalo de nuevo.'],
+    [
+      'a participant goes to the final routing',
+      () => auth.loginConGoogle.mockResolvedValue({ estado: 'participant' }),
+      'Mapa sin municipio',
+    ],
+    [
+      'a pending profile continues at the language step',
+      () => auth.loginConGoogle.mockResolvedValue({ estado: 'profile_pending' }),
+      'Elige tu idioma',
+    ],
+    [
+      'a failure shows its message',
+      () => auth.loginConGoogle.mockRejectedValue(new Error('network')),
+      'No se pudo entrar con Google. Inténtalo de nuevo.',
+    ],
   ])('Google: %s', async (_caso, preparar, visible) => {
     preparar();
     const user = abrir();
@@ -330,12 +361,18 @@ describe('OnboardingScreen profile save', () => {
     await waitFor(() => expect(campoNombre()).toHaveValue('Gato Curioso 7'));
 
     await user.click(boton('Continuar'));
-    expect(await screen.findByText('Elige tu personaje', { selector: '.MuiSnackbarContent-message' })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Elige tu personaje', { selector: '.MuiSnackbarContent-message' }),
+    ).toBeInTheDocument();
     expect(auth.completarPerfil).not.toHaveBeenCalled();
   });
 
   it.each<[string, unknown, string]>([
-    ['a name in use', httpError(409, { detail: { code: 'nombre_en_uso' } }), 'Ese nombre ya está en uso. Prueba con la sugerencia:'],
+    [
+      'a name in use',
+      httpError(409, { detail: { code: 'nombre_en_uso' } }),
+      'Ese nombre ya está en uso. Prueba con la sugerencia:',
+    ],
     ['a refusal with a detail', httpError(422, { detail: 'Nombre no permitido' }), 'Nombre no permitido'],
     ['a refusal without one', httpError(500, 'oops'), 'No se pudo guardar el nombre. Inténtalo de nuevo.'],
   ])('%s keeps the user on the name step with name and avatar', async (_caso, error, visible) => {

@@ -6,10 +6,10 @@ import { tr, useAppLocalizations, type AppLocalizations, type Locale } from '../
 import { pageRoute, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { avisosCercanosKey, openPreferences, PrefKeys } from '../platform/preferences';
 import { localeProvider } from '../providers/locale_provider';
-import { ApiService } from '../services/api_service';
-import { AuthService, garantizarInstallationId } from '../services/auth_service';
-import { CrashlyticsService } from '../services/crashlytics_service';
-import { HttpClientError } from '../services/http_client_error';
+import { ApiService } from '../services/api/api_service';
+import { AuthService, garantizarInstallationId } from '../services/session/auth_service';
+import { CrashlyticsService } from '../services/diagnostics/crashlytics_service';
+import { HttpClientError } from '../services/api/http_client_error';
 import { VelmoraColors } from '../theme/velmora_theme';
 import type { JsonMap } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
@@ -180,7 +180,11 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
       publicar({ verificandoSesion: false, errorVerificacion: true });
       avisar(
         'onboarding.sign_out_failed',
-        tr(l10n, 'No se pudo cerrar la sesión. Inténtalo de nuevo.', "No s'ha pogut tancar la sessió. Torna-ho a provar."),
+        tr(
+          l10n,
+          'No se pudo cerrar la sesión. Inténtalo de nuevo.',
+          "No s'ha pogut tancar la sessió. Torna-ho a provar.",
+        ),
       );
       return;
     }
@@ -243,7 +247,11 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
       if (!isMounted()) return;
       if (error.status === 409) {
         messenger.showSnackBar({
-          content: tr(l10n, 'Ese nombre ya está en uso. Prueba con la sugerencia:', 'Aquest nom ja està en ús. Prova amb el suggeriment:'),
+          content: tr(
+            l10n,
+            'Ese nombre ya está en uso. Prueba con la sugerencia:',
+            'Aquest nom ja està en ús. Prova amb el suggeriment:',
+          ),
           backgroundColor: VelmoraColors.error,
         });
       } else {
@@ -252,7 +260,11 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
           errorNombre:
             typeof detail === 'string'
               ? detail
-              : tr(l10n, 'No se pudo guardar el nombre. Inténtalo de nuevo.', "No s'ha pogut guardar el nom. Torna-ho a intentar."),
+              : tr(
+                  l10n,
+                  'No se pudo guardar el nombre. Inténtalo de nuevo.',
+                  "No s'ha pogut guardar el nom. Torna-ho a intentar.",
+                ),
         });
       }
       return;
@@ -301,7 +313,11 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
       if (String(error).includes('login_cancelado')) return;
       avisar(
         'onboarding.google_login_failed',
-        tr(l10n, 'No se pudo entrar con Google. Inténtalo de nuevo.', "No s'ha pogut entrar amb Google. Torna-ho a provar."),
+        tr(
+          l10n,
+          'No se pudo entrar con Google. Inténtalo de nuevo.',
+          "No s'ha pogut entrar amb Google. Torna-ho a provar.",
+        ),
       );
       return;
     }

@@ -205,8 +205,7 @@ export const PRIVACIDAD_SECCIONES: readonly SeccionPrivacidad[] = [
         es:
           'Avisaremos de los cambios importantes actualizando este documento y con una nota en las notas de versión ' +
           'de la app.',
-        ca:
-          "Avisarem dels canvis importants actualitzant este document i amb una nota en les notes de versió de l'app.",
+        ca: "Avisarem dels canvis importants actualitzant este document i amb una nota en les notes de versió de l'app.",
       },
       {
         es:

@@ -2,7 +2,16 @@ import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { PageAppBar } from '../widgets/page_app_bar';
-import { PRIVACIDAD_FECHA, PRIVACIDAD_INTRO, PRIVACIDAD_SECCIONES, PRIVACIDAD_TITULO, RESUMEN_RAPIDO, RESUMEN_RAPIDO_TITULO, type SeccionPrivacidad, type TextoBilingue } from './privacy_policy_texts';
+import {
+  PRIVACIDAD_FECHA,
+  PRIVACIDAD_INTRO,
+  PRIVACIDAD_SECCIONES,
+  PRIVACIDAD_TITULO,
+  RESUMEN_RAPIDO,
+  RESUMEN_RAPIDO_TITULO,
+  type SeccionPrivacidad,
+  type TextoBilingue,
+} from './privacy_policy_texts';
 
 function texto(l10n: AppLocalizations, par: TextoBilingue): string {
   return tr(l10n, par.es, par.ca);

@@ -1,6 +1,6 @@
 import { AppLocalizationsCa, AppLocalizationsEs } from '../l10n/app_localizations';
 import { FirebaseAuthException } from '../platform/firebase_auth';
-import { HttpClientError, type HttpClientErrorKind } from '../services/http_client_error';
+import { HttpClientError, type HttpClientErrorKind } from '../services/api/http_client_error';
 import { textoErrorEnlace, textoErrorEnvio } from './verificacion_mensajes';
 
 const es = new AppLocalizationsEs();
@@ -11,7 +11,8 @@ const http = (kind: HttpClientErrorKind, status: number | null = null) =>
 
 const YA_VINCULADO = 'Este email ya está vinculado a otra cuenta. Entra con Google o usa otro email.';
 const SIN_CONEXION = 'Sin conexión con el servicio de verificación. Revisa tu internet e inténtalo de nuevo.';
-const DEMASIADOS = 'Demasiados intentos recientes. Por seguridad, el envío queda pausado un tiempo; inténtalo de nuevo más tarde.';
+const DEMASIADOS =
+  'Demasiados intentos recientes. Por seguridad, el envío queda pausado un tiempo; inténtalo de nuevo más tarde.';
 const NO_SE_PUDO = 'No se pudo completar la verificación. Inténtalo de nuevo.';
 const NO_VALIDO = 'El enlace de verificación no es válido o ha caducado.';
 

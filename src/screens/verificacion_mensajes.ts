@@ -1,6 +1,6 @@
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
 import { FirebaseAuthException } from '../platform/firebase_auth';
-import { HttpClientError, type HttpClientErrorKind } from '../services/http_client_error';
+import { HttpClientError, type HttpClientErrorKind } from '../services/api/http_client_error';
 
 const SIN_CONEXION_KINDS: ReadonlySet<HttpClientErrorKind> = new Set([
   'connectionError',
@@ -9,7 +9,11 @@ const SIN_CONEXION_KINDS: ReadonlySet<HttpClientErrorKind> = new Set([
 ]);
 
 export function textoNoSePudo(l10n: AppLocalizations): string {
-  return tr(l10n, 'No se pudo completar la verificación. Inténtalo de nuevo.', "No s'ha pogut completar la verificació. Torna-ho a intentar.");
+  return tr(
+    l10n,
+    'No se pudo completar la verificación. Inténtalo de nuevo.',
+    "No s'ha pogut completar la verificació. Torna-ho a intentar.",
+  );
 }
 
 export function textoSinConexion(l10n: AppLocalizations): string {
@@ -49,7 +53,11 @@ export function textoCuentaVinculada(l10n: AppLocalizations): string {
 }
 
 function textoEnlaceNoValido(l10n: AppLocalizations): string {
-  return tr(l10n, 'El enlace de verificación no es válido o ha caducado.', "L'enllaç de verificació no és vàlid o ha caducat.");
+  return tr(
+    l10n,
+    'El enlace de verificación no es válido o ha caducado.',
+    "L'enllaç de verificació no és vàlid o ha caducat.",
+  );
 }
 
 /** Why a link could not be sent, by Firebase's code. */

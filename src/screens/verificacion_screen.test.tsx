@@ -8,7 +8,7 @@ import {
 } from '../l10n/app_localizations';
 import { FirebaseAuthException } from '../platform/firebase_auth';
 import { NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
-import { HttpClientError } from '../services/http_client_error';
+import { HttpClientError } from '../services/api/http_client_error';
 import type { JsonMap } from '../utils/json_readers';
 import { VerificacionRegistro, VerificacionScreen } from './verificacion_screen';
 
@@ -22,7 +22,7 @@ const auth = vi.hoisted(() => ({
 }));
 const detalleMe = vi.hoisted(() => vi.fn<() => Promise<JsonMap>>());
 
-vi.mock('../services/auth_service', () => ({
+vi.mock('../services/session/auth_service', () => ({
   AuthService: class {
     identidadVelmoraValida = auth.identidadVelmoraValida;
     enviarEmailLink = auth.enviarEmailLink;
@@ -32,17 +32,31 @@ vi.mock('../services/auth_service', () => ({
     limpiarEmailPendiente = auth.limpiarEmailPendiente;
   },
 }));
-vi.mock('../services/api_service', () => ({ ApiService: class { detalleMe = detalleMe; } }));
+vi.mock('../services/api/api_service', () => ({
+  ApiService: class {
+    detalleMe = detalleMe;
+  },
+}));
 
 const MAP: JsonMap = { estado: 'profile_pending', usuario_public_id: 'pub-1', auth_provider: 'email_link' };
 const VINCULADA = 'Esta cuenta ya está vinculada a otro perfil. Entra con otra cuenta de Google o usa otro email.';
 
 function conflict(): HttpClientError {
-  return new HttpClientError('badResponse', { method: 'POST', url: '/auth/firebase', headers: {} }, 409, {}, null, '409');
+  return new HttpClientError(
+    'badResponse',
+    { method: 'POST', url: '/auth/firebase', headers: {} },
+    409,
+    {},
+    null,
+    '409',
+  );
 }
 
 /** Pushes the screen over an empty home and hands back what it pops with. */
-function abrir({ modoCrearCuenta = true, l10n = new AppLocalizationsEs() as AppLocalizations } = {}) {
+function abrir({
+  modoCrearCuenta = true,
+  l10n = new AppLocalizationsEs(),
+}: { modoCrearCuenta?: boolean; l10n?: AppLocalizations } = {}) {
   const key = new NavigatorKey();
   render(
     <AppLocalizationsContext.Provider value={l10n}>
@@ -51,7 +65,9 @@ function abrir({ modoCrearCuenta = true, l10n = new AppLocalizationsEs() as AppL
   );
   let result!: Promise<JsonMap | null | undefined>;
   act(() => {
-    result = key.currentState!.push(pageRoute<JsonMap | null>(() => <VerificacionScreen modoCrearCuenta={modoCrearCuenta} />));
+    result = key.currentState!.push(
+      pageRoute<JsonMap | null>(() => <VerificacionScreen modoCrearCuenta={modoCrearCuenta} />),
+    );
   });
   return { result, user: userEvent.setup() };
 }
@@ -107,14 +123,17 @@ describe('VerificacionScreen', () => {
     expect(await result).toEqual(perfil);
   });
 
-  it.each(['', '   ', 'vecina@'])('refuses the address %j with the validator’s message, sending nothing', async (email) => {
-    const { user } = abrir();
-    await screen.findByLabelText('Tu email');
-    if (email) await user.type(screen.getByLabelText('Tu email'), email);
-    await user.click(boton('Enviar enlace de verificación'));
-    expect(await screen.findByText('Email no válido. Ejemplo: nombre@ejemplo.com')).toBeInTheDocument();
-    expect(auth.enviarEmailLink).not.toHaveBeenCalled();
-  });
+  it.each(['', '   ', 'vecina@'])(
+    'refuses the address %j with the validator’s message, sending nothing',
+    async (email) => {
+      const { user } = abrir();
+      await screen.findByLabelText('Tu email');
+      if (email) await user.type(screen.getByLabelText('Tu email'), email);
+      await user.click(boton('Enviar enlace de verificación'));
+      expect(await screen.findByText('Email no válido. Ejemplo: nombre@ejemplo.com')).toBeInTheDocument();
+      expect(auth.enviarEmailLink).not.toHaveBeenCalled();
+    },
+  );
 
   it('is busy while sending, then shows the paste form; sending again brings the address back', async () => {
     let sent: () => void = () => {};
@@ -144,8 +163,18 @@ describe('VerificacionScreen', () => {
 
   it.each<{ caso: string; pegado: string; answer: () => Promise<JsonMap | null>; texto: string }>([
     { caso: 'spaces only', pegado: '   ', answer: async () => MAP, texto: 'Pega aquí el enlace del correo' },
-    { caso: 'a link that does not apply', pegado: 'https://x/?mode=signIn', answer: async () => null, texto: 'Revisa tu correo y toca el enlace que te hemos enviado. La app se abrirá sola; si no, pégalo abajo.' },
-    { caso: 'a used link', pegado: 'https://x/?oobCode=1', answer: () => Promise.reject(new FirebaseAuthException('invalid-action-code', 'used')), texto: 'El enlace de verificación no es válido o ha caducado.' },
+    {
+      caso: 'a link that does not apply',
+      pegado: 'https://x/?mode=signIn',
+      answer: async () => null,
+      texto: 'Revisa tu correo y toca el enlace que te hemos enviado. La app se abrirá sola; si no, pégalo abajo.',
+    },
+    {
+      caso: 'a used link',
+      pegado: 'https://x/?oobCode=1',
+      answer: () => Promise.reject(new FirebaseAuthException('invalid-action-code', 'used')),
+      texto: 'El enlace de verificación no es válido o ha caducado.',
+    },
   ])('a pasted link with $caso keeps the form with a message', async ({ pegado, answer, texto }) => {
     auth.completarEmailLink.mockImplementation(answer);
     const { user } = abrir();
@@ -190,7 +219,12 @@ describe('VerificacionScreen', () => {
   it.each<{ caso: string; error: Error; texto: string | null; signOut: boolean }>([
     { caso: 'a cancelled choice', error: new Error('login_cancelado'), texto: null, signOut: false },
     { caso: 'an account of another profile', error: conflict(), texto: VINCULADA, signOut: true },
-    { caso: 'any other failure', error: new FirebaseAuthException('internal-error', 'x'), texto: 'No se pudo completar la verificación. Inténtalo de nuevo.', signOut: false },
+    {
+      caso: 'any other failure',
+      error: new FirebaseAuthException('internal-error', 'x'),
+      texto: 'No se pudo completar la verificación. Inténtalo de nuevo.',
+      signOut: false,
+    },
   ])('Google with $caso', async ({ error, texto, signOut }) => {
     auth.loginConGoogle.mockRejectedValue(error);
     const { user } = abrir();

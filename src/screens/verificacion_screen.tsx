@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { Box, Button, Divider, TextField, Typography } from '@mui/material';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { useCurrentRoute, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
-import { ApiService } from '../services/api_service';
-import { AuthService } from '../services/auth_service';
+import { ApiService } from '../services/api/api_service';
+import { AuthService } from '../services/session/auth_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
 import type { JsonMap } from '../utils/json_readers';
@@ -11,7 +11,16 @@ import { GoogleSignInButton } from '../widgets/google_sign_in_button';
 import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
-import { descripcionError, esCuentaDeOtroPerfil, textoCuentaVinculada, textoErrorEnlace, textoErrorEnvio, textoNoSePudo, textoPegaEnlace, textoRevisaCorreo } from './verificacion_mensajes';
+import {
+  descripcionError,
+  esCuentaDeOtroPerfil,
+  textoCuentaVinculada,
+  textoErrorEnlace,
+  textoErrorEnvio,
+  textoNoSePudo,
+  textoPegaEnlace,
+  textoRevisaCorreo,
+} from './verificacion_mensajes';
 import { continuarConGoogle, notaCuentaGoogle } from '../widgets/google_sign_in_texts';
 
 interface Props {
@@ -192,8 +201,8 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
       <PageAppBar
         title={
           modoCrearCuenta
-              ? tr(l10n, 'Crear tu cuenta con email', 'Crea el teu compte amb correu')
-              : tr(l10n, 'Verificar tu cuenta', 'Verifica el teu compte')
+            ? tr(l10n, 'Crear tu cuenta con email', 'Crea el teu compte amb correu')
+            : tr(l10n, 'Verificar tu cuenta', 'Verifica el teu compte')
         }
       />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
@@ -201,10 +210,20 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
           {yaVerificado ? (
             <>
               <NukoWidget mood={NukoMood.happy} size={120} ilustracionId="nuko_estado_perfil" ilustracionWidth={200} />
-              <Typography variant="h6" component="p" sx={{ color: VelmoraColors.primary, textAlign: 'center', fontWeight: 600 }}>
+              <Typography
+                variant="h6"
+                component="p"
+                sx={{ color: VelmoraColors.primary, textAlign: 'center', fontWeight: 600 }}
+              >
                 {tr(l10n, 'Tu cuenta ya está verificada.', 'El teu compte ja està verificat.')}
               </Typography>
-              <Button variant="contained" size="large" fullWidth disabled={ocupado} onClick={() => void continuarYaVerificado()}>
+              <Button
+                variant="contained"
+                size="large"
+                fullWidth
+                disabled={ocupado}
+                onClick={() => void continuarYaVerificado()}
+              >
                 Continuar
               </Button>
             </>
@@ -278,7 +297,12 @@ interface FormularioEmailProps {
 function FormularioEmail({ l10n, email, onEmail, ocupado, onEnviar, onGoogle }: FormularioEmailProps) {
   return (
     <>
-      <Box component="form" noValidate onSubmit={alEnviar(onEnviar)} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={alEnviar(onEnviar)}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
         <TextField
           type="email"
           inputMode="email"
@@ -296,12 +320,7 @@ function FormularioEmail({ l10n, email, onEmail, ocupado, onEnviar, onGoogle }: 
       <Typography variant="body2" color="text.secondary">
         {notaCuentaGoogle(l10n)}
       </Typography>
-      <GoogleSignInButton
-        label={continuarConGoogle(l10n)}
-        onPressed={onGoogle}
-        loading={ocupado}
-        prominent={false}
-      />
+      <GoogleSignInButton label={continuarConGoogle(l10n)} onPressed={onGoogle} loading={ocupado} prominent={false} />
     </>
   );
 }
@@ -317,7 +336,12 @@ interface FormularioEnlaceProps {
 
 function FormularioEnlace({ l10n, enlace, onEnlace, ocupado, onVerificar, onEnviarDeNuevo }: FormularioEnlaceProps) {
   return (
-    <Box component="form" noValidate onSubmit={alEnviar(onVerificar)} sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      component="form"
+      noValidate
+      onSubmit={alEnviar(onVerificar)}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
       <Typography variant="body1">{textoRevisaCorreo(l10n)}</Typography>
       <TextField
         label={textoPegaEnlace(l10n)}

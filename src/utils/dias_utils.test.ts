@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsCa, AppLocalizationsEs } from '../l10n/app_localizations';
-import { DateTime } from '../models/date_time';
+import { DateTime } from './date_time';
 import { cantidadDias, diasDesde } from './dias_utils';
 
 const NOW = Date.UTC(2025, 2, 10, 12, 0);

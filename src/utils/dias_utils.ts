@@ -1,5 +1,5 @@
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
-import type { DateTime } from '../models/date_time';
+import type { DateTime } from './date_time';
 
 const MS_PER_DAY = 86_400_000;
 

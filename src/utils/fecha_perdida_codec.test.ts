@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { deserializarFechaPerdidaLocal, fechaPerdidaNoEsFutura, serializarFechaPerdidaUtc } from './fecha_perdida_codec';
+import {
+  deserializarFechaPerdidaLocal,
+  fechaPerdidaNoEsFutura,
+  serializarFechaPerdidaUtc,
+} from './fecha_perdida_codec';
 
 afterEach(() => {
   vi.useRealTimers();

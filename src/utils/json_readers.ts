@@ -1,4 +1,4 @@
-import { DateTime } from '../models/date_time';
+import { DateTime } from './date_time';
 
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };

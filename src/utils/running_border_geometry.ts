@@ -45,7 +45,12 @@ export class RoundedRectOutline {
       to,
       length: Math.hypot(to.x - from.x, to.y - from.y),
     });
-    const arc = (center: Point, startAngle: number): OutlineSection => ({ kind: 'arc', center, startAngle, length: quarter });
+    const arc = (center: Point, startAngle: number): OutlineSection => ({
+      kind: 'arc',
+      center,
+      startAngle,
+      length: quarter,
+    });
     this.radius = r;
     this.sections = [
       line({ x: 0, y: height - r }, { x: 0, y: r }),
@@ -90,7 +95,10 @@ export class RoundedRectOutline {
   private pointInSection(section: OutlineSection, distance: number): Point {
     const share = section.length === 0 ? 0 : distance / section.length;
     if (section.kind === 'line') {
-      return { x: section.from.x + (section.to.x - section.from.x) * share, y: section.from.y + (section.to.y - section.from.y) * share };
+      return {
+        x: section.from.x + (section.to.x - section.from.x) * share,
+        y: section.from.y + (section.to.y - section.from.y) * share,
+      };
     }
     const angle = section.startAngle + share * (Math.PI / 2);
     return { x: section.center.x + this.radius * Math.cos(angle), y: section.center.y + this.radius * Math.sin(angle) };

@@ -17,12 +17,22 @@ describe('TextoBaneoHelper.textoBaneo', () => {
     ['an end in the past', dentroDe(-2 * HORA), 'Suspendido: 0 días y 0 h', 'Suspès: 0 dies i 0 h'],
     ['30 seconds ahead', dentroDe(30_000), 'Suspendido: 0 días y 0 h', 'Suspès: 0 dies i 0 h'],
     ['59 minutes ahead', dentroDe(59 * MIN), 'Suspendido: 0 días y 0 h', 'Suspès: 0 dies i 0 h'],
-    ['59 minutes and 1 second ahead, rounded up to an hour', dentroDe(59 * MIN + 1000), 'Suspendido: 0 días y 1 h', 'Suspès: 0 dies i 1 h'],
+    [
+      '59 minutes and 1 second ahead, rounded up to an hour',
+      dentroDe(59 * MIN + 1000),
+      'Suspendido: 0 días y 1 h',
+      'Suspès: 0 dies i 1 h',
+    ],
     ['90 minutes ahead', dentroDe(90 * MIN), 'Suspendido: 0 días y 1 h', 'Suspès: 0 dies i 1 h'],
     ['49 h 30 min ahead', dentroDe(49.5 * HORA), 'Suspendido: 2 días y 1 h', 'Suspès: 2 dies i 1 h'],
     ['exactly 720 h ahead', dentroDe(720 * HORA), 'Suspendido: 30 días y 0 h', 'Suspès: 30 dies i 0 h'],
     // 23:30 UTC is already the next day in Madrid.
-    ['31 days ahead, as the local date', '2027-03-04T23:30:00Z', 'Suspendido hasta 05/03/2027', 'Suspès fins al 05/03/2027'],
+    [
+      '31 days ahead, as the local date',
+      '2027-03-04T23:30:00Z',
+      'Suspendido hasta 05/03/2027',
+      'Suspès fins al 05/03/2027',
+    ],
     ['an end with an offset', '2027-03-05T00:30:00+01:00', 'Suspendido hasta 05/03/2027', 'Suspès fins al 05/03/2027'],
   ])('%s', (_caso, fechaFin, textoEs, textoCa) => {
     expect(TextoBaneoHelper.textoBaneo(es, fechaFin, reloj)).toBe(textoEs);

@@ -1,4 +1,4 @@
-import { DateTime } from '../models/date_time';
+import { DateTime } from './date_time';
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
 
 const HORAS_MAXIMAS_EN_DIAS = 720;

@@ -28,7 +28,7 @@ function setUp() {
   const shown: string[] = [];
   const original = queue.showSnackBar.bind(queue);
   queue.showSnackBar = (options) => {
-    shown.push(String(options.content));
+    shown.push(typeof options.content === 'string' ? options.content : '');
     return original(options);
   };
   return { queue, shown, feedback: new TransientErrorFeedback() };

@@ -8,8 +8,8 @@ import {
 } from '../l10n/app_localizations';
 import { setBoxStore, type JsonValue } from '../platform/box_store';
 import { MemoryBox } from '../platform/box_store/memory_box';
-import { ConnectivityService } from '../services/connectivity_service';
-import { SyncQueueService } from '../services/sync_queue_service';
+import { ConnectivityService } from '../services/local/connectivity_service';
+import { SyncQueueService } from '../services/local/sync_queue_service';
 import { ConnectionIndicator } from './connection_indicator';
 
 /** A queue box whose writes wait until released, so that a sync can be caught while it runs. */

@@ -5,7 +5,7 @@ import { AppLocalizationsCa, AppLocalizationsContext } from '../l10n/app_localiz
 import { haptics, setHaptics } from '../platform/haptics';
 import { FakeHaptics } from '../platform/haptics/fake_haptics';
 import { NavigatorKey, NavigatorView, type NavigatorState } from '../platform/navigator';
-import { EstadoBaneoService } from '../services/estado_baneo_service';
+import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { mostrarDialogoBaneo } from './dialogo_baneo';
 
 const realHaptics = haptics();

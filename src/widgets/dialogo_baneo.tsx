@@ -4,7 +4,7 @@ import { nukoEstadoInfoDe } from '../avatars/nuko_estado_catalog';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { haptics } from '../platform/haptics';
 import { showDialog, useNavigator, type NavigatorState } from '../platform/navigator';
-import { EstadoBaneoService } from '../services/estado_baneo_service';
+import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { TextoBaneoHelper } from '../utils/texto_baneo_helper';
 import { AssetImage } from './nuko/asset_image';

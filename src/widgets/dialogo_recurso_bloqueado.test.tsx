@@ -39,7 +39,12 @@ describe('mostrarDialogoRecursoBloqueado', () => {
     ['es', 'resource_not_interactable', 'Recurso no disponible', 'Este recurso ya no admite nuevos mensajes.'],
     ['es', 'resource_moderated', 'Conversación congelada', CONGELADA_ES],
     ['es', 'otro_codigo', 'Conversación congelada', CONGELADA_ES],
-    ['ca', 'recipient_suspended', 'Destinatari suspès', "L'altre compte està temporalment suspès i no pot rebre missatges."],
+    [
+      'ca',
+      'recipient_suspended',
+      'Destinatari suspès',
+      "L'altre compte està temporalment suspès i no pot rebre missatges.",
+    ],
     ['ca', 'resource_not_interactable', 'Recurs no disponible', 'Este recurs ja no admet nous missatges.'],
     ['ca', 'resource_moderated', 'Conversació congelada', CONGELADA_CA],
   ])('%s, %s: shows its title and text and closes with its button', async (idioma, codigo, titulo, texto) => {

@@ -88,7 +88,11 @@ function GoogleMarkSvg() {
       {segments.map(([from, to, color]) => (
         <path key={color} d={arc(from, to)} fill="none" stroke={color} strokeWidth={RING.stroke} />
       ))}
-      <path d={`M ${RING.c} ${RING.c} H ${RING.c + RING.r + RING.stroke / 2}`} stroke="#4285F4" strokeWidth={RING.stroke} />
+      <path
+        d={`M ${RING.c} ${RING.c} H ${RING.c + RING.r + RING.stroke / 2}`}
+        stroke="#4285F4"
+        strokeWidth={RING.stroke}
+      />
     </svg>
   );
 }

@@ -6,7 +6,12 @@ import { SafeNetworkImageLoader, type ImageLoader } from './safe_network_image_l
 
 /** A loader whose loads the test settles by hand. */
 function fakeLoader() {
-  const loads: Array<{ url: string; signal: AbortSignal; resolve: (image: LoadedImage) => void; reject: (e: Error) => void }> = [];
+  const loads: Array<{
+    url: string;
+    signal: AbortSignal;
+    resolve: (image: LoadedImage) => void;
+    reject: (e: Error) => void;
+  }> = [];
   const released: string[] = [];
   const load = vi.fn<ImageLoader>(
     (url, signal) =>
@@ -45,7 +50,9 @@ describe('SafeNetworkImage', () => {
     expect(img).toHaveStyle({ width: '120px', height: '80px', objectFit: 'cover' });
     expect(screen.queryByRole('progressbar')).toBeNull();
 
-    rerender(withLoader(load, <SafeNetworkImage url="https://media.test/a.jpg" width={120} height={80} fit="contain" />));
+    rerender(
+      withLoader(load, <SafeNetworkImage url="https://media.test/a.jpg" width={120} height={80} fit="contain" />),
+    );
     expect(container.querySelector('img')).toHaveStyle({ objectFit: 'contain' });
     expect(load).toHaveBeenCalledTimes(1);
   });

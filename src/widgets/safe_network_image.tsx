@@ -53,14 +53,7 @@ function SafeNetworkImageView({ url, width, height, fit }: SafeNetworkImageProps
   const shown: LoadState = state.url === url ? state : { url, status: 'loading' };
 
   if (shown.status === 'ready') {
-    return (
-      <Box
-        component="img"
-        src={shown.src}
-        alt=""
-        sx={{ ...size, display: 'block', objectFit: fit ?? 'cover' }}
-      />
-    );
+    return <Box component="img" src={shown.src} alt="" sx={{ ...size, display: 'block', objectFit: fit ?? 'cover' }} />;
   }
   return (
     <Box

@@ -41,21 +41,20 @@ const NO_BLOQUEADO = `NOT EXISTS (
 
 export function alertasActivasDeMunicipio(db: Database, municipioId: string, viewer: string | null): AlertaRow[] {
   return db
-    .prepare(`${SELECT} WHERE a.municipio_id = @municipio AND a.estado = 'activa' AND ${NO_BLOQUEADO} ORDER BY a.fecha_creacion DESC`)
+    .prepare(
+      `${SELECT} WHERE a.municipio_id = @municipio AND a.estado = 'activa' AND ${NO_BLOQUEADO} ORDER BY a.fecha_creacion DESC`,
+    )
     .all({ municipio: municipioId, viewer }) as AlertaRow[];
 }
 
 /** An alert as the viewer may see it: a cancelled one only by its owner. */
 export function alertaVisible(db: Database, id: string, viewer: string | null): AlertaRow | undefined {
   return db
-    .prepare(
-      `${SELECT} WHERE a.id = @id AND (a.usuario_id = @viewer OR (a.estado <> 'cancelada' AND ${NO_BLOQUEADO}))`,
-    )
+    .prepare(`${SELECT} WHERE a.id = @id AND (a.usuario_id = @viewer OR (a.estado <> 'cancelada' AND ${NO_BLOQUEADO}))`)
     .get({ id, viewer }) as AlertaRow | undefined;
 }
 
 export function alertaPropia(db: Database, id: string, usuarioId: string): AlertaRow | undefined {
   return db.prepare(`${SELECT} WHERE a.id = @id AND a.usuario_id = @usuario`).get({ id, usuario: usuarioId }) as
-    | AlertaRow
-    | undefined;
+    AlertaRow | undefined;
 }

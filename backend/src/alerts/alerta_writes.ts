@@ -23,7 +23,8 @@ function datosDePerdida(tipo: string, body: AlertaCambios): AlertaCambios {
   return {
     acceso_exterior: body.acceso_exterior,
     circunstancia_perdida: body.circunstancia_perdida,
-    fecha_perdida: typeof body.fecha_perdida === 'string' ? new Date(body.fecha_perdida).toISOString() : body.fecha_perdida,
+    fecha_perdida:
+      typeof body.fecha_perdida === 'string' ? new Date(body.fecha_perdida).toISOString() : body.fecha_perdida,
   };
 }
 
@@ -96,7 +97,12 @@ const COLUMNAS = [
 const ACTUALIZAR = `UPDATE alertas SET ${assignmentsIfPresent(COLUMNAS)}, actualizado_en = @now WHERE id = @id`;
 
 /** Changes the keys present in an edit; the place, species, type and pet of an alert never change. */
-export function actualizarAlerta(db: Database, autorId: string, alerta: { id: string; tipo: string }, body: AlertaCambios): void {
+export function actualizarAlerta(
+  db: Database,
+  autorId: string,
+  alerta: { id: string; tipo: string },
+  body: AlertaCambios,
+): void {
   assertOwnReadyMedia(db, autorId, mediaDe(body));
   const cambios = {
     descripcion: body.descripcion,

@@ -7,7 +7,10 @@ export function assignmentsIfPresent(columns: readonly string[]): string {
 }
 
 /** The parameters of `assignmentsIfPresent` for the changes given (a key that is absent stays). */
-export function paramsIfPresent(columns: readonly string[], changes: Readonly<Record<string, unknown>>): Record<string, unknown> {
+export function paramsIfPresent(
+  columns: readonly string[],
+  changes: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
   const params: Record<string, unknown> = {};
   for (const column of columns) {
     const present = Object.hasOwn(changes, column) && changes[column] !== undefined;

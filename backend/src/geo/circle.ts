@@ -3,7 +3,11 @@ import { EARTH_RADIUS_M } from './distance.ts';
 const SEGMENTS = 32;
 
 /** A closed GeoJSON Polygon approximating the circle of `radiusM` metres around a point. */
-export function circlePolygon(lat: number, lng: number, radiusM: number): { type: 'Polygon'; coordinates: number[][][] } {
+export function circlePolygon(
+  lat: number,
+  lng: number,
+  radiusM: number,
+): { type: 'Polygon'; coordinates: number[][][] } {
   const phi1 = (lat * Math.PI) / 180;
   const lambda1 = (lng * Math.PI) / 180;
   const delta = radiusM / EARTH_RADIUS_M;

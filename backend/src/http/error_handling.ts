@@ -40,7 +40,10 @@ export function installErrorHandling(app: FastifyInstance): void {
   });
 }
 
-function validationDetail(where: string, item: ValidationItem): { loc: (string | number)[]; msg: string; type: string } {
+function validationDetail(
+  where: string,
+  item: ValidationItem,
+): { loc: (string | number)[]; msg: string; type: string } {
   const loc: (string | number)[] = [where];
   for (const segment of item.instancePath.split('/').slice(1)) {
     const name = segment.replaceAll('~1', '/').replaceAll('~0', '~');

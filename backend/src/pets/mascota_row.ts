@@ -19,5 +19,6 @@ export interface MascotaRow {
 
 /** The caller's own pet; anybody else's is as good as missing. */
 export function mascotaPropia(db: Database, id: string, usuarioId: string): MascotaRow | undefined {
-  return db.prepare('SELECT * FROM mascotas WHERE id = ? AND usuario_id = ?').get(id, usuarioId) as MascotaRow | undefined;
+  return db.prepare('SELECT * FROM mascotas WHERE id = ? AND usuario_id = ?').get(id, usuarioId) as
+    MascotaRow | undefined;
 }

@@ -13,7 +13,11 @@ function mediaDe(body: MascotaBody): string[] {
 const sqlBool = (value: boolean | null | undefined) => (value === undefined || value === null ? null : Number(value));
 
 /** Creates a pet of the user; its photos must be the user's own processed uploads. */
-export function crearMascota(db: Database, usuarioId: string, body: MascotaBody & { nombre: string; especie: string }): string {
+export function crearMascota(
+  db: Database,
+  usuarioId: string,
+  body: MascotaBody & { nombre: string; especie: string },
+): string {
   assertOwnReadyMedia(db, usuarioId, mediaDe(body));
   const id = randomUUID();
   const now = new Date().toISOString();

@@ -24,7 +24,12 @@ export const GAZETTEER_ALBORAIA: readonly LugarGazetteer[] = [
   { direccion: 'Parc del Carraixet, Alboraia', alias: ['Parque del Carraixet'], lat: 39.5058, lng: -0.348 },
   { direccion: 'Camí de la Patacona, Alboraia', alias: ['Camino de la Patacona'], lat: 39.4968, lng: -0.337 },
   { direccion: 'Camí de Port Saplaya, Alboraia', alias: ['Camino de Port Saplaya'], lat: 39.509, lng: -0.333 },
-  { direccion: 'Avinguda de la Mediterrània, La Patacona', alias: ['Avenida del Mediterráneo'], lat: 39.4912, lng: -0.3294 },
+  {
+    direccion: 'Avinguda de la Mediterrània, La Patacona',
+    alias: ['Avenida del Mediterráneo'],
+    lat: 39.4912,
+    lng: -0.3294,
+  },
   { direccion: "Carrer de l'Escullera, La Patacona", alias: ['Calle de la Escollera'], lat: 39.4891, lng: -0.3278 },
   { direccion: 'Carrer del Mar, La Patacona', alias: ['Calle del Mar'], lat: 39.4911, lng: -0.3276 },
   { direccion: 'Carrer de les Barques, La Patacona', alias: ['Calle de las Barcas'], lat: 39.4931, lng: -0.3272 },

@@ -11,8 +11,32 @@ const MAX_SUGERENCIAS = 8;
 
 /** Words that only say what kind of way it is, or join words; a query may leave them out. */
 const PALABRAS_VACIAS = new Set([
-  'c', 'calle', 'carrer', 'av', 'avda', 'avenida', 'avinguda', 'pl', 'plaza', 'placa', 'cami', 'camino',
-  'passeig', 'paseo', 'de', 'del', 'dels', 'la', 'las', 'les', 'el', 'los', 'l', 'd', 'i', 'y',
+  'c',
+  'calle',
+  'carrer',
+  'av',
+  'avda',
+  'avenida',
+  'avinguda',
+  'pl',
+  'plaza',
+  'placa',
+  'cami',
+  'camino',
+  'passeig',
+  'paseo',
+  'de',
+  'del',
+  'dels',
+  'la',
+  'las',
+  'les',
+  'el',
+  'los',
+  'l',
+  'd',
+  'i',
+  'y',
 ]);
 
 function palabras(texto: string): string[] {
@@ -45,7 +69,9 @@ export function buscarEnGazetteer(
 ): Sugerencia[] {
   const buscadas = significativas(consulta);
   if (buscadas.length === 0) return [];
-  const encontrados = lugares.filter((lugar) => [lugar.direccion, ...lugar.alias].some((nombre) => coincide(buscadas, nombre)));
+  const encontrados = lugares.filter((lugar) =>
+    [lugar.direccion, ...lugar.alias].some((nombre) => coincide(buscadas, nombre)),
+  );
   if (cerca !== undefined) {
     const distancia = (lugar: LugarGazetteer) => distanceM(cerca.lat, cerca.lng, lugar.lat, lugar.lng);
     encontrados.sort((a, b) => distancia(a) - distancia(b));

@@ -1,7 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { participantOf, requireParticipant } from '../auth/participant.ts';
 import { alertaPropia, alertasActivasDeMunicipio, alertaVisible } from '../alerts/alerta_row.ts';
-import { alertaCambiosSchema, alertaNuevaSchema, type AlertaCambios, type AlertaNueva } from '../alerts/alerta_schema.ts';
+import {
+  alertaCambiosSchema,
+  alertaNuevaSchema,
+  type AlertaCambios,
+  type AlertaNueva,
+} from '../alerts/alerta_schema.ts';
 import { alertaMap } from '../alerts/alerta_view.ts';
 import { actualizarAlerta, crearAlerta } from '../alerts/alerta_writes.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';

@@ -19,15 +19,21 @@ const ID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}
 
 /** Sightings of an alert: its visible list, and reporting one. */
 export const avistamientoRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { id: string } }>('/avistamientos/alerta/:id', { schema: { params: idParamsSchema } }, async (request) => {
-    const viewer = participantOf(request)?.public_id ?? null;
-    const alerta = alertaVisible(app.db, request.params.id, viewer);
-    if (alerta === undefined) throw new HttpError(404, 'Alert not found');
-    const filas = app.db
-      .prepare(`${AVISTAMIENTO_SELECT} WHERE s.alerta_id = ? AND s.estado_moderacion = 'visible' ORDER BY s.fecha DESC`)
-      .all(alerta.id) as AvistamientoRow[];
-    return filas.map((fila) => avistamientoMap(fila, viewer));
-  });
+  app.get<{ Params: { id: string } }>(
+    '/avistamientos/alerta/:id',
+    { schema: { params: idParamsSchema } },
+    async (request) => {
+      const viewer = participantOf(request)?.public_id ?? null;
+      const alerta = alertaVisible(app.db, request.params.id, viewer);
+      if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+      const filas = app.db
+        .prepare(
+          `${AVISTAMIENTO_SELECT} WHERE s.alerta_id = ? AND s.estado_moderacion = 'visible' ORDER BY s.fecha DESC`,
+        )
+        .all(alerta.id) as AvistamientoRow[];
+      return filas.map((fila) => avistamientoMap(fila, viewer));
+    },
+  );
 
   app.post<{ Body: AvistamientoBody }>(
     '/avistamientos/',

@@ -18,7 +18,11 @@ export const geocodeRoutes: FastifyPluginAsync = async (app) => {
         querystring: {
           type: 'object',
           required: ['q'],
-          properties: { q: { type: 'string', minLength: 1, maxLength: 200 }, lat: coordinateQuerySchema, lng: coordinateQuerySchema },
+          properties: {
+            q: { type: 'string', minLength: 1, maxLength: 200 },
+            lat: coordinateQuerySchema,
+            lng: coordinateQuerySchema,
+          },
           dependencies: { lat: ['lng'], lng: ['lat'] },
         },
       },

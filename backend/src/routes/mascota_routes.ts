@@ -37,7 +37,9 @@ export const mascotaRoutes: FastifyPluginAsync = async (app) => {
     return mascotas.map((mascota) => mascotaMap(app.db, mascota));
   });
 
-  app.get<{ Params: IdParams }>('/mascotas/:id', { schema: params }, async (request) => mascotaMap(app.db, propia(request)));
+  app.get<{ Params: IdParams }>('/mascotas/:id', { schema: params }, async (request) =>
+    mascotaMap(app.db, propia(request)),
+  );
 
   app.post<{ Body: MascotaBody & { nombre: string; especie: string } }>(
     '/mascotas/',
@@ -59,7 +61,9 @@ export const mascotaRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete<{ Params: IdParams }>('/mascotas/:id', { schema: params }, async (request) => archivar(propia(request), true));
+  app.delete<{ Params: IdParams }>('/mascotas/:id', { schema: params }, async (request) =>
+    archivar(propia(request), true),
+  );
 
   app.post<{ Params: IdParams }>('/mascotas/:id/restaurar', { schema: params }, async (request) =>
     archivar(propia(request), false),

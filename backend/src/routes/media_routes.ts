@@ -7,7 +7,15 @@ import { mediaDirOf } from '../data_dirs.ts';
 import { API_PREFIX } from '../http/api_prefix.ts';
 import { HttpError } from '../http/http_error.ts';
 import { imageTypeOf } from '../media/image_signature.ts';
-import { MEDIA_ID_PATTERN, mediaEntryDir, mediaUrlPath, originalFile, VARIANTS, variantFile, type Variant } from '../media/media_files.ts';
+import {
+  MEDIA_ID_PATTERN,
+  mediaEntryDir,
+  mediaUrlPath,
+  originalFile,
+  VARIANTS,
+  variantFile,
+  type Variant,
+} from '../media/media_files.ts';
 import { mediaPorId, type MediaRow } from '../media/media_row.ts';
 
 /** Photos come from the app already scaled to about 1,024 px; 10 MiB leaves room for a large PNG. */
@@ -127,7 +135,9 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
         return { media_id: media.id, status: 'ready', ancho: media.ancho, alto: media.alto, variantes: VARIANTS };
       default:
         if (media.estado === 'uploaded') {
-          app.db.prepare("UPDATE media SET estado = 'processing', actualizado_en = ? WHERE id = ?").run(now(), media.id);
+          app.db
+            .prepare("UPDATE media SET estado = 'processing', actualizado_en = ? WHERE id = ?")
+            .run(now(), media.id);
         }
         app.mediaProcessing.start(media.id);
         return { media_id: media.id, status: 'processing' };
@@ -143,7 +153,8 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string; variant: string } }>('/media/:id/:variant', async (request, reply) => {
     const { id, variant } = request.params;
     const media = isVariant(variant) && new RegExp(MEDIA_ID_PATTERN).test(id) ? mediaPorId(app.db, id) : undefined;
-    if (media === undefined || media.estado !== 'ready' || !isVariant(variant)) throw new HttpError(404, 'Media not found');
+    if (media === undefined || media.estado !== 'ready' || !isVariant(variant))
+      throw new HttpError(404, 'Media not found');
     return reply
       .type('image/jpeg')
       .header('Cache-Control', 'public, max-age=31536000, immutable')

@@ -6,7 +6,9 @@ import { municipioEnPunto, municipioResumen, type MunicipioRow } from '../places
 /** The municipalities served, which one holds a point, and their boundaries. */
 export const municipioRoutes: FastifyPluginAsync = async (app) => {
   app.get('/municipios/', async () => {
-    const municipios = app.db.prepare('SELECT * FROM municipios WHERE activo = 1 ORDER BY nombre').all() as MunicipioRow[];
+    const municipios = app.db
+      .prepare('SELECT * FROM municipios WHERE activo = 1 ORDER BY nombre')
+      .all() as MunicipioRow[];
     return municipios.map(municipioResumen);
   });
 
@@ -29,16 +31,20 @@ export const municipioRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/municipios/:id/boundary', { schema: { params: idParamsSchema } }, async (request) => {
-    const municipio = app.db
-      .prepare('SELECT * FROM municipios WHERE (id = ? OR slug = ?) AND activo = 1')
-      .get(request.params.id, request.params.id) as MunicipioRow | undefined;
-    if (municipio === undefined) throw new HttpError(404, 'Municipality not found');
-    return {
-      municipio_id: municipio.id,
-      nombre: municipio.nombre,
-      slug: municipio.slug,
-      poligono_geojson: municipio.poligono_geojson,
-    };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/municipios/:id/boundary',
+    { schema: { params: idParamsSchema } },
+    async (request) => {
+      const municipio = app.db
+        .prepare('SELECT * FROM municipios WHERE (id = ? OR slug = ?) AND activo = 1')
+        .get(request.params.id, request.params.id) as MunicipioRow | undefined;
+      if (municipio === undefined) throw new HttpError(404, 'Municipality not found');
+      return {
+        municipio_id: municipio.id,
+        nombre: municipio.nombre,
+        slug: municipio.slug,
+        poligono_geojson: municipio.poligono_geojson,
+      };
+    },
+  );
 };

@@ -67,7 +67,13 @@ export const protectoraRoutes: FastifyPluginAsync = async (app) => {
       schema: {
         querystring: {
           ...municipioQuerySchema,
-          properties: { ...municipioQuerySchema.properties, especie: filtro, sexo: filtro, tamano: filtro, edad: filtro },
+          properties: {
+            ...municipioQuerySchema.properties,
+            especie: filtro,
+            sexo: filtro,
+            tamano: filtro,
+            edad: filtro,
+          },
         },
       },
     },

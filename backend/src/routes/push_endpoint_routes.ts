@@ -56,8 +56,7 @@ export const pushEndpointRoutes: FastifyPluginAsync = async (app) => {
       const now = new Date().toISOString();
       const canonica = app.db.transaction(() => {
         const propia = app.db.prepare('SELECT * FROM push_endpoints WHERE binding_id = ?').get(binding_id) as
-          | PushEndpointRow
-          | undefined;
+          PushEndpointRow | undefined;
         if (propia !== undefined && propia.usuario_id !== usuario.public_id) {
           throw new HttpError(409, { code: 'binding_of_another_account' });
         }
@@ -66,7 +65,10 @@ export const pushEndpointRoutes: FastifyPluginAsync = async (app) => {
           .prepare('SELECT MAX(generation) FROM push_endpoints WHERE dispositivo = ? AND binding_id <> ?')
           .pluck()
           .get(dispositivo, binding_id) as number | null;
-        const valor = generacionCanonica(generation, { propia: propia?.generation ?? null, maximaDelDispositivo: maxima });
+        const valor = generacionCanonica(generation, {
+          propia: propia?.generation ?? null,
+          maximaDelDispositivo: maxima,
+        });
         app.db
           .prepare(
             `UPDATE push_endpoints SET revocado_en = ?, actualizado_en = ?
@@ -80,7 +82,14 @@ export const pushEndpointRoutes: FastifyPluginAsync = async (app) => {
              ON CONFLICT (binding_id) DO UPDATE SET
                dispositivo = @dispositivo, fcm_token = @token, generation = @generation, actualizado_en = @now`,
           )
-          .run({ binding: binding_id, usuario: usuario.public_id, dispositivo, token: fcm_token, generation: valor, now });
+          .run({
+            binding: binding_id,
+            usuario: usuario.public_id,
+            dispositivo,
+            token: fcm_token,
+            generation: valor,
+            now,
+          });
         return valor;
       })();
       return { binding_id, generation: canonica, activo: true };
@@ -107,7 +116,9 @@ export const pushEndpointRoutes: FastifyPluginAsync = async (app) => {
       if (fila === undefined) throw new HttpError(404, 'Push endpoint not found');
       const now = new Date().toISOString();
       app.db
-        .prepare('UPDATE push_endpoints SET revocado_en = COALESCE(revocado_en, ?), actualizado_en = ? WHERE binding_id = ?')
+        .prepare(
+          'UPDATE push_endpoints SET revocado_en = COALESCE(revocado_en, ?), actualizado_en = ? WHERE binding_id = ?',
+        )
         .run(now, now, fila.binding_id);
       return reply.code(204).send();
     },

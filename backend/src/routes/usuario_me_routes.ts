@@ -21,7 +21,9 @@ interface PerfilCambios {
 }
 
 /** Digits with optional blanks, "+" and "-", as the contact form accepts them. */
-const telefonoSchema = { anyOf: [{ type: 'string', maxLength: 30, pattern: '^[0-9+\\- ]*$' }, { type: 'null' }] } as const;
+const telefonoSchema = {
+  anyOf: [{ type: 'string', maxLength: 30, pattern: '^[0-9+\\- ]*$' }, { type: 'null' }],
+} as const;
 
 const COLUMNAS_PERFIL = ['nombre_usuario', 'avatar_id', 'municipio_id', 'telefono'] as const;
 const ACTUALIZAR_PERFIL = `UPDATE usuarios SET ${assignmentsIfPresent(COLUMNAS_PERFIL)}, actualizado_en = @now WHERE public_id = @id`;
@@ -82,7 +84,10 @@ export const usuarioMeRoutes: FastifyPluginAsync = async (app) => {
   app.delete('/usuarios/me', async (request) => {
     const usuario = ownProfile(request);
     const count = (sql: string) => app.db.prepare(sql).pluck().get(usuario.public_id) as number;
-    const mediaIds = app.db.prepare('SELECT id FROM media WHERE usuario_id = ?').pluck().all(usuario.public_id) as string[];
+    const mediaIds = app.db
+      .prepare('SELECT id FROM media WHERE usuario_id = ?')
+      .pluck()
+      .all(usuario.public_id) as string[];
     const resultado = {
       mascotas_borradas: count('SELECT COUNT(*) FROM mascotas WHERE usuario_id = ?'),
       alertas_borradas: count('SELECT COUNT(*) FROM alertas WHERE usuario_id = ?'),

@@ -14,7 +14,9 @@ export function refreshDemoDates(db: Database, ahora: Date): void {
   const alerta = db.prepare('UPDATE alertas SET fecha_perdida = ?, fecha_creacion = ? WHERE id = ?');
   const avistamiento = db.prepare('UPDATE avistamientos SET fecha = ? WHERE id = ?');
   const animal = db.prepare('UPDATE protectora_animales SET fecha_alta = ?, fecha_actualizacion = ? WHERE id = ?');
-  const necesidad = db.prepare('UPDATE protectora_necesidades SET fecha_creacion = ?, fecha_actualizacion = ? WHERE id = ?');
+  const necesidad = db.prepare(
+    'UPDATE protectora_necesidades SET fecha_creacion = ?, fecha_actualizacion = ? WHERE id = ?',
+  );
   db.transaction(() => {
     for (const a of DEMO_ALERTAS) {
       const perdida = 'perdidaHace' in a ? antes(a.perdidaHace * HORA_MS) : null;

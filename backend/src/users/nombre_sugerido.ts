@@ -14,7 +14,11 @@ export type Locale = keyof typeof PALABRAS;
 const INTENTOS = 20;
 
 /** A friendly public name such as "Erizo Curioso 42" that `libre` accepts. */
-export function nombreSugerido(locale: Locale, libre: (nombre: string) => boolean, random: () => number = Math.random): string {
+export function nombreSugerido(
+  locale: Locale,
+  libre: (nombre: string) => boolean,
+  random: () => number = Math.random,
+): string {
   const { animales, adjetivos } = PALABRAS[locale];
   const elegir = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   for (let intento = 0; ; intento++) {

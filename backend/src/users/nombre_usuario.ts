@@ -14,8 +14,7 @@ export const avatarIdSchema = { type: 'string', pattern: '^[a-z0-9_]{1,40}$' } a
 
 function nombreLibre(db: Database, nombre: string, exceptoUsuarioId: string | null = null): boolean {
   const dueno = db.prepare('SELECT public_id FROM usuarios WHERE nombre_usuario = ?').pluck().get(nombre) as
-    | string
-    | undefined;
+    string | undefined;
   return dueno === undefined || dueno === exceptoUsuarioId;
 }
 

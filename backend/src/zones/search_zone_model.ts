@@ -90,7 +90,8 @@ export function radiosZonaBusqueda(perfil: PerfilPerdida): RadiosZona {
 function distribucion(perfil: PerfilPerdida): { mediana: number; sigma: number } {
   const { temperamento, circunstancia } = perfil;
   if (perfil.especie === 'perro') {
-    const mediana = PERRO.medianaM * factor(PERRO.temperamento, temperamento) * factor(PERRO.circunstancia, circunstancia);
+    const mediana =
+      PERRO.medianaM * factor(PERRO.temperamento, temperamento) * factor(PERRO.circunstancia, circunstancia);
     return { mediana, sigma: PERRO.sigma };
   }
   if (perfil.especie === 'gato') {

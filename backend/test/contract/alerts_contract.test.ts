@@ -11,7 +11,9 @@ const duena = googleCaller('dolors');
 const vecino = googleCaller('vicent');
 
 async function foto(api: ApiServiceLike): Promise<string> {
-  const png = await sharp({ create: { width: 640, height: 480, channels: 3, background: '#E8F8F2' } }).png().toBuffer();
+  const png = await sharp({ create: { width: 640, height: 480, channels: 3, background: '#E8F8F2' } })
+    .png()
+    .toBuffer();
   return (await api.subirFoto(new Blob([new Uint8Array(png)], { type: 'image/png' }))).url;
 }
 
@@ -44,24 +46,44 @@ describe('alerts through the app’s client', () => {
       tipo: 'perdida',
       usuario_id: 'otro',
       nueva_mascota: {
-        nombre: 'Pelusa', especie: 'gato', sexo: 'hembra', castrado: true, raza: null, color: 'Blanca',
-        foto_url: url, temperamento: 'curioso',
+        nombre: 'Pelusa',
+        especie: 'gato',
+        sexo: 'hembra',
+        castrado: true,
+        raza: null,
+        color: 'Blanca',
+        foto_url: url,
+        temperamento: 'curioso',
       },
     });
     alertaId = creada.id as string;
     mascotaId = creada.mascota_id as string;
-    expect(creada).toMatchObject({ es_mio: true, nombre_mascota: 'Pelusa', foto_url: new URL(url).pathname, radio_p75: expect.any(Number) });
+    expect(creada).toMatchObject({
+      es_mio: true,
+      nombre_mascota: 'Pelusa',
+      foto_url: new URL(url).pathname,
+      radio_p75: expect.any(Number),
+    });
 
     const visibles = (await api.listarAlertasActivas(DEMO_MUNICIPIO.id)) as Array<Record<string, unknown>>;
     expect(visibles.find((a) => a.id === alertaId)).toMatchObject({ es_mio: true, zona_busqueda: expect.any(String) });
-    expect(await api.obtenerMascota(mascotaId)).toMatchObject({ foto_url: new URL(url).pathname, alerta_activa_estado: 'activa' });
+    expect(await api.obtenerMascota(mascotaId)).toMatchObject({
+      foto_url: new URL(url).pathname,
+      alerta_activa_estado: 'activa',
+    });
   });
 
   it('edits the alert and its pet as the publishing step does', async () => {
     const api = contract.client();
     await api.actualizarMascota(mascotaId, {
-      nombre: 'Pelusa', especie: 'gato', sexo: 'hembra', castrado: true, raza: 'Persa', color: 'Blanca',
-      foto_url: null, temperamento: 'curioso',
+      nombre: 'Pelusa',
+      especie: 'gato',
+      sexo: 'hembra',
+      castrado: true,
+      raza: 'Persa',
+      color: 'Blanca',
+      foto_url: null,
+      temperamento: 'curioso',
     });
     const editada = await api.actualizarAlerta(alertaId, {
       descripcion: 'Lleva un cascabel dorado',
@@ -71,7 +93,11 @@ describe('alerts through the app’s client', () => {
       circunstancia_perdida: 'escape_puerta',
       fecha_perdida: null,
     });
-    expect(editada).toMatchObject({ descripcion: 'Lleva un cascabel dorado', acceso_exterior: 'outdoor', foto_url: expect.any(String) });
+    expect(editada).toMatchObject({
+      descripcion: 'Lleva un cascabel dorado',
+      acceso_exterior: 'outdoor',
+      foto_url: expect.any(String),
+    });
     expect(await api.detalleAlerta(alertaId)).toMatchObject({ descripcion: 'Lleva un cascabel dorado' });
   });
 
@@ -79,12 +105,24 @@ describe('alerts through the app’s client', () => {
     const error = await contract
       .client()
       .crearAlerta({
-        municipio_id: DEMO_MUNICIPIO.id, lat: 39.4745, lng: -0.3768, especie: 'perro', foto_url: null,
-        fotos_adicionales: null, descripcion: null, acceso_exterior: null, circunstancia_perdida: null,
-        fecha_perdida: null, tipo: 'reporte_calle', nueva_mascota: { nombre: 'Perrito', especie: 'perro' },
+        municipio_id: DEMO_MUNICIPIO.id,
+        lat: 39.4745,
+        lng: -0.3768,
+        especie: 'perro',
+        foto_url: null,
+        fotos_adicionales: null,
+        descripcion: null,
+        acceso_exterior: null,
+        circunstancia_perdida: null,
+        fecha_perdida: null,
+        tipo: 'reporte_calle',
+        nueva_mascota: { nombre: 'Perrito', especie: 'perro' },
       })
       .catch((e: unknown) => e);
-    expect(error).toMatchObject({ status: 422, detail: 'La ubicación de la alerta tiene que estar dentro del municipio.' });
+    expect(error).toMatchObject({
+      status: 422,
+      detail: 'La ubicación de la alerta tiene que estar dentro del municipio.',
+    });
   });
 
   it('takes a neighbour’s sighting with its photo and lists it for the owner', async () => {

@@ -33,7 +33,11 @@ export interface ApiServiceLike {
   detectarMunicipio(lat: number, lng: number): Promise<JsonMap>;
   obtenerBoundary(municipio: string): Promise<JsonMap>;
   listarEntidades(municipioId: string): Promise<unknown[]>;
-  buscarDireccion(q: string, lat: number | null, lng: number | null): Promise<{ origen: string; sugerencias: unknown[] }>;
+  buscarDireccion(
+    q: string,
+    lat: number | null,
+    lng: number | null,
+  ): Promise<{ origen: string; sugerencias: unknown[] }>;
   listarMisMascotas(): Promise<unknown[]>;
   obtenerMascota(mascotaId: string): Promise<JsonMap>;
   crearMascota(mascota: JsonMap): Promise<JsonMap>;
@@ -61,18 +65,26 @@ interface AppModules {
   MemoryPreferences: new () => unknown;
   setFirebaseAuth(auth: unknown): void;
   FakeFirebaseAuth: new () => { user: unknown };
-  FakeAuthUser: new (uid: string, email: string | null, displayName: string | null, tokenFn: () => Promise<string>) => unknown;
+  FakeAuthUser: new (
+    uid: string,
+    email: string | null,
+    displayName: string | null,
+    tokenFn: () => Promise<string>,
+  ) => unknown;
 }
 
 // Loaded at run time, so that the backend's type-check does not compile the app's sources.
 async function appModule(file: string): Promise<Record<string, unknown>> {
-  return (await import(/* @vite-ignore */ new URL(`../../../src/${file}`, import.meta.url).href)) as Record<string, unknown>;
+  return (await import(/* @vite-ignore */ new URL(`../../../src/${file}`, import.meta.url).href)) as Record<
+    string,
+    unknown
+  >;
 }
 
 async function loadApp(): Promise<AppModules> {
   const modules = await Promise.all(
     [
-      'services/api_service.ts',
+      'services/api/api_service.ts',
       'platform/preferences/index.ts',
       'platform/preferences/memory_preferences.ts',
       'platform/firebase_auth/index.ts',

@@ -13,17 +13,24 @@ afterAll(() => contract.close());
 describe('places through the app’s client', () => {
   it('lists the municipality, detects it from a point and gives its boundary by slug', async () => {
     const api = contract.client();
-    expect(await api.listarMunicipios()).toEqual([expect.objectContaining({ id: DEMO_MUNICIPIO.id, nombre: 'Alboraia', slug: 'alboraia' })]);
+    expect(await api.listarMunicipios()).toEqual([
+      expect.objectContaining({ id: DEMO_MUNICIPIO.id, nombre: 'Alboraia', slug: 'alboraia' }),
+    ]);
     const detectado = await api.detectarMunicipio(DEMO_MUNICIPIO.centroLat, DEMO_MUNICIPIO.centroLng);
     expect(detectado).toMatchObject({ id: DEMO_MUNICIPIO.id, poligono_geojson: expect.any(String) });
-    await expect(api.detectarMunicipio(40.4168, -3.7038)).rejects.toMatchObject({ name: 'HttpClientError', status: 404 });
+    await expect(api.detectarMunicipio(40.4168, -3.7038)).rejects.toMatchObject({
+      name: 'HttpClientError',
+      status: 404,
+    });
     expect(await api.obtenerBoundary('alboraia')).toMatchObject({ poligono_geojson: detectado.poligono_geojson });
   });
 
   it('lists the help network and searches addresses near a point', async () => {
     const api = contract.client();
     const entidades = (await api.listarEntidades(DEMO_MUNICIPIO.id)) as Array<Record<string, unknown>>;
-    expect(entidades.map((e) => e.tipo)).toEqual(expect.arrayContaining(['protectora', 'veterinaria', 'policia', 'ayuntamiento']));
+    expect(entidades.map((e) => e.tipo)).toEqual(
+      expect.arrayContaining(['protectora', 'veterinaria', 'policia', 'ayuntamiento']),
+    );
     const resultado = await api.buscarDireccion('plaça ajuntament', 39.5, -0.35);
     expect(resultado).toEqual({
       origen: 'zona',
@@ -36,9 +43,10 @@ describe('places through the app’s client', () => {
     expect(await protectora.listarProtectorasEntidad(DEMO_MUNICIPIO.id)).toEqual([
       expect.objectContaining({ nombre: 'Protectora Horta Nord', municipioNombre: 'Alboraia' }),
     ]);
-    const gatas = (await protectora.listarAnimalesProtectora(DEMO_MUNICIPIO.id, { especie: 'gato', sexo: 'hembra' })) as Array<
-      Record<string, unknown>
-    >;
+    const gatas = (await protectora.listarAnimalesProtectora(DEMO_MUNICIPIO.id, {
+      especie: 'gato',
+      sexo: 'hembra',
+    })) as Array<Record<string, unknown>>;
     expect(gatas.map((a) => a.nombre).sort()).toEqual(['Mía', 'Pipa']);
     expect(await protectora.listarEncontradosProtectora(DEMO_MUNICIPIO.id)).toHaveLength(2);
     expect((await protectora.listarNecesidadesProtectora(DEMO_MUNICIPIO.id)).length).toBeGreaterThan(0);

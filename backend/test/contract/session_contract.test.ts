@@ -21,13 +21,22 @@ describe('signing in through the app’s client', () => {
     contract.signIn(vecina);
     const api = contract.client();
     const login = await api.loginFirebase(tokenFor(vecina));
-    expect(login).toMatchObject({ estado: 'profile_pending', nuevo: true, auth_provider: 'google', nivel_verificacion: 2 });
+    expect(login).toMatchObject({
+      estado: 'profile_pending',
+      nuevo: true,
+      auth_provider: 'google',
+      nivel_verificacion: 2,
+    });
     await expect(api.detalleMe()).rejects.toMatchObject({ status: 404 });
     const nombre = await api.nombreSugerido();
     const completo = await api.completarPerfilFirebase(nombre, 'nuko_cool');
     expect(completo).toMatchObject({ estado: 'participant', usuario_public_id: login.usuario_public_id });
     vecinaId = completo.usuario_public_id as string;
-    expect(await api.detalleMe()).toMatchObject({ nombre_usuario: nombre, avatar_id: 'nuko_cool', nivel_verificacion: 2 });
+    expect(await api.detalleMe()).toMatchObject({
+      nombre_usuario: nombre,
+      avatar_id: 'nuko_cool',
+      nivel_verificacion: 2,
+    });
   });
 
   it('takes a name in use as 409 with a suggestion in the detail', async () => {
@@ -35,7 +44,11 @@ describe('signing in through the app’s client', () => {
       .client()
       .actualizarMiNombre('Marc Soler')
       .catch((e: unknown) => e);
-    expect(error).toMatchObject({ name: 'HttpClientError', status: 409, detail: { code: 'nombre_en_uso', sugerencia: expect.any(String) } });
+    expect(error).toMatchObject({
+      name: 'HttpClientError',
+      status: 409,
+      detail: { code: 'nombre_en_uso', sugerencia: expect.any(String) },
+    });
   });
 });
 
@@ -58,7 +71,9 @@ describe('the own profile through the app’s client', () => {
   it('subscribes to and unsubscribes from a municipality', async () => {
     const api = contract.client();
     await api.suscribirse(DEMO_MUNICIPIO.id);
-    expect(await api.listarSuscripciones()).toEqual([expect.objectContaining({ municipio_id: DEMO_MUNICIPIO.id, nombre: 'Alboraia' })]);
+    expect(await api.listarSuscripciones()).toEqual([
+      expect.objectContaining({ municipio_id: DEMO_MUNICIPIO.id, nombre: 'Alboraia' }),
+    ]);
     await api.desuscribirse(DEMO_MUNICIPIO.id);
     expect(await api.listarSuscripciones()).toEqual([]);
   });
@@ -85,7 +100,11 @@ describe('the own profile through the app’s client', () => {
   it('deletes the account last', async () => {
     const otra = googleCaller('otra');
     await participantThroughClient(contract, otra, 'Otra Vecina');
-    expect(await contract.client().eliminarMe()).toEqual({ mascotas_borradas: 0, alertas_borradas: 0, fotos_borradas: 0 });
+    expect(await contract.client().eliminarMe()).toEqual({
+      mascotas_borradas: 0,
+      alertas_borradas: 0,
+      fotos_borradas: 0,
+    });
     contract.signIn(vecina);
     expect(await contract.client().detalleMe()).toMatchObject({ usuario_public_id: vecinaId });
   });

@@ -2,10 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchEnvAsset } from './fetch_env_asset';
 
 function answer(response: Response | Error): void {
-  vi.stubGlobal('fetch', vi.fn(async () => {
-    if (response instanceof Error) throw response;
-    return response;
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      if (response instanceof Error) throw response;
+      return response;
+    }),
+  );
 }
 
 afterEach(() => {
@@ -23,7 +26,10 @@ describe('fetchEnvAsset', () => {
 
   it.each([
     ['a missing file', new Response('', { status: 404 })],
-    ['the app page in its place', new Response('<!doctype html><html lang="es">', { headers: { 'content-type': 'text/html' } })],
+    [
+      'the app page in its place',
+      new Response('<!doctype html><html lang="es">', { headers: { 'content-type': 'text/html' } }),
+    ],
     ['no answer', new TypeError('Failed to fetch')],
   ])('gives an empty environment and one log line for %s', async (_name, response) => {
     answer(response);

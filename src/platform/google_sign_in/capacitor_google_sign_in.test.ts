@@ -10,7 +10,11 @@ const signInWithGoogle = vi.mocked(FirebaseAuthentication.signInWithGoogle);
 
 describe('capacitorGoogleSignIn', () => {
   it('asks for the Google token without a native Firebase session', async () => {
-    signInWithGoogle.mockResolvedValue({ user: null, credential: { providerId: 'google.com', idToken: 'tok' }, additionalUserInfo: null });
+    signInWithGoogle.mockResolvedValue({
+      user: null,
+      credential: { providerId: 'google.com', idToken: 'tok' },
+      additionalUserInfo: null,
+    });
     expect(await capacitorGoogleSignIn.authenticate()).toEqual({ idToken: 'tok' });
     expect(signInWithGoogle).toHaveBeenCalledWith({ skipNativeAuth: true });
   });

@@ -75,7 +75,12 @@ export function GoogleAccountChooser() {
           )}
         </List>
         {anadiendo && (
-          <Box component="form" noValidate onSubmit={anadir} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={anadir}
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+          >
             <TextField
               autoFocus
               type="email"

@@ -8,5 +8,4 @@ export type ImageCacheRequest =
 export type ImageCacheErrorCode = 'unavailable' | 'failed';
 
 export type ImageCacheResponse =
-  | { id: number; ok: true; value: Blob | null }
-  | { id: number; ok: false; code: ImageCacheErrorCode; message: string };
+  { id: number; ok: true; value: Blob | null } | { id: number; ok: false; code: ImageCacheErrorCode; message: string };

@@ -47,10 +47,7 @@ export class ImageIndex {
   }
 
   find(url: string): IndexEntry | null {
-    const [row] = this.db.select(
-      'SELECT url, key, last_used, valid_until, size FROM images WHERE url = ?',
-      [url],
-    );
+    const [row] = this.db.select('SELECT url, key, last_used, valid_until, size FROM images WHERE url = ?', [url]);
     return row ? entryOf(row) : null;
   }
 

@@ -96,13 +96,21 @@ describe('IndexedImageCache on SQLite', () => {
     clock.now += 1_000;
     await cache.put('https://media.test/d', image(1));
 
-    expect(rows().map((row) => row.url)).toEqual(['https://media.test/a', 'https://media.test/c', 'https://media.test/d']);
+    expect(rows().map((row) => row.url)).toEqual([
+      'https://media.test/a',
+      'https://media.test/c',
+      'https://media.test/d',
+    ]);
     expect(bytes.blobs.size).toBe(3);
   });
 
   it('drops the least recently used images beyond the size limit', async () => {
     const { clock, cache, rows } = setUp({ validForMs: 30 * day, maxEntries: 400, maxBytes: 100 });
-    for (const [name, size] of [['a', 40], ['b', 40], ['c', 40]] as const) {
+    for (const [name, size] of [
+      ['a', 40],
+      ['b', 40],
+      ['c', 40],
+    ] as const) {
       await cache.put(`https://media.test/${name}`, image(size));
       clock.now += 1_000;
     }

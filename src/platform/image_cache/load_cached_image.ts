@@ -39,7 +39,8 @@ async function download(parts: ImageLoaderParts, address: string, signal: AbortS
     const response = await parts.fetch(address, { signal });
     if (!response.ok) throw new ImageLoadError('status', `HTTP ${response.status} for ${address}`);
     const type = response.headers.get('Content-Type') ?? '';
-    if (!/^image\//i.test(type)) throw new ImageLoadError('not_image', `Not an image (${type || 'no type'}): ${address}`);
+    if (!/^image\//i.test(type))
+      throw new ImageLoadError('not_image', `Not an image (${type || 'no type'}): ${address}`);
     return await response.blob();
   } catch (error) {
     if (error instanceof ImageLoadError) throw error;

@@ -32,7 +32,11 @@ describe('capacitorMessaging', () => {
       { data: { tipo: 'A', n: 3 }, notification: { title: 'Gato perdido', body: null } },
     ],
     ['a data-only push', { data: { tipo: 'chat' } }, { data: { tipo: 'chat' }, notification: null }],
-    ['a push whose data is not a map', { body: 'Hola', data: '[1]' }, { data: {}, notification: { title: null, body: 'Hola' } }],
+    [
+      'a push whose data is not a map',
+      { body: 'Hola', data: '[1]' },
+      { data: {}, notification: { title: null, body: 'Hola' } },
+    ],
   ])('hands over %s, foreground or tapped', (_name, notification, expected) => {
     const received: PushMessage[] = [];
     capacitorMessaging.onForegroundMessage((message) => received.push(message));

@@ -1,4 +1,4 @@
-import { Emitter } from '../../utils/emitter';
+import { Emitter } from '../events/emitter';
 import type { Messaging, PushMessage, PushMessageHandler } from './types';
 
 /** Messaging for tests: set the token, deliver pushes and refresh the token by hand. */

@@ -234,7 +234,13 @@ export class NavigatorController implements RouteReplacer, RouteHost {
   }
 
   private emit(): void {
-    this.snapshot = this.entries.map(({ id, route, phase, scope, snackBars }) => ({ id, route, phase, scope, snackBars }));
+    this.snapshot = this.entries.map(({ id, route, phase, scope, snackBars }) => ({
+      id,
+      route,
+      phase,
+      scope,
+      snackBars,
+    }));
     for (const listener of this.listeners) listener();
   }
 }

@@ -21,7 +21,13 @@ export interface NavigatorViewProps {
 
 /** The app's stack of pages, dialogs and sheets, with Android's back and the browser's back popping the top one. */
 export function NavigatorView({ navigatorKey, home, observers }: NavigatorViewProps) {
-  const [controller] = useState(() => new NavigatorController(pageRoute(() => home), observers));
+  const [controller] = useState(
+    () =>
+      new NavigatorController(
+        pageRoute(() => home),
+        observers,
+      ),
+  );
 
   useLayoutEffect(() => navigatorKey.attach(controller), [navigatorKey, controller]);
 

@@ -37,23 +37,39 @@ describe('RouteObserver', () => {
   });
 
   it.each<[string, (navigator: NavigatorController, chat: Route) => void, string[]]>([
-    ['a dialog opened and closed over it', (navigator) => {
-      void navigator.push(dialogRoute(() => null));
-      navigator.pop();
-    }, []],
-    ['a sheet opened and closed over it', (navigator) => {
-      void navigator.push(bottomSheetRoute(() => null));
-      navigator.pop();
-    }, []],
-    ['a page pushed over a dialog over it', (navigator) => {
-      void navigator.push(dialogRoute(() => null));
-      void navigator.push(page());
-      navigator.pop();
-    }, []],
+    [
+      'a dialog opened and closed over it',
+      (navigator) => {
+        void navigator.push(dialogRoute(() => null));
+        navigator.pop();
+      },
+      [],
+    ],
+    [
+      'a sheet opened and closed over it',
+      (navigator) => {
+        void navigator.push(bottomSheetRoute(() => null));
+        navigator.pop();
+      },
+      [],
+    ],
+    [
+      'a page pushed over a dialog over it',
+      (navigator) => {
+        void navigator.push(dialogRoute(() => null));
+        void navigator.push(page());
+        navigator.pop();
+      },
+      [],
+    ],
     ['its replacement', (navigator) => void navigator.pushReplacement(page()), []],
-    ['a page pushed while removing it', (navigator) => {
-      void navigator.pushAndRemoveUntil(page(), (route) => route.isFirst);
-    }, ['chat.didPushNext']],
+    [
+      'a page pushed while removing it',
+      (navigator) => {
+        void navigator.pushAndRemoveUntil(page(), (route) => route.isFirst);
+      },
+      ['chat.didPushNext'],
+    ],
     ['its own pop', (navigator) => navigator.pop(), ['chat.didPop']],
   ])('after %s, a page hears %j', (_name, act, expected) => {
     const { observer, navigator, chat, events } = setUp();
@@ -68,7 +84,10 @@ describe('RouteObserver', () => {
     const aware = recorder(events, 'chat');
     observer.subscribe(aware, chat);
     observer.subscribe(aware, chat);
-    observer.subscribe(aware, dialogRoute(() => null));
+    observer.subscribe(
+      aware,
+      dialogRoute(() => null),
+    );
     observer.unsubscribe(aware);
     void navigator.push(page());
     expect(events).toEqual(['chat.didPush']);

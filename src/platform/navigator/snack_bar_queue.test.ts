@@ -50,7 +50,11 @@ describe('SnackBarQueue', () => {
     const waiting = queue.showSnackBar({ content: 'B' });
     queue.dispose();
     const late = queue.showSnackBar({ content: 'C' });
-    await expect(Promise.all([shown.closed, waiting.closed, late.closed])).resolves.toEqual(['remove', 'remove', 'remove']);
+    await expect(Promise.all([shown.closed, waiting.closed, late.closed])).resolves.toEqual([
+      'remove',
+      'remove',
+      'remove',
+    ]);
     expect(queue.getSnapshot().current).toBeNull();
   });
 });

@@ -50,7 +50,12 @@ afterEach(() => {
 describe('NukoWidget', () => {
   it('shows the animation when an illustration is also given', async () => {
     const { container } = render(
-      <NukoWidget mood={NukoMood.happy} size={120} animation={NukoAnimation.waving} ilustracionId="nuko_estado_triste" />,
+      <NukoWidget
+        mood={NukoMood.happy}
+        size={120}
+        animation={NukoAnimation.waving}
+        ilustracionId="nuko_estado_triste"
+      />,
     );
     await frameAt(0);
 

@@ -40,12 +40,7 @@ export function PasoBienvenida({ onSiguiente, onGoogle, onEmail, cargandoGoogle,
           'Soc Nuko. Junts ajudarem a fer que més mascotes tornen amb la seua família.',
         )}
       </Typography>
-      <GoogleSignInButton
-        label={continuarConGoogle(l10n)}
-        onPressed={onGoogle}
-        loading={cargandoGoogle}
-        prominent
-      />
+      <GoogleSignInButton label={continuarConGoogle(l10n)} onPressed={onGoogle} loading={cargandoGoogle} prominent />
       <Typography variant="body2" color="text.secondary">
         {notaCuentaGoogle(l10n)}
       </Typography>

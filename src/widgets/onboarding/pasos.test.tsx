@@ -18,7 +18,10 @@ vi.mock('../avatars/avatar_picker', () => ({
 
 const l10n = new AppLocalizationsEs();
 
-function bienvenida(sesionIniciada: boolean, handlers: Partial<Record<'onSiguiente' | 'onGoogle' | 'onEmail', () => void>> = {}) {
+function bienvenida(
+  sesionIniciada: boolean,
+  handlers: Partial<Record<'onSiguiente' | 'onGoogle' | 'onEmail', () => void>> = {},
+) {
   return (
     <PasoBienvenida
       onSiguiente={handlers.onSiguiente ?? (() => {})}

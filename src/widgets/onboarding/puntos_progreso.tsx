@@ -13,7 +13,11 @@ interface Props {
 export function PuntosProgreso({ actual, total }: Props) {
   return (
     // The label stays Spanish in both languages.
-    <Box role="img" aria-label={`Paso ${actual + 1} de ${total}`} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+    <Box
+      role="img"
+      aria-label={`Paso ${actual + 1} de ${total}`}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
+    >
       {Array.from({ length: total }, (_, paso) => (
         <Box
           key={paso}

@@ -1,0 +1,45 @@
+import type { AxiosInstance } from 'axios';
+import { EntidadProtectora } from '../../models/entidad_protectora';
+import { ProtectoraAnimal } from '../../models/protectora_animal';
+import { ProtectoraSolicitud } from '../../models/protectora_solicitud';
+import { asJsonMap, type JsonMap } from '../../utils/json_readers';
+import { requestList, type QueryParams } from './api_requests';
+
+export interface FiltroAnimales {
+  especie?: string | null;
+  sexo?: string | null;
+  tamano?: string | null;
+  edad?: string | null;
+}
+
+/** The help network's shelter client, on the HTTP client of the `ApiService` that made it. */
+export class HttpProtectoraApi {
+  constructor(private readonly http: AxiosInstance) {}
+
+  // One bad element fails the whole list.
+  private async listar<T>(path: string, query: QueryParams, fromJson: (json: JsonMap) => T): Promise<T[]> {
+    const list = await requestList(this.http, 'GET', path, { query });
+    return list.map((item, i) => fromJson(asJsonMap(item, `element ${i}`)));
+  }
+
+  listarProtectorasEntidad(municipioId: string): Promise<EntidadProtectora[]> {
+    return this.listar('/protectoras/entidad', { municipio_id: municipioId }, EntidadProtectora.fromJson);
+  }
+
+  listarAnimalesProtectora(municipioId: string, filtro: FiltroAnimales = {}): Promise<ProtectoraAnimal[]> {
+    const query: Record<string, string> = { municipio_id: municipioId };
+    for (const key of ['especie', 'sexo', 'tamano', 'edad'] as const) {
+      const value = filtro[key];
+      if (value != null) query[key] = value;
+    }
+    return this.listar('/protectoras/animales', query, ProtectoraAnimal.fromJson);
+  }
+
+  listarEncontradosProtectora(municipioId: string): Promise<ProtectoraAnimal[]> {
+    return this.listar('/protectoras/encontrados', { municipio_id: municipioId }, ProtectoraAnimal.fromJson);
+  }
+
+  listarNecesidadesProtectora(municipioId: string): Promise<ProtectoraSolicitud[]> {
+    return this.listar('/protectoras/necesidades', { municipio_id: municipioId }, ProtectoraSolicitud.fromJson);
+  }
+}
