@@ -160,7 +160,7 @@ describe('CacheService entries', () => {
     cache.cacheAlertas('46250', alertas);
     cache.cacheAvistamientos('a1', [{ id: 'v1' }]);
     cache.cachePerimetro('46250', '{"type":"Polygon"}');
-    cache.cacheMarker('pin', png);
+    cache.cacheMarker('a1', '/media/f1/master', png);
     cache.cacheAlertaDetalle('a2', { id: 'a2', estado: 'cerrada' });
 
     const restarted = await startRun();
@@ -170,7 +170,7 @@ describe('CacheService entries', () => {
       'detalle_a1',
       'detalle_a2',
       'detalle_a3',
-      'marker_pin',
+      'marker_a1',
       'perimetro_46250',
     ]);
     expect(restarted.getAlertasCacheadas('46250')).toEqual(alertas);
@@ -178,7 +178,7 @@ describe('CacheService entries', () => {
     expect(restarted.getAlertaDetalleCache('a3')).toEqual({ id: 'a3', radio: 250.5 });
     expect(restarted.getAvistamientosCache('a1')).toEqual([{ id: 'v1' }]);
     expect(restarted.getPerimetroCache('46250')).toBe('{"type":"Polygon"}');
-    expect(restarted.getMarkerCache('pin')).toEqual(png);
+    expect(restarted.getMarkerCache('a1', '/media/f1/master')).toEqual(png);
     expect(log).toHaveBeenCalledWith('[CacheService] Cacheadas 3 alertas para 46250');
   });
 
@@ -191,12 +191,37 @@ describe('CacheService entries', () => {
     ['a detail that is a list', 'detalle_a1', '[{"id":"a1"}]', (c) => c.getAlertaDetalleCache('a1'), false],
     ['sightings that are an object', 'avistamientos_a1', '{"id":"v1"}', (c) => c.getAvistamientosCache('a1'), false],
     ['a perimeter that is not text', 'perimetro_1', 7, (c) => c.getPerimetroCache('1'), false],
-    ['a marker that is not base64', 'marker_pin', 'not base64!', (c) => c.getMarkerCache('pin'), true],
+    ['a marker that is bare text', 'marker_a1', 'iVBORw0=', (c) => c.getMarkerCache('a1', 'f'), true],
+    [
+      'a marker that is not base64',
+      'marker_a1',
+      { foto_url: 'f', png: 'not base64!' },
+      (c) => c.getMarkerCache('a1', 'f'),
+      true,
+    ],
+    [
+      'a marker of another photo',
+      'marker_a1',
+      { foto_url: 'old', png: 'iVBORw0=' },
+      (c) => c.getMarkerCache('a1', 'f'),
+      false,
+    ],
   ])('reads %s as missing', async (_name, key, value, read, logged) => {
     await seed({ [key]: value });
     const cache = await startRun();
 
     expect(read(cache)).toBeNull();
     expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
+  });
+
+  it('keeps one marker per alert: one drawn from a new photo replaces the old one', async () => {
+    const cache = await startRun();
+    cache.cacheMarker('a1', '/media/f1/master', new Uint8Array([1]));
+    cache.cacheMarker('a1', '/media/f2/master', new Uint8Array([2]));
+
+    const restarted = await startRun();
+    expect(restarted.getMarkerCache('a1', '/media/f2/master')).toEqual(new Uint8Array([2]));
+    expect(restarted.getMarkerCache('a1', '/media/f1/master')).toBeNull();
+    expect(Object.keys(await stored())).toEqual(['marker_a1']);
   });
 });

@@ -165,19 +165,23 @@ export class CacheService {
     return typeof stored === 'string' ? stored : null;
   }
 
-  // The box holds JSON only, so the PNG bytes are kept as base64 text.
-  cacheMarker(key: string, png: Uint8Array): void {
-    this.startWrite(this.readyBox().put(MARKER_PREFIX + key, bytesToBase64(png)));
+  /**
+   * The marker of an alert drawn from one photo. One entry per alert: a marker drawn from a newer
+   * photo replaces it. The box holds JSON only, so the PNG bytes are kept as base64 text.
+   */
+  cacheMarker(alertaId: string, fotoUrl: string, png: Uint8Array): void {
+    this.startWrite(this.readyBox().put(MARKER_PREFIX + alertaId, { foto_url: fotoUrl, png: bytesToBase64(png) }));
   }
 
-  getMarkerCache(key: string): Uint8Array | null {
-    const stored = this.readyBox().get(MARKER_PREFIX + key);
+  /** The alert's marker when it was drawn from this photo; null for another photo or none. */
+  getMarkerCache(alertaId: string, fotoUrl: string): Uint8Array | null {
+    const stored = this.readyBox().get(MARKER_PREFIX + alertaId);
     if (stored === undefined) return null;
     try {
-      if (typeof stored !== 'string') throw new TypeError('not base64 text');
-      return base64ToBytes(stored);
+      if (!isJsonMap(stored) || typeof stored['png'] !== 'string') throw new TypeError('not a marker entry');
+      return stored['foto_url'] === fotoUrl ? base64ToBytes(stored['png']) : null;
     } catch (error) {
-      console.log(`[CacheService] Error al leer marcador ${key}: ${String(error)}`);
+      console.log(`[CacheService] Error al leer marcador ${alertaId}: ${String(error)}`);
       return null;
     }
   }

@@ -1,0 +1,51 @@
+/** The 2D drawing calls the app paints with. */
+export type PaintContext = Pick<
+  OffscreenCanvasRenderingContext2D,
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'filter'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline'
+  | 'imageSmoothingEnabled'
+  | 'imageSmoothingQuality'
+  | 'save'
+  | 'restore'
+  | 'beginPath'
+  | 'closePath'
+  | 'moveTo'
+  | 'lineTo'
+  | 'arc'
+  | 'ellipse'
+  | 'rect'
+  | 'fill'
+  | 'stroke'
+  | 'clip'
+  | 'drawImage'
+  | 'fillText'
+  | 'measureText'
+>;
+
+/** An off-screen drawing surface of a fixed pixel size. */
+export interface PaintSurface {
+  readonly width: number;
+  readonly height: number;
+  readonly context: PaintContext;
+  /** The picture as PNG bytes; the surface stays usable. */
+  encodePng(): Promise<Uint8Array>;
+}
+
+/** A decoded picture, ready to be drawn; `close` frees it. */
+export interface DecodedPicture {
+  readonly source: CanvasImageSource;
+  readonly width: number;
+  readonly height: number;
+  close(): void;
+}
+
+export interface ImageCanvas {
+  createSurface(width: number, height: number): PaintSurface;
+  /** Decodes the first frame of an image file; rejects when it is no image. */
+  decode(image: Blob): Promise<DecodedPicture>;
+}

@@ -1,0 +1,81 @@
+import type {
+  MapFeatureCollection,
+  MapLayer,
+  MapLngLat,
+  MapLngLatBox,
+  MapView,
+  MapViewOptions,
+  RenderedMapFeature,
+} from './types';
+
+export type FakeCameraMove =
+  { kind: 'move'; center: MapLngLat; zoom?: number } | { kind: 'fit'; box: MapLngLatBox; padding: number };
+
+/** Records what is drawn, without WebGL; `tap` plays a tap on a feature. */
+export class FakeMapView implements MapView {
+  readonly styleLoaded = Promise.resolve();
+  readonly images = new Map<string, Uint8Array>();
+  readonly sources = new Map<string, MapFeatureCollection>();
+  readonly layers: MapLayer[] = [];
+  readonly cameraMoves: FakeCameraMove[] = [];
+  /** Every `setSource` call, in order, by source id. */
+  readonly sourceWrites: string[] = [];
+  removed = false;
+  private readonly tapListeners = new Set<{
+    layers: readonly string[];
+    listener: (p: Record<string, unknown>) => void;
+  }>();
+
+  constructor(readonly options?: MapViewOptions) {}
+
+  async setImage(name: string, png: Uint8Array): Promise<void> {
+    this.images.set(name, png);
+  }
+
+  setSource(id: string, data: MapFeatureCollection): void {
+    this.sources.set(id, data);
+    this.sourceWrites.push(id);
+  }
+
+  addLayer(layer: MapLayer): void {
+    if (!this.layers.some((known) => known.id === layer.id)) this.layers.push(layer);
+  }
+
+  async moveCamera({ center, zoom }: { center: MapLngLat; zoom?: number }): Promise<void> {
+    this.cameraMoves.push(zoom === undefined ? { kind: 'move', center } : { kind: 'move', center, zoom });
+  }
+
+  async fitBounds(box: MapLngLatBox, padding: number): Promise<void> {
+    this.cameraMoves.push({ kind: 'fit', box, padding });
+  }
+
+  onFeatureTap(layers: readonly string[], listener: (properties: Record<string, unknown>) => void): () => void {
+    const entry = { layers, listener };
+    this.tapListeners.add(entry);
+    return () => this.tapListeners.delete(entry);
+  }
+
+  /** Plays a tap on a feature of the layer with these properties. */
+  tap(layer: string, properties: Record<string, unknown>): void {
+    for (const { layers, listener } of this.tapListeners) if (layers.includes(layer)) listener(properties);
+  }
+
+  /** Every feature of the layers' sources, as if the whole of each were in view. */
+  renderedFeatures(layerIds: readonly string[]): RenderedMapFeature[] {
+    return this.layers
+      .filter((layer) => layerIds.includes(layer.id))
+      .flatMap((layer) =>
+        (this.sources.get(layer.source)?.features ?? []).map((feature) => ({
+          layer: layer.id,
+          geometryType: feature.geometry.type,
+          properties: feature.properties,
+        })),
+      );
+  }
+
+  async idle(): Promise<void> {}
+
+  remove(): void {
+    this.removed = true;
+  }
+}

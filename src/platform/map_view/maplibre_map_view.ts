@@ -1,0 +1,129 @@
+import * as maplibregl from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { exposeForTests } from './exposed_map_views';
+import { mapStyleUrl } from './map_style_url';
+import type {
+  MapFeatureCollection,
+  MapLayer,
+  MapLngLat,
+  MapLngLatBox,
+  MapView,
+  MapViewOptions,
+  OpenMapView,
+  RenderedMapFeature,
+} from './types';
+
+// MapLibre finds its worker beside its own module, which a bundle moves elsewhere.
+maplibregl.setWorkerUrl(workerUrl);
+
+const lngLat = ({ lat, lng }: MapLngLat): [number, number] => [lng, lat];
+
+async function decodePng(png: Uint8Array): Promise<ImageBitmap> {
+  return createImageBitmap(new Blob([png as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+}
+
+class MaplibreMapView implements MapView {
+  readonly styleLoaded: Promise<void>;
+  private readonly map: maplibregl.Map;
+  private readonly images = new Map<string, Uint8Array>();
+  private removed = false;
+  private readonly unexpose: () => void;
+
+  constructor({ container, center, zoom }: MapViewOptions) {
+    this.map = new maplibregl.Map({
+      container,
+      style: mapStyleUrl(),
+      center: lngLat(center),
+      zoom,
+      bearing: 0,
+      pitch: 0,
+    });
+    this.styleLoaded = new Promise((resolve) => this.map.once('load', () => resolve()));
+    this.map.on('error', (event) => console.log(`[mapa] Error del mapa: ${event.error.message}`));
+    this.unexpose = exposeForTests(this);
+  }
+
+  async setImage(name: string, png: Uint8Array): Promise<void> {
+    if (this.images.get(name) === png) return;
+    this.images.set(name, png);
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await decodePng(png);
+    } catch (error) {
+      if (this.images.get(name) === png) this.images.delete(name);
+      throw error;
+    }
+    // A newer image for the name, or a removed map, makes this one moot.
+    if (this.removed || this.images.get(name) !== png) return;
+    const current = this.map.hasImage(name) ? this.map.getImage(name) : undefined;
+    if (current && current.data.width === bitmap.width && current.data.height === bitmap.height) {
+      this.map.updateImage(name, bitmap);
+      return;
+    }
+    if (current) this.map.removeImage(name);
+    this.map.addImage(name, bitmap, { pixelRatio: window.devicePixelRatio || 1 });
+  }
+
+  setSource(id: string, data: MapFeatureCollection): void {
+    const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
+    if (source) {
+      source.setData(data).catch((error: unknown) => console.log(`[mapa] Error en la fuente ${id}: ${String(error)}`));
+    } else {
+      this.map.addSource(id, { type: 'geojson', data });
+    }
+  }
+
+  addLayer(layer: MapLayer): void {
+    if (!this.map.getLayer(layer.id)) this.map.addLayer(layer);
+  }
+
+  moveCamera({ center, zoom }: { center: MapLngLat; zoom?: number }): Promise<void> {
+    return this.afterMove(() => this.map.easeTo({ center: lngLat(center), ...(zoom === undefined ? {} : { zoom }) }));
+  }
+
+  fitBounds({ southWest, northEast }: MapLngLatBox, padding: number): Promise<void> {
+    return this.afterMove(() => this.map.fitBounds([lngLat(southWest), lngLat(northEast)], { padding }));
+  }
+
+  onFeatureTap(layerIds: readonly string[], listener: (properties: Record<string, unknown>) => void): () => void {
+    const onClick = (event: maplibregl.MapMouseEvent) => {
+      const [top] = this.map.queryRenderedFeatures(event.point, { layers: this.existing(layerIds) });
+      if (top) listener(top.properties);
+    };
+    this.map.on('click', onClick);
+    return () => this.map.off('click', onClick);
+  }
+
+  renderedFeatures(layerIds: readonly string[]): RenderedMapFeature[] {
+    return this.map.queryRenderedFeatures({ layers: this.existing(layerIds) }).map((feature) => ({
+      layer: feature.layer.id,
+      geometryType: feature.geometry.type,
+      properties: feature.properties,
+    }));
+  }
+
+  idle(): Promise<void> {
+    const done = new Promise<void>((resolve) => this.map.once('idle', () => resolve()));
+    this.map.triggerRepaint();
+    return done;
+  }
+
+  remove(): void {
+    this.removed = true;
+    this.unexpose();
+    this.map.remove();
+  }
+
+  private existing(layerIds: readonly string[]): string[] {
+    return layerIds.filter((id) => this.map.getLayer(id) !== undefined);
+  }
+
+  private afterMove(move: () => void): Promise<void> {
+    const ended = new Promise<void>((resolve) => this.map.once('moveend', () => resolve()));
+    move();
+    return ended;
+  }
+}
+
+export const openMaplibreMapView: OpenMapView = (options) => new MaplibreMapView(options);

@@ -1,0 +1,80 @@
+import type { AddLayerObject } from 'maplibre-gl';
+
+/** A GeoJSON position: [longitude, latitude]. */
+export type MapPosition = [number, number];
+
+export type MapGeometry =
+  | { type: 'Point'; coordinates: MapPosition }
+  | { type: 'LineString'; coordinates: MapPosition[] }
+  | { type: 'Polygon'; coordinates: MapPosition[][] };
+
+/** What a feature carries: the data a tap hands back, and the values its layer paints with. */
+export type MapFeatureProperties = Record<string, string | number | boolean>;
+
+export interface MapFeature {
+  type: 'Feature';
+  geometry: MapGeometry;
+  properties: MapFeatureProperties;
+}
+
+export interface MapFeatureCollection {
+  type: 'FeatureCollection';
+  features: MapFeature[];
+}
+
+/** The layers the app draws over the base map, drawn from GeoJSON sources. */
+export type MapLayer = Extract<AddLayerObject, { type: 'fill' | 'line' | 'symbol'; source: string }>;
+
+export interface MapLngLat {
+  lat: number;
+  lng: number;
+}
+
+export interface MapLngLatBox {
+  southWest: MapLngLat;
+  northEast: MapLngLat;
+}
+
+/** A feature as the map drew it, for tests and taps. */
+export interface RenderedMapFeature {
+  layer: string;
+  geometryType: string;
+  properties: Record<string, unknown>;
+}
+
+export interface MapViewOptions {
+  container: HTMLElement;
+  center: MapLngLat;
+  zoom: number;
+}
+
+/**
+ * One vector-tile map on the page. Overlays are GeoJSON sources drawn by layers added once;
+ * a redraw replaces the sources' data.
+ */
+export interface MapView {
+  /** Settles once the style and its first resources have loaded. */
+  readonly styleLoaded: Promise<void>;
+  /**
+   * Registers a PNG under the name, replacing an earlier image of that name. Its pixels are the
+   * device's pixels, as on the native map. Bytes already registered under the name cost nothing.
+   */
+  setImage(name: string, png: Uint8Array): Promise<void>;
+  /** Adds the source, or replaces its data when it exists. */
+  setSource(id: string, data: MapFeatureCollection): void;
+  /** Adds the layer on top of the others, once; a layer that exists stays as it is. */
+  addLayer(layer: MapLayer): void;
+  /** Animated move to the point, keeping the zoom when none is given; settles when it ends. */
+  moveCamera(to: { center: MapLngLat; zoom?: number }): Promise<void>;
+  /** Animated move that frames the box with the margin in pixels on each side. */
+  fitBounds(box: MapLngLatBox, padding: number): Promise<void>;
+  /** Calls the listener with the properties of the topmost feature of those layers under a tap. */
+  onFeatureTap(layerIds: readonly string[], listener: (properties: Record<string, unknown>) => void): () => void;
+  /** The features of those layers drawn in the current view. */
+  renderedFeatures(layerIds: readonly string[]): RenderedMapFeature[];
+  /** Settles when everything asked for so far has been drawn. */
+  idle(): Promise<void>;
+  remove(): void;
+}
+
+export type OpenMapView = (options: MapViewOptions) => MapView;

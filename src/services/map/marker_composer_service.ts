@@ -1,0 +1,124 @@
+import { imageCanvas, type ImageCanvas, type PaintContext } from '../../platform/image_canvas';
+import { CacheService } from '../local/cache_service';
+import {
+  DEFAULT_PIN_SIZE,
+  ENTITY_PIN_SIZE,
+  PET_MARKER_WIDTH,
+  SIGHTING_BADGE_SIZE,
+  paintDefaultPin,
+  paintEntityPin,
+  paintPetMarker,
+  paintSightingBadge,
+  petMarkerHeight,
+} from './marker_paintings';
+
+interface PetMarker {
+  fotoUrl: string;
+  png: Uint8Array;
+}
+
+/**
+ * Paints the images the map shows as symbols. A pet's photo marker belongs to its alert and the
+ * photo it was drawn from: it is kept in memory for the screen's life and in the cache across
+ * runs, and a new photo draws a new one.
+ */
+export class MarkerComposerService {
+  private readonly petMarkers = new Map<string, PetMarker>();
+  private readonly sightingBadges = new Map<number, Promise<Uint8Array>>();
+
+  constructor(
+    private readonly cache: CacheService = CacheService.instance,
+    private readonly canvas: ImageCanvas = imageCanvas(),
+  ) {}
+
+  hasPetMarker(alertaId: string, fotoUrl: string): boolean {
+    return this.petMarkers.get(alertaId)?.fotoUrl === fotoUrl;
+  }
+
+  importCachedMarker(alertaId: string, fotoUrl: string, png: Uint8Array): void {
+    this.petMarkers.set(alertaId, { fotoUrl, png });
+  }
+
+  /** The latest marker of each alert, by alert id. */
+  heldPetMarkers(): Array<[alertaId: string, png: Uint8Array]> {
+    return [...this.petMarkers].map(([alertaId, { png }]) => [alertaId, png]);
+  }
+
+  /** The alert's marker for this photo: from memory, else the cache, else painted now. */
+  async composePetMarker(alertaId: string, fotoUrl: string, name: string, photo: Blob): Promise<Uint8Array | null> {
+    const held = this.petMarkers.get(alertaId);
+    if (held?.fotoUrl === fotoUrl) return held.png;
+    const cached = this.cache.getMarkerCache(alertaId, fotoUrl);
+    if (cached) {
+      this.importCachedMarker(alertaId, fotoUrl, cached);
+      return cached;
+    }
+    try {
+      const picture = await this.canvas.decode(photo);
+      let png: Uint8Array;
+      try {
+        png = await this.paint(PET_MARKER_WIDTH, petMarkerHeight(name), (ctx) => paintPetMarker(ctx, picture, name));
+      } finally {
+        picture.close();
+      }
+      this.importCachedMarker(alertaId, fotoUrl, png);
+      this.cache.cacheMarker(alertaId, fotoUrl, png);
+      return png;
+    } catch (error) {
+      console.log(`[marker] Error componiendo marker circular: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async composeDefaultPinMarker(): Promise<Uint8Array | null> {
+    return this.defaultPin('perdida', '[marker] Error generando marker pin: ');
+  }
+
+  async composeDefaultPinMarkerAzul(): Promise<Uint8Array | null> {
+    return this.defaultPin('reporte_calle', '[marker] Error generando marker pin azul: ');
+  }
+
+  async composeEntityPin(tipo: string): Promise<Uint8Array> {
+    return this.paint(ENTITY_PIN_SIZE.width, ENTITY_PIN_SIZE.height, (ctx) => paintEntityPin(ctx, tipo));
+  }
+
+  /** The badge of a sighting point, painted once per index. */
+  getSightingNumber(index: number): Promise<Uint8Array> {
+    let badge = this.sightingBadges.get(index);
+    if (!badge) {
+      badge = this.composeSightingNumber(index);
+      this.sightingBadges.set(index, badge);
+      // A failed badge is painted again when next asked for.
+      badge.catch(() => this.sightingBadges.delete(index));
+    }
+    return badge;
+  }
+
+  async composeSightingNumber(index: number): Promise<Uint8Array> {
+    return this.paint(SIGHTING_BADGE_SIZE, SIGHTING_BADGE_SIZE, (ctx) => paintSightingBadge(ctx, index));
+  }
+
+  /** Empties memory; the cached markers stay. */
+  clear(): void {
+    this.petMarkers.clear();
+    this.sightingBadges.clear();
+  }
+
+  private async defaultPin(kind: 'perdida' | 'reporte_calle', logPrefix: string): Promise<Uint8Array | null> {
+    try {
+      const png = await this.paint(DEFAULT_PIN_SIZE.width, DEFAULT_PIN_SIZE.height, (ctx) =>
+        paintDefaultPin(ctx, kind),
+      );
+      return png.length > 0 ? png : null;
+    } catch (error) {
+      console.log(`${logPrefix}${String(error)}`);
+      return null;
+    }
+  }
+
+  private async paint(width: number, height: number, draw: (ctx: PaintContext) => void): Promise<Uint8Array> {
+    const surface = this.canvas.createSurface(width, height);
+    draw(surface.context);
+    return surface.encodePng();
+  }
+}
