@@ -1,0 +1,174 @@
+import { ModoMapa } from '../../controllers/modo_mapa';
+import type { MapState } from '../../controllers/map_state';
+import type { MapFeature, MapFeatureCollection, MapFeatureProperties, MapGeometry } from '../../platform/map_view';
+import { leerAlertaMapa, type AlertaMapa } from '../../utils/alerta_mapa';
+import { leerAvistamientoMapa } from '../../utils/avistamiento_mapa';
+import { leerEntidadMapa, type EntidadMapa } from '../../utils/entidad_mapa';
+import { generarCirculo } from '../../utils/geo_utils';
+import { leerValidos } from '../../utils/leer_validos';
+import { mapPoint, type MapPoint } from '../../utils/map_point';
+import { puntosAvistamientoVisibles } from '../../utils/sighting_points';
+import { OverlaySource, type OverlaySourceId } from './map_overlay_layers';
+import { buildPerimetro, position, readableRings } from './perimetro_overlay';
+
+/** Whether the composer holds the alert's photo marker for that photo. */
+export type HasPetMarker = (alertaId: string, fotoUrl: string) => boolean;
+
+/** Everything the map draws over the base map, as the data of its sources. */
+export interface MapOverlays {
+  sources: Record<OverlaySourceId, MapFeatureCollection>;
+  /** Types whose entity pins the symbols name, each once. */
+  entityTypes: string[];
+  /** How many numbered sighting badges the symbols name, from "sighting-1" on. */
+  sightingBadges: number;
+}
+
+export const ImageName = {
+  pinPerdida: 'mascota-pin',
+  pinReporteCalle: 'mascota-pin-azul',
+  pet: (alertaId: string) => `pet-${alertaId}`,
+  sighting: (n: number) => `sighting-${n}`,
+  entity: (tipo: string) => `entity-${tipo}`,
+} as const;
+
+const RED_FILL = '#E53935';
+const RED_LINE = '#C62828';
+const RING_OPACITY = [0.5, 0.35, 0.22] as const;
+const RING_OPACITY_MINIMISED = [0.15, 0.1, 0.06] as const;
+const BASE_RADIUS_FACTORS = [0.4, 0.7, 1, 3] as const;
+
+function feature(geometry: MapGeometry, properties: MapFeatureProperties): MapFeature {
+  return { type: 'Feature', geometry, properties };
+}
+
+const collection = (features: MapFeature[]): MapFeatureCollection => ({ type: 'FeatureCollection', features });
+
+function polygon(ring: readonly MapPoint[]): MapGeometry {
+  return { type: 'Polygon', coordinates: [ring.map(position)] };
+}
+
+function line(ring: readonly MapPoint[]): MapGeometry {
+  return { type: 'LineString', coordinates: ring.map(position) };
+}
+
+function circle(centre: MapPoint, radius: number): MapPoint[] {
+  return generarCirculo(centre.lat, centre.lng, radius).map(([lng, lat]) => mapPoint(lat, lng));
+}
+
+/** "reporte_calle", or an alert with neither a type nor a date of loss. */
+export function esReporteCalle(alerta: AlertaMapa): boolean {
+  return alerta.tipo === 'reporte_calle' || (alerta.tipo === null && alerta.fechaPerdida === null);
+}
+
+// Half away from zero, as the radii were always rounded.
+const roundHalfAway = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
+
+function radii(alerta: AlertaMapa): ReadonlyArray<number | null> {
+  if (alerta.zonaBusqueda) return alerta.radios;
+  return BASE_RADIUS_FACTORS.map((factor) => roundHalfAway(alerta.radioBase * factor));
+}
+
+interface Shapes {
+  fills: MapFeature[];
+  lines: MapFeature[];
+}
+
+function focusedZone(alerta: AlertaMapa, minimizado: boolean, { fills, lines }: Shapes): void {
+  if (esReporteCalle(alerta)) {
+    const ring = circle(alerta.pin, alerta.radioBase);
+    fills.push(feature(polygon(ring), { color: '#1976D2', opacity: 0.12 }));
+    lines.push(feature(line(ring), { color: '#1565C0', opacity: 0.7, width: 1.5 }));
+    return;
+  }
+  // Each part of a zone is a polygon with its own outline, never a hole in another part.
+  for (const ring of alerta.zonaBusqueda ? readableRings(alerta.zonaBusqueda) : []) {
+    fills.push(feature(polygon(ring), { color: RED_FILL, opacity: minimizado ? 0.08 : 0.15 }));
+    lines.push(feature(line(ring), { color: RED_LINE, opacity: minimizado ? 0.5 : 0.7, width: 1.5 }));
+  }
+  const opacities = minimizado ? RING_OPACITY_MINIMISED : RING_OPACITY;
+  radii(alerta).forEach((radius, k) => {
+    if (radius === null || radius <= 0) return;
+    const ring = circle(alerta.centro, radius);
+    const opacity = opacities[k];
+    if (opacity === undefined) {
+      lines.push(feature(line(ring), { color: RED_LINE, opacity: 0.6, width: 2 }));
+      return;
+    }
+    fills.push(feature(polygon(ring), { color: RED_FILL, opacity }));
+    lines.push(feature(line(ring), { color: RED_LINE, opacity: opacity * 0.6, width: 0.5 }));
+  });
+}
+
+function pinIcon(alerta: AlertaMapa, hasPetMarker: HasPetMarker): string {
+  if (alerta.fotoUrl && hasPetMarker(alerta.id, alerta.fotoUrl)) return ImageName.pet(alerta.id);
+  return esReporteCalle(alerta) ? ImageName.pinReporteCalle : ImageName.pinPerdida;
+}
+
+function pinLook(alerta: AlertaMapa, focusedId: string | null, minimizado: boolean): { size: number; opacity: number } {
+  const prominent = focusedId === null || focusedId === alerta.id;
+  return { size: minimizado ? 0.9 : prominent ? 1.3 : 0.8, opacity: prominent ? 1 : 0.35 };
+}
+
+function sightingBadges(state: MapState): MapFeature[] {
+  const points = leerValidos(
+    puntosAvistamientoVisibles(state.selectedSightingPoints ?? []),
+    leerAvistamientoMapa,
+    'avistamiento',
+  );
+  return points.map((punto, i) =>
+    feature(
+      { type: 'Point', coordinates: position(punto.punto) },
+      { avistamiento_id: punto.id, icon: ImageName.sighting(i + 1), size: 1.5, opacity: 1 },
+    ),
+  );
+}
+
+function entityPin(entidad: EntidadMapa, prominent: boolean): MapFeature {
+  return feature(
+    { type: 'Point', coordinates: position(entidad.punto) },
+    { entity_id: entidad.id, icon: ImageName.entity(entidad.tipo), size: prominent ? 2.5 : 0.9, opacity: 1 },
+  );
+}
+
+/**
+ * The overlays of one state: the perimeter, a pin per readable alert, the focused alert's zone and
+ * sighting points, and the help network (small beside alerts, large in its own mode or when there
+ * are no alerts). Unreadable elements are logged and left out; the rest is drawn.
+ */
+export function buildMapOverlays(state: MapState, hasPetMarker: HasPetMarker): MapOverlays {
+  const perimetro = state.municipioPoligonoGeoJson === null ? null : buildPerimetro(state.municipioPoligonoGeoJson);
+  const minimizado = state.modoMapa === ModoMapa.redAyuda;
+  const shapes: Shapes = { fills: [], lines: [] };
+  const pins: MapFeature[] = [];
+  let badges: MapFeature[] = [];
+  const hasAlerts = (state.alertas?.length ?? 0) > 0;
+
+  if (hasAlerts) {
+    const focusedId = state.alertaZoomedId;
+    for (const alerta of leerValidos(state.alertas ?? [], leerAlertaMapa, 'alerta')) {
+      if (alerta.id === focusedId) focusedZone(alerta, minimizado, shapes);
+      pins.push(
+        feature(
+          { type: 'Point', coordinates: position(alerta.pin) },
+          { alerta_id: alerta.id, icon: pinIcon(alerta, hasPetMarker), ...pinLook(alerta, focusedId, minimizado) },
+        ),
+      );
+    }
+    if (focusedId !== null && !minimizado) badges = sightingBadges(state);
+  }
+  const entidades = hasAlerts || minimizado ? leerValidos(state.entidades ?? [], leerEntidadMapa, 'entidad') : [];
+
+  return {
+    sources: {
+      [OverlaySource.perimetroExterior]: collection(perimetro?.exterior ?? []),
+      [OverlaySource.zonaRelleno]: collection(shapes.fills),
+      [OverlaySource.perimetroBorde]: collection(perimetro?.borde ?? []),
+      [OverlaySource.zonaBorde]: collection(shapes.lines),
+      [OverlaySource.alertas]: collection(pins),
+      [OverlaySource.entidades]: collection(entidades.map((entidad) => entityPin(entidad, minimizado))),
+      [OverlaySource.avistamientos]: collection(badges),
+    },
+    entityTypes: [...new Set(entidades.map((entidad) => entidad.tipo))],
+    sightingBadges: badges.length,
+  };
+}
