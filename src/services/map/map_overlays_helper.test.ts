@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MapState, type MapStateChanges } from '../../controllers/map_state';
+import { setBoxStore } from '../../platform/box_store';
+import { MemoryBoxStore } from '../../platform/box_store/memory_box_store';
+import { FakeImageCanvas, fakePicture } from '../../platform/image_canvas/fake_image_canvas';
+import { FakeMapView } from '../../platform/map_view/fake_map_view';
+import type { JsonMap } from '../../utils/json_readers';
+import { CacheService } from '../local/cache_service';
+import { MapOverlaysHelper } from './map_overlays_helper';
+import { MarkerComposerService } from './marker_composer_service';
+
+const PERIMETRO = JSON.stringify({
+  type: 'Polygon',
+  coordinates: [
+    [
+      [-0.36, 39.49],
+      [-0.33, 39.49],
+      [-0.33, 39.51],
+      [-0.36, 39.49],
+    ],
+  ],
+});
+const luna: JsonMap = {
+  id: 'a1',
+  tipo: 'perdida',
+  lat: 39.5,
+  lng: -0.35,
+  radio_base: 500,
+  foto_url: 'https://media.test/luna.jpg',
+  nombre_mascota: 'Luna',
+};
+const sinFoto: JsonMap = { id: 'a2', tipo: 'reporte_calle', lat: 39.501, lng: -0.34, radio_base: 300 };
+const entidades: JsonMap[] = [
+  { id: 'e1', tipo: 'veterinaria', lat: 39.502, lng: -0.34 },
+  { id: 'e2', tipo: 'veterinaria', lat: 39.503, lng: -0.341 },
+];
+
+let cache: CacheService;
+let canvas: FakeImageCanvas;
+let composer: MarkerComposerService;
+let fetched: string[];
+let fetchThumbnail: (url: string) => Promise<Blob>;
+let helper: MapOverlaysHelper;
+let view: FakeMapView;
+let log: ReturnType<typeof vi.spyOn>;
+
+function makeHelper(): MapOverlaysHelper {
+  return new MapOverlaysHelper(
+    composer,
+    (url) => {
+      fetched.push(url);
+      return fetchThumbnail(url);
+    },
+    cache,
+  );
+}
+
+beforeEach(async () => {
+  setBoxStore(new MemoryBoxStore());
+  CacheService.resetForTests();
+  cache = CacheService.instance;
+  await cache.init();
+  canvas = new FakeImageCanvas();
+  composer = new MarkerComposerService(cache, canvas);
+  fetched = [];
+  fetchThumbnail = async () => fakePicture(200, 200);
+  helper = makeHelper();
+  view = new FakeMapView();
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const state = (changes: MapStateChanges) =>
+  MapState.initial.copyWith({
+    municipioPoligonoGeoJson: PERIMETRO,
+    alertas: [luna, sinFoto],
+    entidades,
+    skipLocation: true,
+    ...changes,
+  });
+const decode = (png?: Uint8Array) => new TextDecoder().decode(png);
+const icons = (v: FakeMapView) =>
+  Object.fromEntries(
+    (v.sources.get('alertas')?.features ?? []).map((f) => [f.properties['alerta_id'], f.properties['icon']]),
+  );
+
+describe('MapOverlaysHelper.applyAll', () => {
+  it('stacks the layers once, registers every image it names and replaces the sources at each pass', async () => {
+    await helper.applyAll(view, state({}));
+    await helper.applyAll(view, state({ alertaZoomedId: 'a1' }));
+
+    expect(view.layers.map((layer) => layer.id)).toEqual([
+      'perimetro-exterior',
+      'zona-relleno',
+      'perimetro-borde',
+      'zona-borde',
+      'alertas',
+      'entidades',
+      'avistamientos',
+    ]);
+    expect([...view.images.keys()].sort()).toEqual(['entity-veterinaria', 'mascota-pin', 'mascota-pin-azul', 'pet-a1']);
+    expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
+    expect(view.sources.get('zona-relleno')!.features).toHaveLength(3);
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(3);
+    // Default pins and entity pins are painted once for the screen, the photo marker once for its photo.
+    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72', '128x156', '60x74']);
+    expect(fetched).toEqual(['https://media.test/luna_thumb.jpg']);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(\d+ bytes\)$/));
+  });
+
+  it('takes a marker from the cache without a download, on a later run', async () => {
+    await helper.applyAll(view, state({}));
+    composer.clear();
+    fetched = [];
+
+    const nextRun = makeHelper();
+    const nextView = new FakeMapView();
+    await nextRun.applyAll(nextView, state({}));
+
+    expect(fetched).toEqual([]);
+    expect(icons(nextView)['a1']).toBe('pet-a1');
+    expect(decode(nextView.images.get('pet-a1'))).toBe(decode(view.images.get('pet-a1')));
+  });
+
+  it('downloads and paints a new marker when the alert has a new photo', async () => {
+    await helper.applyAll(view, state({}));
+    const first = decode(view.images.get('pet-a1'));
+
+    const nuevaFoto = { ...luna, foto_url: 'https://media.test/luna2.jpg' };
+    await helper.applyAll(view, state({ alertas: [nuevaFoto, sinFoto] }));
+
+    expect(fetched).toEqual(['https://media.test/luna_thumb.jpg', 'https://media.test/luna2_thumb.jpg']);
+    expect(decode(view.images.get('pet-a1'))).not.toBe(first);
+    expect(decode(view.images.get('pet-a1'))).toMatch(/ 128x156$/);
+    expect(cache.getMarkerCache('a1', 'https://media.test/luna.jpg')).toBeNull();
+  });
+
+  it('keeps the default pin when the thumbnail fails, and tries again at the next pass', async () => {
+    fetchThumbnail = async () => {
+      throw new Error('HTTP 503');
+    };
+    await helper.applyAll(view, state({}));
+    expect(icons(view)['a1']).toBe('mascota-pin');
+    expect(log).toHaveBeenCalledWith('[mapa] Error thumb/composición a1: Error: HTTP 503');
+
+    fetchThumbnail = async () => fakePicture(300, 200);
+    await helper.applyAll(view, state({}));
+    expect(icons(view)['a1']).toBe('pet-a1');
+    expect(fetched).toHaveLength(2);
+  });
+
+  it('downloads a photo once when two passes overlap, and the newest pass is what the map shows', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    fetchThumbnail = async () => {
+      await slow;
+      return fakePicture(200, 200);
+    };
+    const older = helper.applyAll(view, state({ alertaZoomedId: 'a1' }));
+    const newer = helper.applyAll(view, state({ alertaZoomedId: null }));
+    release();
+    await Promise.all([older, newer]);
+
+    expect(fetched).toHaveLength(1);
+    expect(view.sources.get('zona-relleno')!.features).toEqual([]);
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(2);
+  });
+
+  it.each<[string, MapStateChanges, boolean, unknown[]]>([
+    [
+      'without a position: frames the alerts',
+      { skipLocation: true },
+      true,
+      [
+        {
+          kind: 'fit',
+          box: { southWest: { lat: 39.495, lng: -0.355 }, northEast: { lat: 39.506, lng: -0.335 } },
+          padding: 50,
+        },
+      ],
+    ],
+    [
+      'with a position: centres on it',
+      { skipLocation: false, lat: 39.48, lng: -0.37 },
+      true,
+      [{ kind: 'move', center: { lat: 39.48, lng: -0.37 } }],
+    ],
+    ['an alert in focus: no move', { alertaZoomedId: 'a1' }, true, []],
+    ['asked not to: no move', {}, false, []],
+  ])('camera %s', async (_case, changes, adjustCamera, moves) => {
+    await helper.applyAll(view, state(changes), { adjustCamera });
+
+    const rounded = JSON.parse(
+      JSON.stringify(view.cameraMoves, (_k, v) => (typeof v === 'number' ? Number(v.toFixed(6)) : v)),
+    );
+    expect(rounded).toEqual(moves);
+  });
+
+  it('logs a failure of the map and never throws out of a redraw', async () => {
+    view.setSource = () => {
+      throw new Error('style gone');
+    };
+    await expect(helper.applyAll(view, state({}))).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('[mapa] Error al aplicar overlays: Error: style gone');
+  });
+});
+
+describe('MapOverlaysHelper.applyPerimetro', () => {
+  it('draws the municipality alone, under every other overlay', () => {
+    MapOverlaysHelper.applyPerimetro(view, PERIMETRO);
+
+    expect(view.layers.map((layer) => layer.id)[0]).toBe('perimetro-exterior');
+    expect(view.layers).toHaveLength(7);
+    expect(view.sources.get('perimetro-exterior')!.features).toHaveLength(1);
+    expect(view.sources.get('perimetro-borde')!.features).toHaveLength(1);
+    expect(view.sources.get('alertas')!.features).toEqual([]);
+  });
+});

@@ -1,0 +1,192 @@
+import axios from 'axios';
+import type { MapState } from '../../controllers/map_state';
+import type { MapFeatureCollection, MapView } from '../../platform/map_view';
+import type { JsonMap } from '../../utils/json_readers';
+import { fotoUrlThumb } from '../api/foto_urls';
+import { CacheService } from '../local/cache_service';
+import { MAP_OVERLAY_LAYERS, OverlaySource } from './map_overlay_layers';
+import { buildMapOverlays, ImageName, type MapOverlays } from './map_overlays';
+import type { MarkerComposerService } from './marker_composer_service';
+import { buildPerimetro } from './perimetro_overlay';
+
+// One limit bounds the whole download: the browser does not show when a connection is made.
+const THUMBNAIL_TIMEOUT_MS = 20_000;
+const CAMERA_MARGIN = 50;
+
+export type ThumbnailFetcher = (url: string) => Promise<Blob>;
+
+/** A plain client without the backend's interceptors; CORS keeps the canvas that paints the photo readable. */
+function axiosThumbnailFetcher(): ThumbnailFetcher {
+  const client = axios.create({ timeout: THUMBNAIL_TIMEOUT_MS, responseType: 'blob' });
+  return async (url) => (await client.get<Blob>(url)).data;
+}
+
+const EMPTY: MapFeatureCollection = { type: 'FeatureCollection', features: [] };
+const installed = new WeakSet<MapView>();
+
+// Every overlay layer goes in at once, in order, so that a map that first drew only its perimeter
+// still stacks the rest above it.
+function installOverlayLayers(view: MapView): void {
+  if (installed.has(view)) return;
+  for (const layer of MAP_OVERLAY_LAYERS) {
+    view.setSource(layer.source, EMPTY);
+    view.addLayer(layer);
+  }
+  installed.add(view);
+}
+
+function text(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * Draws a `MapState` on a map view: the overlays are built as source data and each source is
+ * replaced, so a redraw costs the same however often it runs. Photo markers are downloaded and
+ * painted once per alert and photo. When redraws of one view overlap, the newest one wins.
+ */
+export class MapOverlaysHelper {
+  private readonly pins = new Map<string, Uint8Array>();
+  private readonly entityPins = new Map<string, Uint8Array>();
+  private readonly markersInFlight = new Map<string, Promise<void>>();
+  private readonly passes = new WeakMap<MapView, number>();
+
+  constructor(
+    private readonly markers: MarkerComposerService,
+    private readonly fetchThumbnail: ThumbnailFetcher = axiosThumbnailFetcher(),
+    private readonly cache: CacheService = CacheService.instance,
+  ) {}
+
+  /** The municipality alone, darkened around and outlined, as the place-of-loss map shows it. */
+  static applyPerimetro(view: MapView, geojson: string): void {
+    installOverlayLayers(view);
+    const { exterior, borde } = buildPerimetro(geojson);
+    view.setSource(OverlaySource.perimetroExterior, { type: 'FeatureCollection', features: exterior });
+    view.setSource(OverlaySource.perimetroBorde, { type: 'FeatureCollection', features: borde });
+  }
+
+  async applyAll(
+    view: MapView,
+    state: MapState,
+    { adjustCamera = true }: { adjustCamera?: boolean } = {},
+  ): Promise<void> {
+    const pass = (this.passes.get(view) ?? 0) + 1;
+    this.passes.set(view, pass);
+    const current = () => this.passes.get(view) === pass;
+    try {
+      installOverlayLayers(view);
+      await this.ensureDefaultPinAsset(view);
+      if (state.alertas && state.alertas.length > 0) await this.preparePetMarkers(state.alertas);
+      if (!current()) return;
+      const overlays = buildMapOverlays(state, (id, fotoUrl) => this.markers.hasPetMarker(id, fotoUrl));
+      await this.registerImages(view, overlays);
+      if (!current()) return;
+      for (const [source, data] of Object.entries(overlays.sources)) view.setSource(source, data);
+      if (adjustCamera) await this.ajustarCamaraInicial(view, state);
+    } catch (error) {
+      console.log(`[mapa] Error al aplicar overlays: ${String(error)}`);
+    }
+  }
+
+  private async ensureDefaultPinAsset(view: MapView): Promise<void> {
+    await Promise.all([
+      this.registerPin(view, ImageName.pinPerdida, () => this.markers.composeDefaultPinMarker()),
+      this.registerPin(view, ImageName.pinReporteCalle, () => this.markers.composeDefaultPinMarkerAzul()),
+    ]);
+  }
+
+  // The default pins never change: painted once, and again only after a failure.
+  private async registerPin(view: MapView, name: string, compose: () => Promise<Uint8Array | null>): Promise<void> {
+    try {
+      let png = this.pins.get(name) ?? null;
+      if (!png) {
+        png = await compose();
+        if (!png) return;
+        this.pins.set(name, png);
+      }
+      await view.setImage(name, png);
+      console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
+    } catch (error) {
+      console.log(`[mapa] ERROR addImage ${name}: ${String(error)}`);
+    }
+  }
+
+  /** Makes sure every alert with a photo has its marker, all at once. */
+  private async preparePetMarkers(alertas: readonly JsonMap[]): Promise<void> {
+    await Promise.all(
+      alertas.map((alerta) => {
+        const id = text(alerta, 'id');
+        const fotoUrl = text(alerta, 'foto_url');
+        if (!id || !fotoUrl || this.markers.hasPetMarker(id, fotoUrl)) return Promise.resolve();
+        const key = `${id}\n${fotoUrl}`;
+        let pending = this.markersInFlight.get(key);
+        if (!pending) {
+          pending = this.preparePetMarker(id, fotoUrl, text(alerta, 'nombre_mascota') ?? '');
+          this.markersInFlight.set(key, pending);
+          void pending.finally(() => this.markersInFlight.delete(key));
+        }
+        return pending;
+      }),
+    );
+  }
+
+  private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
+    const cached = this.cache.getMarkerCache(id, fotoUrl);
+    if (cached) {
+      this.markers.importCachedMarker(id, fotoUrl, cached);
+      return;
+    }
+    const url = fotoUrlThumb(fotoUrl);
+    if (!url) return;
+    try {
+      await this.markers.composePetMarker(id, fotoUrl, name, await this.fetchThumbnail(url));
+    } catch (error) {
+      console.log(`[mapa] Error thumb/composición ${id}: ${String(error)}`);
+    }
+  }
+
+  private async registerImages(view: MapView, overlays: MapOverlays): Promise<void> {
+    const pets = this.markers.heldPetMarkers().map(async ([id, png]) => {
+      try {
+        await view.setImage(ImageName.pet(id), png);
+      } catch (error) {
+        console.log(`[mapa] Error al registrar imagen ${ImageName.pet(id)}: ${String(error)}`);
+      }
+    });
+    const entities = overlays.entityTypes.map((tipo) => this.registerEntityPin(view, tipo));
+    const badges = Array.from({ length: overlays.sightingBadges }, async (_, i) => {
+      try {
+        await view.setImage(ImageName.sighting(i + 1), await this.markers.getSightingNumber(i));
+      } catch {
+        // A badge that fails leaves its point undrawn; the next redraw tries again.
+      }
+    });
+    await Promise.all([...pets, ...entities, ...badges]);
+  }
+
+  private async registerEntityPin(view: MapView, tipo: string): Promise<void> {
+    const name = ImageName.entity(tipo);
+    try {
+      let png = this.entityPins.get(tipo);
+      if (!png) {
+        png = await this.markers.composeEntityPin(tipo);
+        this.entityPins.set(tipo, png);
+      }
+      await view.setImage(name, png);
+      console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
+    } catch (error) {
+      console.log(`[mapa] Error addImage ${name}: ${String(error)}`);
+    }
+  }
+
+  /** The first view: none while an alert is in focus; the whole area without a position, else the position. */
+  private async ajustarCamaraInicial(view: MapView, state: MapState): Promise<void> {
+    if (state.alertaZoomedId !== null) return;
+    if (state.skipLocation || state.lat === null || state.lng === null) {
+      const box = state.initialBounds;
+      if (box) await view.fitBounds({ southWest: box.southwest, northEast: box.northeast }, CAMERA_MARGIN);
+      return;
+    }
+    await view.moveCamera({ center: { lat: state.lat, lng: state.lng } });
+  }
+}
