@@ -16,7 +16,9 @@ describe('the connection chip', () => {
     await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
     await page.getByRole('button', { name: 'Español' }).click();
     await page.getByRole('button', { name: 'Activar ubicación' }).click();
-    await page.getByText('El mapa llegará pronto.').waitFor();
+    await page
+      .getByText('Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.')
+      .waitFor();
     const chip = page.getByText('Sin conexión', { exact: true });
 
     await backend('stop');

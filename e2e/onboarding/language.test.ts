@@ -34,7 +34,9 @@ describe('start-up language', () => {
     await page.getByRole('heading', { name: 'Ajuda prop de tu' }).waitFor();
     await screenshot(page, 'onboarding_location_ca');
     await page.getByRole('button', { name: 'Activar ubicació' }).click();
-    await page.getByText('El mapa arribarà prompte.').waitFor();
+    await page
+      .getByText('Sense la teua ubicació, Nuko no sap on buscar. Pots activar-la o triar un municipi.')
+      .waitFor();
     await settled(page);
     await screenshot(page, 'onboarding_visitor_map_ca');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ca-ES');

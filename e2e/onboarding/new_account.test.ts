@@ -54,13 +54,17 @@ describe('a new account by e-mail link', () => {
     const guardado = page.waitForResponse((r) => r.url().endsWith('/api/v1/auth/firebase/completar') && r.ok());
     await page.getByRole('button', { name: 'Continuar' }).click();
     expect(await (await guardado).json()).toMatchObject({ estado: 'participant' });
-    await page.getByText('El mapa llegará pronto.').waitFor();
+    await page
+      .getByText('Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.')
+      .waitFor();
     await settled(page);
-    await screenshot(page, 'map_placeholder_es');
+    await screenshot(page, 'map_after_sign_up_es');
     expect(await storedPreference(page, 'usuario_public_id')).toBe(`s|${String(map['usuario_public_id'])}`);
 
     await page.reload();
-    await page.getByText('El mapa llegará pronto.').waitFor();
+    await page
+      .getByText('Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.')
+      .waitFor();
     expect(await page.getByRole('heading', { name: 'Que vuelvan a casa' }).count()).toBe(0);
   });
 });

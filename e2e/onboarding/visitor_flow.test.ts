@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { settled, storedPreference } from '../session/session_support';
+import { mapIdle } from '../map/map_support';
 import { openPhone, screenshot, urls, type Phone } from '../support/phone';
 
 let phone: Phone | null = null;
@@ -35,9 +36,9 @@ describe('a visitor without location', () => {
     await page.getByText('Alboraia').click();
 
     await page.getByRole('heading', { name: 'Alboraia' }).waitFor();
-    await page.getByText('El mapa arribarà prompte.').waitFor();
+    await mapIdle(page);
     await settled(page);
-    await screenshot(page, 'map_placeholder_ca');
+    await screenshot(page, 'map_alboraia_ca');
     expect({
       skip: await storedPreference(page, 'onboarding_skip_location'),
       id: await storedPreference(page, 'municipio_id'),

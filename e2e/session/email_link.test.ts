@@ -64,7 +64,11 @@ describe('sign-in by e-mail link', () => {
     const publicId = await participantByEmailLink(email, `Vecina ${Date.now() % 100000}`);
     const { phone, link } = await pedirEnlace(email);
 
-    const map = await pegarYVerificar(phone, link, 'El mapa llegará pronto.');
+    const map = await pegarYVerificar(
+      phone,
+      link,
+      'Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.',
+    );
 
     expect(map).toMatchObject({ estado: 'participant', usuario_public_id: publicId, nuevo: false });
     await expect.poll(() => storedPreference(phone.page, 'nivel_verificacion')).toBe('i|2');

@@ -55,6 +55,8 @@ export function loopbackAppEnv({ backendPort, authPort }) {
   return {
     VITE_API_ORIGIN: backend,
     VITE_MAP_STYLE_URL: `${backend}/map/style.json`,
+    // Lets end-to-end tests and benchmarks read what the map has drawn.
+    VITE_EXPOSE_MAP_VIEWS: 'true',
     VITE_FIREBASE_API_KEY: 'demo-api-key',
     VITE_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
     VITE_FIREBASE_PROJECT_ID: FIREBASE_PROJECT_ID,

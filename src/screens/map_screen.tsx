@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
 import { Box, Typography } from '@mui/material';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { MapEstado } from '../controllers/map_estado';
 import { openPreferences, PrefKeys } from '../platform/preferences';
+import { mapStateController, mapStateProvider } from '../providers/map_state_provider';
+import { CacheService } from '../services/local/cache_service';
+import { MapInitService } from '../services/map/map_init_service';
+import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
+import { MarkerComposerService } from '../services/map/marker_composer_service';
 import { ConnectionIndicator } from '../widgets/connection_indicator';
+import { MapPhaseMessage } from '../widgets/map/map_phase_message';
+import { MunicipioMap } from '../widgets/map/municipio_map';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 export interface MapScreenProps {
@@ -12,35 +20,56 @@ export interface MapScreenProps {
   alertaId?: string | null;
 }
 
-/** Where the app always returns; for now a page that names the chosen municipality. */
-export function MapScreen(_props: MapScreenProps) {
-  const l10n = useAppLocalizations();
-  const [municipio, setMunicipio] = useState<string | null>(null);
+/** Where the app always returns: for now, the municipality's map with its alerts, or why there is none. */
+export function MapScreen({ municipioId = null }: MapScreenProps) {
+  const state = useAtomValue(mapStateProvider);
+  const store = useStore();
+  const [markers] = useState(() => new MarkerComposerService());
+  const [overlays] = useState(() => new MapOverlaysHelper(markers));
 
   useEffect(() => {
-    let shown = true;
-    void openPreferences().then((preferences) => {
-      if (shown) setMunicipio(preferences.getString(PrefKeys.municipioName));
+    const controller = mapStateController(store);
+    const frame = requestAnimationFrame(() => {
+      void (async () => {
+        try {
+          controller.setEstado(MapEstado.cargando);
+          const preferences = await openPreferences();
+          controller.setSkipLocation(preferences.getBool(PrefKeys.onboardingSkipLocation) ?? false);
+          if (municipioId !== null) {
+            controller.invalidateLocationForManualMunicipio();
+            await preferences.setString(PrefKeys.municipioId, municipioId);
+          }
+          const init = new MapInitService(controller, CacheService.instance);
+          if (controller.state.skipLocation) await init.initSinUbicacion(preferences);
+          else await init.initConUbicacion(preferences);
+        } catch (error) {
+          console.log(`[MapScreen] _initMapa error: ${String(error)}`);
+          if (controller.state.estado !== MapEstado.listo) controller.setEstado(MapEstado.error);
+        }
+      })();
     });
     return () => {
-      shown = false;
+      cancelAnimationFrame(frame);
+      markers.clear();
     };
-  }, []);
+  }, [store, municipioId, markers]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={'Velmora'} back={false} />
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
-        <ConnectionIndicator />
-      </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        {municipio !== null && (
-          <Typography variant="h5" component="h2" sx={{ fontWeight: 700, mb: 1 }}>
-            {municipio}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, px: 2, py: 1 }}>
+        {state.municipioName && (
+          <Typography variant="h6" component="h2" sx={{ fontWeight: 700 }}>
+            {state.municipioName}
           </Typography>
         )}
-        <Typography>{tr(l10n, 'El mapa llegará pronto.', 'El mapa arribarà prompte.')}</Typography>
+        <ConnectionIndicator />
       </Box>
+      {state.estado === MapEstado.listo ? (
+        <MunicipioMap key={`map_${state.mapRefreshKey}`} state={state} overlays={overlays} />
+      ) : (
+        <MapPhaseMessage estado={state.estado} />
+      )}
     </Box>
   );
 }

@@ -56,8 +56,9 @@ export function MunicipioMap({ state, overlays }: Props) {
   }, [view, state, overlays]);
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <Box ref={container} sx={{ position: 'absolute', inset: 0 }} />
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      {/* MapLibre makes its container relatively positioned, so it takes its size from the box around it. */}
+      <Box ref={container} sx={{ width: '100%', height: '100%' }} />
     </Box>
   );
 }
