@@ -78,6 +78,8 @@ console.log(
     `MapLibre in the first screen's JavaScript: ${chunk.maplibreInFirstScreen ? 'YES' : 'no'}`,
 );
 
+// A new data folder with this seed gets the demo and the benchmark's 500 alerts in Alboraia.
+process.env.VELMORA_SEED = 'bench';
 const backend = await startBackend({
   root,
   port: ports.backend,
@@ -119,6 +121,12 @@ try {
     const taskSeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
 
+    const repaints = [];
+    for (let i = 0; i < 9; i++) {
+      const before = await taskSeconds();
+      await page.evaluate(() => globalThis.mapBench.idle());
+      repaints.push(((await taskSeconds()) - before) * 1000);
+    }
     const results = { plain: [], focused: [] };
     for (let i = 0; i < runs; i++) {
       for (const focused of [false, true]) {
@@ -132,7 +140,8 @@ try {
     const pins = await page.evaluate(() => globalThis.mapBench.renderedPins());
     console.log(
       `\nCPU ${throttling}x: ${opened.alertas} active alerts (${opened.conFoto} with a photo), ${pins} pins drawn; ` +
-        `first drawing with the photo downloads ${ms(opened.firstDrawMs)}`,
+        `first drawing with the photo downloads ${ms(opened.firstDrawMs)}; ` +
+        `a repaint of the unchanged map takes ${ms(median(repaints))} of main thread`,
     );
     for (const [name, list] of Object.entries(results)) {
       const pick = (key) => list.map((r) => r[key]);
@@ -156,5 +165,5 @@ try {
 async function benchMunicipio() {
   const response = await fetch(`http://127.0.0.1:${ports.backend}/api/v1/municipios/`);
   const municipios = await response.json();
-  return municipios[0].id;
+  return municipios.find((m) => m.nombre === 'Alboraia').id;
 }

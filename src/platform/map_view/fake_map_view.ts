@@ -18,7 +18,7 @@ export class FakeMapView implements MapView {
   readonly sources = new Map<string, MapFeatureCollection>();
   readonly layers: MapLayer[] = [];
   readonly cameraMoves: FakeCameraMove[] = [];
-  /** Every `setSource` call, in order, by source id. */
+  /** Every `setSource` call that replaced data, in order, by source id. */
   readonly sourceWrites: string[] = [];
   removed = false;
   private readonly tapListeners = new Set<{
@@ -28,11 +28,14 @@ export class FakeMapView implements MapView {
 
   constructor(readonly options?: MapViewOptions) {}
 
-  async setImage(name: string, png: Uint8Array): Promise<void> {
+  async setImage(name: string, png: Uint8Array): Promise<boolean> {
+    if (this.images.get(name) === png) return false;
     this.images.set(name, png);
+    return true;
   }
 
   setSource(id: string, data: MapFeatureCollection): void {
+    if (this.sources.get(id) === data) return;
     this.sources.set(id, data);
     this.sourceWrites.push(id);
   }

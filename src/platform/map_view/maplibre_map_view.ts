@@ -27,6 +27,7 @@ class MaplibreMapView implements MapView {
   readonly styleLoaded: Promise<void>;
   private readonly map: maplibregl.Map;
   private readonly images = new Map<string, Uint8Array>();
+  private readonly sources = new Map<string, MapFeatureCollection>();
   private removed = false;
   private readonly unexpose: () => void;
 
@@ -38,14 +39,16 @@ class MaplibreMapView implements MapView {
       zoom,
       bearing: 0,
       pitch: 0,
+      // Redraws replace the pins' data: shown at once, they take one frame instead of a fade's many.
+      fadeDuration: 0,
     });
     this.styleLoaded = new Promise((resolve) => this.map.once('load', () => resolve()));
     this.map.on('error', (event) => console.log(`[mapa] Error del mapa: ${event.error.message}`));
     this.unexpose = exposeForTests(this);
   }
 
-  async setImage(name: string, png: Uint8Array): Promise<void> {
-    if (this.images.get(name) === png) return;
+  async setImage(name: string, png: Uint8Array): Promise<boolean> {
+    if (this.images.get(name) === png) return false;
     this.images.set(name, png);
     let bitmap: ImageBitmap;
     try {
@@ -55,17 +58,20 @@ class MaplibreMapView implements MapView {
       throw error;
     }
     // A newer image for the name, or a removed map, makes this one moot.
-    if (this.removed || this.images.get(name) !== png) return;
+    if (this.removed || this.images.get(name) !== png) return false;
     const current = this.map.hasImage(name) ? this.map.getImage(name) : undefined;
     if (current && current.data.width === bitmap.width && current.data.height === bitmap.height) {
       this.map.updateImage(name, bitmap);
-      return;
+      return true;
     }
     if (current) this.map.removeImage(name);
     this.map.addImage(name, bitmap, { pixelRatio: window.devicePixelRatio || 1 });
+    return true;
   }
 
   setSource(id: string, data: MapFeatureCollection): void {
+    if (this.sources.get(id) === data) return;
+    this.sources.set(id, data);
     const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
     if (source) {
       source.setData(data).catch((error: unknown) => console.log(`[mapa] Error en la fuente ${id}: ${String(error)}`));

@@ -57,10 +57,11 @@ export interface MapView {
   readonly styleLoaded: Promise<void>;
   /**
    * Registers a PNG under the name, replacing an earlier image of that name. Its pixels are the
-   * device's pixels, as on the native map. Bytes already registered under the name cost nothing.
+   * device's pixels, as on the native map. Resolves false, at no cost, for the bytes the name
+   * already holds.
    */
-  setImage(name: string, png: Uint8Array): Promise<void>;
-  /** Adds the source, or replaces its data when it exists. */
+  setImage(name: string, png: Uint8Array): Promise<boolean>;
+  /** Adds the source, or replaces its data when it exists; the data it already holds costs nothing. */
   setSource(id: string, data: MapFeatureCollection): void;
   /** Adds the layer on top of the others, once; a layer that exists stays as it is. */
   addLayer(layer: MapLayer): void;

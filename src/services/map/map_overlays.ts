@@ -1,7 +1,8 @@
 import { ModoMapa } from '../../controllers/modo_mapa';
 import type { MapState } from '../../controllers/map_state';
-import type { MapFeature, MapFeatureCollection, MapFeatureProperties, MapGeometry } from '../../platform/map_view';
+import type { MapFeature, MapFeatureCollection } from '../../platform/map_view';
 import { leerAlertaMapa, type AlertaMapa } from '../../utils/alerta_mapa';
+import type { JsonMap } from '../../utils/json_readers';
 import { leerAvistamientoMapa } from '../../utils/avistamiento_mapa';
 import { leerEntidadMapa, type EntidadMapa } from '../../utils/entidad_mapa';
 import { generarCirculo } from '../../utils/geo_utils';
@@ -9,7 +10,8 @@ import { leerValidos } from '../../utils/leer_validos';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 import { puntosAvistamientoVisibles } from '../../utils/sighting_points';
 import { OverlaySource, type OverlaySourceId } from './map_overlay_layers';
-import { buildPerimetro, position, readableRings } from './perimetro_overlay';
+import { collection, EMPTY_COLLECTION, feature, line, polygon, position } from './overlay_features';
+import { buildPerimetro, readableRings } from './perimetro_overlay';
 
 /** Whether the composer holds the alert's photo marker for that photo. */
 export type HasPetMarker = (alertaId: string, fotoUrl: string) => boolean;
@@ -36,20 +38,6 @@ const RED_LINE = '#C62828';
 const RING_OPACITY = [0.5, 0.35, 0.22] as const;
 const RING_OPACITY_MINIMISED = [0.15, 0.1, 0.06] as const;
 const BASE_RADIUS_FACTORS = [0.4, 0.7, 1, 3] as const;
-
-function feature(geometry: MapGeometry, properties: MapFeatureProperties): MapFeature {
-  return { type: 'Feature', geometry, properties };
-}
-
-const collection = (features: MapFeature[]): MapFeatureCollection => ({ type: 'FeatureCollection', features });
-
-function polygon(ring: readonly MapPoint[]): MapGeometry {
-  return { type: 'Polygon', coordinates: [ring.map(position)] };
-}
-
-function line(ring: readonly MapPoint[]): MapGeometry {
-  return { type: 'LineString', coordinates: ring.map(position) };
-}
 
 function circle(centre: MapPoint, radius: number): MapPoint[] {
   return generarCirculo(centre.lat, centre.lng, radius).map(([lng, lat]) => mapPoint(lat, lng));
@@ -130,6 +118,33 @@ function entityPin(entidad: EntidadMapa, prominent: boolean): MapFeature {
   );
 }
 
+// The state's lists are never changed in place, so each is read, and logged, once however often
+// it is drawn; the entities' pins change only with the mode.
+const alertasLeidas = new WeakMap<readonly JsonMap[], AlertaMapa[]>();
+const entidadesLeidas = new WeakMap<readonly JsonMap[], { entidades: EntidadMapa[]; pins: MapFeatureCollection[] }>();
+
+function leerAlertas(alertas: readonly JsonMap[]): AlertaMapa[] {
+  let leidas = alertasLeidas.get(alertas);
+  if (!leidas) {
+    leidas = leerValidos(alertas, leerAlertaMapa, 'alerta');
+    alertasLeidas.set(alertas, leidas);
+  }
+  return leidas;
+}
+
+function entityPins(
+  lista: readonly JsonMap[],
+  prominent: boolean,
+): { entidades: EntidadMapa[]; pins: MapFeatureCollection } {
+  let leidas = entidadesLeidas.get(lista);
+  if (!leidas) {
+    const entidades = leerValidos(lista, leerEntidadMapa, 'entidad');
+    leidas = { entidades, pins: [false, true].map((large) => collection(entidades.map((e) => entityPin(e, large)))) };
+    entidadesLeidas.set(lista, leidas);
+  }
+  return { entidades: leidas.entidades, pins: leidas.pins[prominent ? 1 : 0]! };
+}
+
 /**
  * The overlays of one state: the perimeter, a pin per readable alert, the focused alert's zone and
  * sighting points, and the help network (small beside alerts, large in its own mode or when there
@@ -145,7 +160,7 @@ export function buildMapOverlays(state: MapState, hasPetMarker: HasPetMarker): M
 
   if (hasAlerts) {
     const focusedId = state.alertaZoomedId;
-    for (const alerta of leerValidos(state.alertas ?? [], leerAlertaMapa, 'alerta')) {
+    for (const alerta of leerAlertas(state.alertas ?? [])) {
       if (alerta.id === focusedId) focusedZone(alerta, minimizado, shapes);
       pins.push(
         feature(
@@ -156,19 +171,19 @@ export function buildMapOverlays(state: MapState, hasPetMarker: HasPetMarker): M
     }
     if (focusedId !== null && !minimizado) badges = sightingBadges(state);
   }
-  const entidades = hasAlerts || minimizado ? leerValidos(state.entidades ?? [], leerEntidadMapa, 'entidad') : [];
+  const entities = (hasAlerts || minimizado) && state.entidades ? entityPins(state.entidades, minimizado) : null;
 
   return {
     sources: {
-      [OverlaySource.perimetroExterior]: collection(perimetro?.exterior ?? []),
+      [OverlaySource.perimetroExterior]: perimetro?.exterior ?? EMPTY_COLLECTION,
       [OverlaySource.zonaRelleno]: collection(shapes.fills),
-      [OverlaySource.perimetroBorde]: collection(perimetro?.borde ?? []),
+      [OverlaySource.perimetroBorde]: perimetro?.borde ?? EMPTY_COLLECTION,
       [OverlaySource.zonaBorde]: collection(shapes.lines),
       [OverlaySource.alertas]: collection(pins),
-      [OverlaySource.entidades]: collection(entidades.map((entidad) => entityPin(entidad, minimizado))),
+      [OverlaySource.entidades]: entities?.pins ?? EMPTY_COLLECTION,
       [OverlaySource.avistamientos]: collection(badges),
     },
-    entityTypes: [...new Set(entidades.map((entidad) => entidad.tipo))],
+    entityTypes: [...new Set(entities?.entidades.map((entidad) => entidad.tipo))],
     sightingBadges: badges.length,
   };
 }

@@ -111,6 +111,14 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(\d+ bytes\)$/));
   });
 
+  it('sends a map only the sources that changed', async () => {
+    await helper.applyAll(view, state({}));
+    const before = view.sourceWrites.length;
+    await helper.applyAll(view, state({ alertaZoomedId: 'a2' }));
+
+    expect(view.sourceWrites.slice(before)).toEqual(['zona-relleno', 'zona-borde', 'alertas']);
+  });
+
   it('takes a marker from the cache without a download, on a later run', async () => {
     await helper.applyAll(view, state({}));
     composer.clear();

@@ -1,12 +1,13 @@
 import axios from 'axios';
 import type { MapState } from '../../controllers/map_state';
-import type { MapFeatureCollection, MapView } from '../../platform/map_view';
+import type { MapView } from '../../platform/map_view';
 import type { JsonMap } from '../../utils/json_readers';
 import { fotoUrlThumb } from '../api/foto_urls';
 import { CacheService } from '../local/cache_service';
 import { MAP_OVERLAY_LAYERS, OverlaySource } from './map_overlay_layers';
 import { buildMapOverlays, ImageName, type MapOverlays } from './map_overlays';
 import type { MarkerComposerService } from './marker_composer_service';
+import { EMPTY_COLLECTION } from './overlay_features';
 import { buildPerimetro } from './perimetro_overlay';
 
 // One limit bounds the whole download: the browser does not show when a connection is made.
@@ -21,7 +22,6 @@ function axiosThumbnailFetcher(): ThumbnailFetcher {
   return async (url) => (await client.get<Blob>(url)).data;
 }
 
-const EMPTY: MapFeatureCollection = { type: 'FeatureCollection', features: [] };
 const installed = new WeakSet<MapView>();
 
 // Every overlay layer goes in at once, in order, so that a map that first drew only its perimeter
@@ -29,7 +29,7 @@ const installed = new WeakSet<MapView>();
 function installOverlayLayers(view: MapView): void {
   if (installed.has(view)) return;
   for (const layer of MAP_OVERLAY_LAYERS) {
-    view.setSource(layer.source, EMPTY);
+    view.setSource(layer.source, EMPTY_COLLECTION);
     view.addLayer(layer);
   }
   installed.add(view);
@@ -61,8 +61,8 @@ export class MapOverlaysHelper {
   static applyPerimetro(view: MapView, geojson: string): void {
     installOverlayLayers(view);
     const { exterior, borde } = buildPerimetro(geojson);
-    view.setSource(OverlaySource.perimetroExterior, { type: 'FeatureCollection', features: exterior });
-    view.setSource(OverlaySource.perimetroBorde, { type: 'FeatureCollection', features: borde });
+    view.setSource(OverlaySource.perimetroExterior, exterior);
+    view.setSource(OverlaySource.perimetroBorde, borde);
   }
 
   async applyAll(
@@ -104,8 +104,7 @@ export class MapOverlaysHelper {
         if (!png) return;
         this.pins.set(name, png);
       }
-      await view.setImage(name, png);
-      console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
+      if (await view.setImage(name, png)) console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
     } catch (error) {
       console.log(`[mapa] ERROR addImage ${name}: ${String(error)}`);
     }
@@ -172,8 +171,7 @@ export class MapOverlaysHelper {
         png = await this.markers.composeEntityPin(tipo);
         this.entityPins.set(tipo, png);
       }
-      await view.setImage(name, png);
-      console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
+      if (await view.setImage(name, png)) console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
     } catch (error) {
       console.log(`[mapa] Error addImage ${name}: ${String(error)}`);
     }

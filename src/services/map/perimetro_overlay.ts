@@ -1,9 +1,7 @@
-import type { MapFeature, MapPosition } from '../../platform/map_view';
+import type { MapFeatureCollection, MapPosition } from '../../platform/map_view';
 import { extraerAnillosGeoJson } from '../../utils/geo_utils';
 import type { MapPoint } from '../../utils/map_point';
-
-/** [lng, lat] of a map point. */
-export const position = ({ lat, lng }: MapPoint): MapPosition => [lng, lat];
+import { collection, EMPTY_COLLECTION, feature, line, position } from './overlay_features';
 
 // The world, as (lat, lng): (−89.9, −179.9), (−89.9, 179.9), (89.9, 179.9), (89.9, −179.9), closed.
 const WORLD: MapPosition[] = [
@@ -21,25 +19,29 @@ export function readableRings(geojson: string): MapPoint[][] {
 
 export interface PerimetroOverlay {
   /** The world darkened, with the municipality's rings as holes. */
-  exterior: MapFeature[];
+  exterior: MapFeatureCollection;
   /** One outline per ring. */
-  borde: MapFeature[];
+  borde: MapFeatureCollection;
 }
 
-/** The municipality's perimeter; nothing, and a log line, when the text holds no usable ring. */
-export function buildPerimetro(geojson: string): PerimetroOverlay {
+function drawPerimetro(geojson: string): PerimetroOverlay {
   const rings = readableRings(geojson);
   if (rings.length === 0) {
     console.log('[perimetro] GeoJSON vacío o inválido, no se dibuja');
-    return { exterior: [], borde: [] };
+    return { exterior: EMPTY_COLLECTION, borde: EMPTY_COLLECTION };
   }
   const holes = rings.map((ring) => ring.map(position).reverse());
   return {
-    exterior: [{ type: 'Feature', geometry: { type: 'Polygon', coordinates: [WORLD, ...holes] }, properties: {} }],
-    borde: rings.map((ring) => ({
-      type: 'Feature',
-      geometry: { type: 'LineString', coordinates: ring.map(position) },
-      properties: {},
-    })),
+    exterior: collection([feature({ type: 'Polygon', coordinates: [WORLD, ...holes] }, {})]),
+    borde: collection(rings.map((ring) => feature(line(ring), {}))),
   };
+}
+
+// A map redraws with the same perimeter again and again: the last one is kept.
+let last: { geojson: string; overlay: PerimetroOverlay } | null = null;
+
+/** The municipality's perimeter; nothing, and a log line, when the text holds no usable ring. */
+export function buildPerimetro(geojson: string): PerimetroOverlay {
+  if (last?.geojson !== geojson) last = { geojson, overlay: drawPerimetro(geojson) };
+  return last.overlay;
 }
