@@ -1,10 +1,9 @@
 // Measures the first screen: the gzip size of the JavaScript it loads, and the time from
 // navigation to the welcome view under 4x CPU throttling (median of 5). Run after `vite build`.
-import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { startVite, loopbackAppEnv } from '../lib/services.mjs';
 import { waitForHttp } from '../lib/processes.mjs';
@@ -23,19 +22,12 @@ const preview = startVite({
 const url = `http://127.0.0.1:${port}/`;
 await waitForHttp(preview, url);
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+const browser = await launchChromium();
 const times = [];
 let jsGzip = 0;
 try {
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      locale: 'es-ES',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

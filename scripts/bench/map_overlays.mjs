@@ -1,14 +1,13 @@
 // Measures the main map on production builds in headless Chromium: the gzip size of the map's
 // on-demand chunk, the main-thread time to build and apply the overlays of the benchmark
 // municipality's alerts (with and without one in focus), and the time to compose one photo marker.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { loopbackAppEnv, startBackend } from '../lib/services.mjs';
 
@@ -98,18 +97,11 @@ const server = await preview({
   preview: { host: '127.0.0.1', port: ports.page, strictPort: true },
 });
 
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+const browser = await launchChromium();
 try {
   const municipioId = await benchMunicipio();
   for (const throttling of [1, 4]) {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      locale: 'es-ES',
-    });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     const cdp = await context.newCDPSession(page);

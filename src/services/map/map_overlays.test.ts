@@ -4,19 +4,9 @@ import { ModoMapa } from '../../controllers/modo_mapa';
 import type { MapFeature, MapPosition } from '../../platform/map_view';
 import { distanciaMetros } from '../../utils/geo_utils';
 import type { JsonMap } from '../../utils/json_readers';
+import { PERIMETRO_TRIANGULO } from '../../test_support/marker_fixtures';
 import { buildMapOverlays, type HasPetMarker, type MapOverlays } from './map_overlays';
 
-const PERIMETRO = JSON.stringify({
-  type: 'Polygon',
-  coordinates: [
-    [
-      [-0.36, 39.49],
-      [-0.33, 39.49],
-      [-0.33, 39.51],
-      [-0.36, 39.49],
-    ],
-  ],
-});
 const square = (lng: number, lat: number, d = 0.002): MapPosition[] => [
   [lng, lat],
   [lng + d, lat],
@@ -39,7 +29,7 @@ const entidades: JsonMap[] = [
 ];
 
 const state = (changes: MapStateChanges) =>
-  MapState.initial.copyWith({ municipioPoligonoGeoJson: PERIMETRO, entidades, ...changes });
+  MapState.initial.copyWith({ municipioPoligonoGeoJson: PERIMETRO_TRIANGULO, entidades, ...changes });
 const none: HasPetMarker = () => false;
 const build = (changes: MapStateChanges, hasPetMarker = none) => buildMapOverlays(state(changes), hasPetMarker);
 
@@ -292,7 +282,7 @@ describe('buildMapOverlays with bad input', () => {
   it.each([
     ['a perimeter of one point', JSON.stringify({ type: 'Polygon', coordinates: [[[-0.35, 39.5]]] })],
     ['a perimeter that is not JSON', '{"type":'],
-    ['a Feature wrapper', JSON.stringify({ type: 'Feature', geometry: JSON.parse(PERIMETRO) })],
+    ['a Feature wrapper', JSON.stringify({ type: 'Feature', geometry: JSON.parse(PERIMETRO_TRIANGULO) })],
   ])('leaves out %s with its log line and draws the alerts', (_case, municipioPoligonoGeoJson) => {
     const overlays = build({ municipioPoligonoGeoJson, alertas: [perdida] });
 

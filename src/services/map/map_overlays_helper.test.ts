@@ -1,25 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MapState, type MapStateChanges } from '../../controllers/map_state';
-import { setBoxStore } from '../../platform/box_store';
-import { MemoryBoxStore } from '../../platform/box_store/memory_box_store';
 import { FakeImageCanvas, fakePicture } from '../../platform/image_canvas/fake_image_canvas';
 import { FakeMapView } from '../../platform/map_view/fake_map_view';
 import type { JsonMap } from '../../utils/json_readers';
-import { CacheService } from '../local/cache_service';
+import { markerComposerForTests, PERIMETRO_TRIANGULO } from '../../test_support/marker_fixtures';
+import type { CacheService } from '../local/cache_service';
 import { MapOverlaysHelper } from './map_overlays_helper';
 import { MarkerComposerService } from './marker_composer_service';
 
-const PERIMETRO = JSON.stringify({
-  type: 'Polygon',
-  coordinates: [
-    [
-      [-0.36, 39.49],
-      [-0.33, 39.49],
-      [-0.33, 39.51],
-      [-0.36, 39.49],
-    ],
-  ],
-});
 const luna: JsonMap = {
   id: 'a1',
   tipo: 'perdida',
@@ -56,12 +44,7 @@ function makeHelper(): MapOverlaysHelper {
 }
 
 beforeEach(async () => {
-  setBoxStore(new MemoryBoxStore());
-  CacheService.resetForTests();
-  cache = CacheService.instance;
-  await cache.init();
-  canvas = new FakeImageCanvas();
-  composer = new MarkerComposerService(cache, canvas);
+  ({ cache, canvas, composer } = await markerComposerForTests());
   fetched = [];
   fetchThumbnail = async () => fakePicture(200, 200);
   helper = makeHelper();
@@ -75,7 +58,7 @@ afterEach(() => {
 
 const state = (changes: MapStateChanges) =>
   MapState.initial.copyWith({
-    municipioPoligonoGeoJson: PERIMETRO,
+    municipioPoligonoGeoJson: PERIMETRO_TRIANGULO,
     alertas: [luna, sinFoto],
     entidades,
     skipLocation: true,
@@ -218,7 +201,7 @@ describe('MapOverlaysHelper.applyAll', () => {
 
 describe('MapOverlaysHelper.applyPerimetro', () => {
   it('draws the municipality alone, under every other overlay', () => {
-    MapOverlaysHelper.applyPerimetro(view, PERIMETRO);
+    MapOverlaysHelper.applyPerimetro(view, PERIMETRO_TRIANGULO);
 
     expect(view.layers.map((layer) => layer.id)[0]).toBe('perimetro-exterior');
     expect(view.layers).toHaveLength(7);

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBoxStore } from '../../platform/box_store';
-import { MemoryBoxStore } from '../../platform/box_store/memory_box_store';
 import { FakeImageCanvas, fakePicture, type PaintCall } from '../../platform/image_canvas/fake_image_canvas';
-import { CacheService } from '../local/cache_service';
+import { markerComposerForTests } from '../../test_support/marker_fixtures';
+import type { CacheService } from '../local/cache_service';
 import { MarkerComposerService } from './marker_composer_service';
 
 let canvas: FakeImageCanvas;
@@ -11,12 +10,7 @@ let composer: MarkerComposerService;
 let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  setBoxStore(new MemoryBoxStore());
-  CacheService.resetForTests();
-  cache = CacheService.instance;
-  await cache.init();
-  canvas = new FakeImageCanvas();
-  composer = new MarkerComposerService(cache, canvas);
+  ({ cache, canvas, composer } = await markerComposerForTests());
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -150,26 +150,22 @@ export function paintEntityPin(ctx: PaintContext, tipo: string): void {
   const { color, emoji } = entityLook(tipo);
   const cx = width / 2;
   const cy = 22;
+  // The white outline is the same teardrop one pixel larger, under the coloured one.
+  const teardrop = (radius: number, tipY: number, paint: () => void) => {
+    circle(ctx, cx, cy, radius);
+    paint();
+    triangle(ctx, [
+      [cx, tipY],
+      [width * 0.4, 38],
+      [width * 0.6, 38],
+    ]);
+    paint();
+  };
   ctx.strokeStyle = '#FFFFFF';
   ctx.lineWidth = 2.5;
-  circle(ctx, cx, cy, 23);
-  ctx.stroke();
-  triangle(ctx, [
-    [cx, 75],
-    [width * 0.4, 38],
-    [width * 0.6, 38],
-  ]);
-  ctx.stroke();
-
+  teardrop(23, 75, () => ctx.stroke());
   ctx.fillStyle = color;
-  circle(ctx, cx, cy, 22);
-  ctx.fill();
-  triangle(ctx, [
-    [cx, 74],
-    [width * 0.4, 38],
-    [width * 0.6, 38],
-  ]);
-  ctx.fill();
+  teardrop(22, 74, () => ctx.fill());
 
   ctx.save();
   ctx.filter = 'blur(2px)';
