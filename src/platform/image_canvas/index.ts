@@ -3,13 +3,7 @@ import type { ImageCanvas } from './types';
 
 export type { DecodedPicture, ImageCanvas, PaintContext, PaintSurface } from './types';
 
-let current: ImageCanvas = offscreenImageCanvas;
-
+/** The browser's off-screen canvas; tests hand a `FakeImageCanvas` to what they test instead. */
 export function imageCanvas(): ImageCanvas {
-  return current;
-}
-
-/** Swaps the implementation; tests pass a `FakeImageCanvas`. */
-export function setImageCanvas(next: ImageCanvas | null): void {
-  current = next ?? offscreenImageCanvas;
+  return offscreenImageCanvas;
 }

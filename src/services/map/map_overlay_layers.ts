@@ -63,10 +63,3 @@ export const MAP_OVERLAY_LAYERS: readonly MapLayer[] = [
   symbols(OverlaySource.entidades),
   symbols(OverlaySource.avistamientos),
 ];
-
-/** The layers whose features say what was tapped. */
-export const TAPPABLE_OVERLAY_LAYERS: readonly string[] = [
-  OverlaySource.avistamientos,
-  OverlaySource.entidades,
-  OverlaySource.alertas,
-];
