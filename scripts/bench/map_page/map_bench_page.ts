@@ -55,8 +55,9 @@ window.mapBench = {
       get<JsonMap[]>(`/alertas/municipio/${municipioId}`),
       get<JsonMap[]>(`/entidades/?municipio_id=${municipioId}`),
     ]);
-    // The alert with a zone and the most rings is the costliest focus.
-    const foco = alertas.find((a) => typeof a['zona_busqueda'] === 'string') ?? alertas[0]!;
+    // The alert with the longest zone text is the costliest focus.
+    const zoneLength = (a: JsonMap) => (typeof a['zona_busqueda'] === 'string' ? a['zona_busqueda'].length : 0);
+    const foco = alertas.reduce((best, a) => (zoneLength(a) > zoneLength(best) ? a : best), alertas[0]!);
     const focoId = String(foco['id']);
     const puntos = await get<JsonMap[]>(`/avistamientos/alerta/${focoId}`);
     fotoUrl = alertas.map((a) => a['foto_url']).find((url): url is string => typeof url === 'string') ?? '';
