@@ -46,8 +46,9 @@ describe('a new account by e-mail link', () => {
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('Ese nombre ya está en uso. Prueba con la sugerencia:').waitFor();
     await settled(page);
+    // The suggestion the message points at stands in the field.
+    await expect.poll(() => nombre.inputValue()).toMatch(/^\S+ \S+ \d+$/);
     await screenshot(page, 'onboarding_account_name_in_use_es');
-    expect(await nombre.inputValue()).toBe(NOMBRE_EN_USO);
 
     const propio = `Vecina ${Date.now() % 1_000_000}`;
     await nombre.fill(propio);

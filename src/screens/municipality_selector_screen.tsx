@@ -6,16 +6,16 @@ import MapIcon from '@mui/icons-material/Map';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
-import { pageRoute, useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/navigator';
 import { openPreferences, PrefKeys, type PreferencesStore } from '../platform/preferences';
-import { ApiService } from '../services/api/api_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
-import { AuthService, EstadoSesionVelmora } from '../services/session/auth_service';
+import { EstadoSesionVelmora } from '../services/session/estado_sesion_velmora';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { isJsonMap } from '../utils/json_readers';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
-import { MapScreen } from './map_screen';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { useAppRoutes } from '../providers/app_routes_provider';
+import { useServices } from '../providers/services_provider';
 
 interface Municipio {
   readonly id: string | null;
@@ -63,6 +63,8 @@ function guardarTexto(preferences: PreferencesStore, key: string, value: string 
 
 /** Lists the active municipalities: a tap picks the one whose map is shown, the bell follows its notices. */
 export function MunicipalitySelectorScreen() {
+  const services = useServices();
+  const routes = useAppRoutes();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const gate = useAuthGateContext();
@@ -78,7 +80,7 @@ export function MunicipalitySelectorScreen() {
 
   const cargar = useCallback(async () => {
     publicar({ cargando: true, error: false, sesionValida: false, suscripciones: SIN_SUSCRIPCIONES });
-    const api = new ApiService();
+    const api = services.api();
     let municipios: Municipio[];
     try {
       municipios = (await api.listarMunicipios()).map(leerMunicipio);
@@ -91,7 +93,7 @@ export function MunicipalitySelectorScreen() {
 
     let sesionValida: boolean;
     try {
-      sesionValida = (await new AuthService().estadoSesionVelmora()) === EstadoSesionVelmora.valida;
+      sesionValida = (await services.auth().estadoSesionVelmora()) === EstadoSesionVelmora.valida;
     } catch {
       sesionValida = false;
     }
@@ -106,7 +108,7 @@ export function MunicipalitySelectorScreen() {
       suscripciones = SIN_SUSCRIPCIONES;
     }
     if (mounted()) publicar({ suscripciones });
-  }, [mounted, publicar]);
+  }, [mounted, publicar, services]);
 
   useEffect(() => {
     void cargar();
@@ -123,13 +125,13 @@ export function MunicipalitySelectorScreen() {
       await guardarTexto(preferences, PrefKeys.municipioSlug, municipio.slug);
       if (actual.current.sesionValida) {
         try {
-          await new ApiService().actualizarMunicipio(id);
+          await services.api().actualizarMunicipio(id);
         } catch {
           // The choice is on the device; the backend learns it another time.
         }
       }
       if (!mounted()) return;
-      void navigator.pushReplacement(pageRoute(() => <MapScreen municipioId={id} />));
+      void navigator.pushReplacement(routes.map({ municipioId: id }));
     } finally {
       ocupado.current = false;
     }
@@ -145,7 +147,7 @@ export function MunicipalitySelectorScreen() {
         await cargar();
         if (!mounted() || !actual.current.sesionValida) return;
       }
-      const api = new ApiService();
+      const api = services.api();
       try {
         if (actual.current.suscripciones.has(id)) await api.desuscribirse(id);
         else await api.suscribirse(id);

@@ -10,7 +10,8 @@ import { FirebaseAuthException } from '../platform/firebase_auth';
 import { NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
 import { HttpClientError } from '../services/api/http_client_error';
 import type { JsonMap } from '../utils/json_readers';
-import { VerificacionRegistro, VerificacionScreen } from './verificacion_screen';
+import { VerificacionRegistro } from '../services/session/registro_email_link';
+import { VerificacionScreen } from './verificacion_screen';
 
 const auth = vi.hoisted(() => ({
   identidadVelmoraValida: vi.fn<() => Promise<boolean>>(),
@@ -182,7 +183,8 @@ describe('VerificacionScreen', () => {
     await enviarEnlace(user);
     await user.type(await screen.findByLabelText('Pega aquí el enlace del correo'), pegado);
     await user.click(boton('Verificar email'));
-    expect((await screen.findAllByText(texto)).length).toBeGreaterThan(0);
+    // The snack bar itself: the same words may also stand on the form.
+    expect(await screen.findByRole('alert')).toHaveTextContent(texto);
     expect(boton('Verificar email')).toBeEnabled();
   });
 
