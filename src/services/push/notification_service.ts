@@ -23,6 +23,7 @@ import {
 import { PushBindingStorageException } from './push_binding_storage_exception';
 import { logPush, reportarPush } from './push_log';
 import { seleccionarMensajeChatPushExacto } from './seleccionar_mensaje_chat_push_exacto';
+import { conTiempoLimite } from '../../utils/con_tiempo_limite';
 
 /** The backend calls that push registration, revocation and chat notifications make. */
 export type PushApi = Pick<
@@ -73,14 +74,6 @@ function mostrarNotificacionNativa(texts: Record<string, string>): void {
   nativeNotifications()
     .showNotification(texts)
     .catch((error: unknown) => logPush('foreground notification error:', error));
-}
-
-function conTiempoLimite<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`Sin respuesta en ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**
