@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isSeedSet, type SeedSet } from './seed/seed_sets.ts';
 
 /** The backend package folder, so that defaults do not depend on the working directory. */
 export const BACKEND_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,6 +14,7 @@ export interface BackendConfig {
   dbPath: string;
   appOrigins: string[];
   firebaseProjectId: string;
+  seed: SeedSet;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
@@ -27,7 +29,14 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       .map((origin) => origin.trim())
       .filter((origin) => origin.length > 0),
     firebaseProjectId: env.GCLOUD_PROJECT || 'demo-velmora',
+    seed: parseSeed(env.VELMORA_SEED),
   };
+}
+
+function parseSeed(value: string | undefined): SeedSet {
+  if (!value) return 'demo';
+  if (!isSeedSet(value)) throw new Error(`VELMORA_SEED must be "demo" or "bench", got "${value}"`);
+  return value;
 }
 
 function parsePort(value: string | undefined): number {

@@ -7,6 +7,7 @@ const app = buildServer({
   dbPath: config.dbPath,
   dataDir: config.dataDir,
   appOrigins: config.appOrigins,
+  seed: config.seed,
   verifyToken: createFirebaseTokenVerifier(config.firebaseProjectId),
   logger: { level: 'warn' },
 });

@@ -3,4 +3,4 @@ import { resetDemoData } from './seed/reset_demo_data.ts';
 
 const config = readConfig();
 await resetDemoData(config);
-console.log(`demo data reset in ${config.dbPath}`);
+console.log(`${config.seed} data reset in ${config.dbPath}`);

@@ -17,6 +17,7 @@ import { MediaProcessing } from './media/media_processing.ts';
 import { apiRoutes } from './routes/api_routes.ts';
 import { healthRoutes } from './routes/health_routes.ts';
 import { seedIfEmpty } from './seed/seed_demo.ts';
+import type { SeedSet } from './seed/seed_sets.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -37,6 +38,8 @@ export interface ServerOptions {
   verifyToken: TokenVerifier;
   /** The folder of the offline map's data files. */
   mapStyleDir?: string;
+  /** What a new, empty database is given; the demo by default. */
+  seed?: SeedSet;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -65,7 +68,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('verifyToken', options.verifyToken);
   app.decorate('mediaProcessing', mediaProcessing);
   app.addHook('onReady', async () => {
-    await seedIfEmpty(db, mediaDir);
+    await seedIfEmpty(db, mediaDir, options.seed);
   });
   app.addHook('onClose', async () => {
     await mediaProcessing.drain();

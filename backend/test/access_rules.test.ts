@@ -166,6 +166,25 @@ describe('bodies an endpoint does not take', () => {
   });
 });
 
+describe('the date of loss', () => {
+  const enHoras = (horas: number) => new Date(Date.now() + horas * 3_600_000).toISOString();
+  it.each([
+    ['POST', 'a leap second', '2016-12-31T23:59:60Z', 422],
+    ['PATCH', 'a leap second', '2016-12-31T23:59:60Z', 422],
+    ['POST', 'the year 9999', '9999-12-31T23:59:59.000Z', 422],
+    ['PATCH', 'tomorrow', enHoras(24), 422],
+    ['POST', 'a phone clock a minute ahead', enHoras(1 / 60), 201],
+    ['PATCH', 'a week ago', enHoras(-24 * 7), 200],
+  ] as const)('answers %s of %s with %i', async (method, _name, fecha_perdida, status) => {
+    const response = await app.inject(
+      method === 'POST'
+        ? { method, url: '/api/v1/alertas/', headers: as(owner), payload: perdida({ fecha_perdida }) }
+        : { method, url: `/api/v1/alertas/${alertaId}`, headers: as(owner), payload: { fecha_perdida } },
+    );
+    expect(response.statusCode).toBe(status);
+  });
+});
+
 describe('who may publish', () => {
   it('needs a complete profile to write, and a verified account for a lost-pet alert but not a street report', async () => {
     const pending = googleCaller('pendiente');

@@ -80,6 +80,23 @@ describe('signing in with a Firebase ID token', () => {
     expect((await app.inject({ method: 'POST', url: '/api/v1/auth/firebase', payload })).statusCode).toBe(status);
   });
 
+  it.each([
+    ['another case', 'LUCÍA FERRER', 'caso'],
+    ['a decomposed accent', 'Luci\u0301a Ferrer', 'acento'],
+    ['a doubled space', 'Lucía  Ferrer', 'espacio'],
+    ['full-width letters', 'Ｌｕｃíａ Ｆｅｒｒｅｒ', 'ancho'],
+  ])('takes a name that differs from one in use only by %s as that name', async (_name, nombre_usuario, quien) => {
+    const who = googleCaller(quien);
+    await login(who);
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/auth/firebase/completar',
+      headers: bearer(who),
+      payload: { nombre_usuario, avatar_id: 'nuko_basic' },
+    });
+    expect(response.statusCode).toBe(409);
+  });
+
   it('answers a name in use with 409 and a free suggestion', async () => {
     const who = googleCaller('pau');
     await login(who);

@@ -9,13 +9,18 @@ describe('origin endpoints and headers', () => {
     const response = await app.inject({ method: 'GET', url: '/health' });
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ status: 'ok' });
-    expect((await app.inject({ method: 'GET', url: '/api/v1/health' })).statusCode).toBe(404);
+    expect((await app.inject({ method: 'GET', url: '/api/v1/health' })).statusCode).toBe(501);
   });
 
-  it('answers unknown routes with a 404 detail', async () => {
-    const response = await app.inject({ method: 'GET', url: '/api/v1/no-such-thing' });
-    expect(response.statusCode).toBe(404);
-    expect(response.json()).toEqual({ detail: 'Not Found' });
+  it.each([
+    ['an endpoint not built under the API prefix', 'GET', '/api/v1/particulares/conversaciones?x=1', 501],
+    ['a verb not built on a path that exists', 'DELETE', '/api/v1/alertas/30000000-0000-4000-8000-000000000001', 501],
+    ['an unknown id on a route that exists', 'GET', '/api/v1/alertas/no-such-alert', 404],
+    ['a path outside the API prefix', 'GET', '/no-such-thing', 404],
+  ] as const)('answers %s with %i and a detail', async (_name, method, url, status) => {
+    const response = await app.inject({ method, url });
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual({ detail: expect.any(String) });
   });
 
   it.each([

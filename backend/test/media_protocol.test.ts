@@ -101,6 +101,21 @@ describe('the media protocol', () => {
     expect(response.json()).toEqual({ detail: expect.any(String) });
   });
 
+  it('refuses an image of more pixels than the limit from its header, and marks it failed', async () => {
+    // 41 megapixels of one colour: a small file that would decode to over 120 MB.
+    const huge = await sharp({ create: { width: 6400, height: 6400, channels: 3, background: '#1F8A70' } })
+      .png()
+      .toBuffer();
+    expect(huge.length).toBeLessThan(MAX_UPLOAD_BYTES);
+    const { media_id, upload_target } = await openUpload();
+    expect((await put(upload_target, huge)).statusCode).toBe(204);
+    await finalize(media_id);
+    await app.mediaProcessing.drain();
+    const response = await finalize(media_id);
+    expect(response.statusCode).toBe(422);
+    expect((await app.inject({ url: `/api/v1/media/${media_id}/thumb` })).statusCode).toBe(404);
+  });
+
   it('refuses a PUT without the upload’s own token', async () => {
     const { upload_target } = await openUpload();
     const forged = { ...upload_target, url: upload_target.url.replace(/token=.*/, 'token=forged') };

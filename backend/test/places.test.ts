@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ALERTAS } from '../src/seed/demo_alertas.ts';
 import { DEMO_MUNICIPIO } from '../src/seed/demo_municipio.ts';
 import { bearer, testServer } from './test_server.ts';
 import { googleCaller, signUp } from './test_users.ts';
@@ -28,6 +29,22 @@ describe('which municipality holds a point', () => {
         slug: 'alboraia',
         poligono_geojson: expect.any(String),
       });
+  });
+
+  it('gets past stored rows it cannot read: a perimeter holds no point, a photo list holds no photo', async () => {
+    await app.ready();
+    app.db
+      .prepare(
+        `INSERT INTO municipios (id, nombre, slug, provincia, poligono_geojson, centro_lat, centro_lng)
+         VALUES ('roto', 'Aaa roto', 'roto', 'València', '{"type":"Polygon","coordinates":[[[-0.36', 39.5, -0.35)`,
+      )
+      .run();
+    app.db.prepare("UPDATE alertas SET fotos_media_ids = '[\"' WHERE id = ?").run(DEMO_ALERTAS[0]!.id);
+    const detectado = await app.inject({ url: `/api/v1/municipios/detectar?lat=${DENTRO.lat}&lng=${DENTRO.lng}` });
+    expect(detectado.json()).toMatchObject({ id: DEMO_MUNICIPIO.id });
+    const alertas = await app.inject({ url: `/api/v1/alertas/municipio/${DEMO_MUNICIPIO.id}` });
+    expect(alertas.json()).toContainEqual(expect.objectContaining({ id: DEMO_ALERTAS[0]!.id, fotos_adicionales: [] }));
+    app.db.prepare("DELETE FROM municipios WHERE id = 'roto'").run();
   });
 
   it('needs both coordinates', async () => {

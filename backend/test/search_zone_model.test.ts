@@ -66,6 +66,7 @@ describe('an alert’s zone keys', () => {
     acceso_exterior: 'outdoor',
     temperamento: null,
     circunstancia_perdida: null,
+    zona_geojson: null,
     fecha_creacion: '2026-03-01T10:00:00.000Z',
   };
 
@@ -83,6 +84,14 @@ describe('an alert’s zone keys', () => {
     const zona = JSON.parse(claves.zona_busqueda!) as { type: string; coordinates: number[][][] };
     expect(zona.type).toBe('Polygon');
     expect(zona.coordinates[0]!.at(0)).toEqual(zona.coordinates[0]!.at(-1));
+  });
+
+  it('keep a zone drawn for a lost pet instead of the circle, with the model’s rings', () => {
+    const drawn = JSON.stringify({ type: 'MultiPolygon', coordinates: [] });
+    const ahora = new Date('2026-03-01T10:00:00Z');
+    const claves = clavesZona({ ...base, tipo: 'perdida', fecha_perdida: null, zona_geojson: drawn }, ahora);
+    expect(claves.zona_busqueda).toBe(drawn);
+    expect(claves.radio_p75).toBe(clavesZona({ ...base, tipo: 'perdida', fecha_perdida: null }, ahora).radio_p75);
   });
 
   it('give a street report a base radius only', () => {

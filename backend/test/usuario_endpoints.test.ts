@@ -27,7 +27,45 @@ describe('the own profile', () => {
       nombre_usuario: 'Jordi Ferrando',
     });
     expect((await patch({ municipio_id: 'atlantida' })).statusCode).toBe(404);
-    expect((await patch({ nombre_usuario: 'Marc Soler' })).statusCode).toBe(409);
+    expect((await patch({ nombre_usuario: 'MARC  SOLER' })).statusCode).toBe(409);
+    expect((await patch({ nombre_usuario: 'JORDI FERRANDO' })).json()).toMatchObject({
+      nombre_usuario: 'JORDI FERRANDO',
+    });
+    expect((await patch({ nombre_usuario: 'Jordi Ferrando', telefono: '  ' })).json()).toMatchObject({
+      nombre_usuario: 'Jordi Ferrando',
+      telefono: null,
+    });
+  });
+
+  it.each([
+    ['a phone without digits', { telefono: '---+++' }],
+    ['a phone of five digits', { telefono: '12 3-45' }],
+    ['an avatar outside the catalogue', { avatar_id: 'nuko_pirata' }],
+  ])('refuses %s and keeps the profile', async (_name, payload) => {
+    const before = (await me()).json() as Record<string, unknown>;
+    const response = await app.inject({ method: 'PATCH', url: '/api/v1/usuarios/me', headers: bearer(jordi), payload });
+    expect(response.statusCode).toBe(422);
+    expect((await me()).json()).toEqual(before);
+  });
+
+  it.each([
+    ['a bidi override', 'Luna\u202Eanul'],
+    ['a NUL', 'Lu\u0000na'],
+    ['zero-width spaces only', '\u200B\u200B\u200B'],
+  ])('refuses %s in a user name and in a pet name', async (_name, nombre) => {
+    const user = await app.inject({
+      method: 'PATCH',
+      url: '/api/v1/usuarios/me',
+      headers: bearer(jordi),
+      payload: { nombre_usuario: nombre },
+    });
+    const pet = await app.inject({
+      method: 'POST',
+      url: '/api/v1/mascotas/',
+      headers: bearer(jordi),
+      payload: { nombre, especie: 'gato' },
+    });
+    expect([user.statusCode, pet.statusCode]).toEqual([422, 422]);
   });
 
   it('stores and withdraws the position only as a pair', async () => {

@@ -21,6 +21,7 @@ export interface AlertaRow {
   acceso_exterior: string | null;
   circunstancia_perdida: string | null;
   fecha_perdida: string | null;
+  zona_geojson: string | null;
   fecha_creacion: string;
 }
 
@@ -31,7 +32,7 @@ const SELECT = `
          COALESCE(m.castrado, a.castrado) AS castrado,
          m.temperamento AS temperamento,
          a.lat, a.lng, a.descripcion, a.foto_media_id, a.fotos_media_ids, a.acceso_exterior,
-         a.circunstancia_perdida, a.fecha_perdida, a.fecha_creacion
+         a.circunstancia_perdida, a.fecha_perdida, a.zona_geojson, a.fecha_creacion
   FROM alertas a LEFT JOIN mascotas m ON m.id = a.mascota_id`;
 
 /** Nobody sees what a user published after blocking them. */

@@ -9,6 +9,7 @@ import { contiene, municipioActivo } from '../places/municipio_row.ts';
 import { NIVEL_COMPLETO } from '../users/firebase_login.ts';
 import type { UsuarioRow } from '../users/usuario_row.ts';
 import type { AlertaCambios, AlertaNueva } from './alerta_schema.ts';
+import { fechaPerdidaUtc } from './fecha_perdida.ts';
 
 /** The detail that the app recognises as a place outside the chosen municipality. */
 const FUERA_DEL_MUNICIPIO = 'La ubicación de la alerta tiene que estar dentro del municipio.';
@@ -24,7 +25,7 @@ function datosDePerdida(tipo: string, body: AlertaCambios): AlertaCambios {
     acceso_exterior: body.acceso_exterior,
     circunstancia_perdida: body.circunstancia_perdida,
     fecha_perdida:
-      typeof body.fecha_perdida === 'string' ? new Date(body.fecha_perdida).toISOString() : body.fecha_perdida,
+      typeof body.fecha_perdida === 'string' ? fechaPerdidaUtc(body.fecha_perdida, new Date()) : body.fecha_perdida,
   };
 }
 
@@ -45,6 +46,7 @@ export function crearAlerta(db: Database, autor: UsuarioRow, body: AlertaNueva):
   if (municipio === undefined) throw new HttpError(404, 'Municipality not found');
   if (!contiene(municipio, body.lat, body.lng)) throw new HttpError(422, FUERA_DEL_MUNICIPIO);
   assertOwnReadyMedia(db, autor.public_id, [...mediaDe(body), ...mediaDe(body.nueva_mascota ?? {})]);
+  const perdidaDatos = datosDePerdida(body.tipo, body);
 
   return db.transaction(() => {
     const guardada = body.mascota_id === undefined ? undefined : mascotaPropia(db, body.mascota_id, autor.public_id);
@@ -55,7 +57,6 @@ export function crearAlerta(db: Database, autor: UsuarioRow, body: AlertaNueva):
     const mascotaId = guardada?.id ?? (perdida ? crearMascota(db, autor.public_id, body.nueva_mascota!) : null);
     const id = randomUUID();
     const now = new Date().toISOString();
-    const perdidaDatos = datosDePerdida(body.tipo, body);
     db.prepare(
       `INSERT INTO alertas (id, usuario_id, municipio_id, mascota_id, tipo, especie, nombre_animal, sexo, castrado,
                             lat, lng, descripcion, foto_media_id, fotos_media_ids, acceso_exterior,
@@ -69,7 +70,7 @@ export function crearAlerta(db: Database, autor: UsuarioRow, body: AlertaNueva):
       mascota: mascotaId,
       tipo: body.tipo,
       especie: body.especie,
-      nombre: animal.nombre.trim(),
+      nombre: animal.nombre,
       sexo: animal.sexo ?? null,
       castrado: typeof animal.castrado === 'boolean' ? Number(animal.castrado) : (animal.castrado ?? null),
       lat: body.lat,

@@ -1,10 +1,12 @@
 import type { Database } from 'better-sqlite3';
+import { rellenarClavesNombre } from '../users/nombre_clave.ts';
 
 /**
- * Bump on any change below: a database written under another version is
- * rebuilt from scratch (it only ever holds demo and test data).
+ * Bump on any change below, with a step in `MIGRATIONS` from the version before when the data
+ * can be kept; a database written under a version without a way up is rebuilt from scratch
+ * (it only ever holds demo and test data).
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS municipios (
@@ -24,6 +26,7 @@ CREATE TABLE IF NOT EXISTS usuarios (
   email TEXT UNIQUE COLLATE NOCASE,
   auth_provider TEXT,
   nombre_usuario TEXT UNIQUE COLLATE NOCASE,
+  nombre_clave TEXT,
   avatar_id TEXT,
   telefono TEXT,
   estado TEXT NOT NULL DEFAULT 'profile_pending',
@@ -36,6 +39,7 @@ CREATE TABLE IF NOT EXISTS usuarios (
   creado_en TEXT NOT NULL,
   actualizado_en TEXT NOT NULL
 );
+CREATE UNIQUE INDEX IF NOT EXISTS usuarios_nombre_clave ON usuarios (nombre_clave);
 
 CREATE TABLE IF NOT EXISTS bloqueos (
   usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
@@ -114,6 +118,7 @@ CREATE TABLE IF NOT EXISTS alertas (
   acceso_exterior TEXT,
   circunstancia_perdida TEXT,
   fecha_perdida TEXT,
+  zona_geojson TEXT,
   fecha_creacion TEXT NOT NULL,
   actualizado_en TEXT NOT NULL
 );
@@ -182,13 +187,26 @@ CREATE TABLE IF NOT EXISTS protectora_necesidades (
 );
 `;
 
-/** Creates the tables when missing; safe to run on every start. Leaves foreign keys enforced. */
+/** The step from each version to the next. */
+const MIGRATIONS: Readonly<Record<number, (db: Database) => void>> = {
+  2: (db) => {
+    db.exec('ALTER TABLE usuarios ADD COLUMN nombre_clave TEXT');
+    db.exec('ALTER TABLE alertas ADD COLUMN zona_geojson TEXT');
+    rellenarClavesNombre(db);
+  },
+};
+
+/**
+ * Creates the tables when missing and brings an older database up to date; safe to run on every
+ * start. Leaves foreign keys enforced.
+ */
 export function applySchema(db: Database): void {
-  const version = db.pragma('user_version', { simple: true }) as number;
   // SQLite ignores this pragma inside a transaction, and dropping tables in any order needs it off.
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
+      let version = db.pragma('user_version', { simple: true }) as number;
+      while (version < SCHEMA_VERSION && MIGRATIONS[version] !== undefined) MIGRATIONS[version++]!(db);
       if (version !== SCHEMA_VERSION) dropAllTables(db);
       db.exec(TABLES);
       db.pragma(`user_version = ${SCHEMA_VERSION}`);

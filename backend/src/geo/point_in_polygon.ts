@@ -1,9 +1,16 @@
+import { parseStoredJson } from '../db/stored_json.ts';
+
 /** A ring as GeoJSON positions, [lng, lat]. */
 export type Ring = ReadonlyArray<readonly [number, number]>;
 
-/** The outer rings of a GeoJSON Polygon or MultiPolygon text; holes are ignored, anything else gives none. */
+/**
+ * The outer rings of a GeoJSON Polygon or MultiPolygon text; holes are ignored, anything else
+ * (an unreadable text included) gives none, so that one bad stored shape holds no point rather
+ * than failing every lookup.
+ */
 export function outerRings(geojson: string): Ring[] {
-  const geometry = JSON.parse(geojson) as { type?: unknown; coordinates?: unknown };
+  const geometry = parseStoredJson(geojson) as { type?: unknown; coordinates?: unknown } | null;
+  if (geometry === null || typeof geometry !== 'object') return [];
   if (geometry.type === 'Polygon' && Array.isArray(geometry.coordinates)) {
     return ringOf(geometry.coordinates[0]);
   }

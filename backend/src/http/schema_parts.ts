@@ -13,6 +13,14 @@ export const idParamsSchema = {
   properties: { id: { type: 'string', minLength: 1, maxLength: 100 } },
 } as const;
 
+/**
+ * A name that people read (a user's, a pet's): no control or format characters (NUL, bidi
+ * overrides, zero-width marks), so it shows as what it says, and no blanks at either end.
+ */
+export function visibleNameSchema(minLength: number, maxLength: number) {
+  return { type: 'string', minLength, maxLength, pattern: '^[^\\s\\p{C}](?:[^\\p{C}]*[^\\s\\p{C}])?$' } as const;
+}
+
 export function nullableText(maxLength: number) {
   return { type: ['string', 'null'], maxLength } as const;
 }

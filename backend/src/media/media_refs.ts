@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { parseStoredJson } from '../db/stored_json.ts';
 import { HttpError } from '../http/http_error.ts';
 import { mediaUrlPath } from './media_files.ts';
 
@@ -12,7 +13,7 @@ export function assertOwnReadyMedia(db: Database, usuarioId: string, ids: readon
 
 /** Media ids of a record's extra photos, kept as a JSON list. */
 export function parseMediaIds(json: string): string[] {
-  const value: unknown = JSON.parse(json);
+  const value = parseStoredJson(json);
   return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 }
 

@@ -1,5 +1,11 @@
 import { ESPECIES, SEXOS, TEMPERAMENTOS } from '../alerts/codigos.ts';
-import { mediaIdListSchema, nullableEnum, nullableMediaIdSchema, nullableText } from '../http/schema_parts.ts';
+import {
+  mediaIdListSchema,
+  nullableEnum,
+  nullableMediaIdSchema,
+  nullableText,
+  visibleNameSchema,
+} from '../http/schema_parts.ts';
 
 export interface MascotaBody {
   nombre?: string;
@@ -14,7 +20,7 @@ export interface MascotaBody {
 }
 
 const properties = {
-  nombre: { type: 'string', maxLength: 60, pattern: '\\S' },
+  nombre: visibleNameSchema(1, 60),
   especie: { enum: ESPECIES },
   sexo: nullableEnum(SEXOS),
   castrado: { type: ['boolean', 'null'] },

@@ -29,7 +29,7 @@ export function crearMascota(
   ).run({
     id,
     usuario: usuarioId,
-    nombre: body.nombre.trim(),
+    nombre: body.nombre,
     especie: body.especie,
     sexo: body.sexo ?? null,
     castrado: sqlBool(body.castrado),
@@ -51,7 +51,6 @@ export function actualizarMascota(db: Database, usuarioId: string, id: string, b
   assertOwnReadyMedia(db, usuarioId, mediaDe(body));
   const cambios = {
     ...body,
-    nombre: body.nombre?.trim(),
     castrado: body.castrado === undefined ? undefined : sqlBool(body.castrado),
     fotos_media_ids: body.fotos_media_ids === undefined ? undefined : JSON.stringify(body.fotos_media_ids),
   };

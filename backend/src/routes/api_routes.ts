@@ -30,6 +30,14 @@ const ROUTE_MODULES: FastifyPluginAsync[] = [
   protectoraRoutes,
 ];
 
+/**
+ * A request under the API prefix that no route takes asks for an endpoint this stand-in has not
+ * built: 501, so that the app does not read it as a missing record (a closed conversation, a
+ * deleted alert). Unknown ids on routes that exist still answer 404 from their handlers.
+ */
 export const apiRoutes: FastifyPluginAsync = async (api) => {
+  api.setNotFoundHandler((request, reply) =>
+    reply.code(501).send({ detail: `Not implemented by this backend: ${request.method} ${request.url.split('?')[0]}` }),
+  );
   for (const routes of ROUTE_MODULES) await api.register(routes);
 };

@@ -3,6 +3,7 @@ import type { Caller } from '../auth/caller.ts';
 import { requireCaller } from '../auth/caller_hook.ts';
 import { HttpError } from '../http/http_error.ts';
 import { loginConFirebase, mapaLogin } from '../users/firebase_login.ts';
+import { claveNombre } from '../users/nombre_clave.ts';
 import { assertNombreLibre, avatarIdSchema, nombreUsuarioSchema } from '../users/nombre_usuario.ts';
 import { localeDe } from '../users/nombre_sugerido.ts';
 import { PARTICIPANT, usuarioPorPublicId } from '../users/usuario_row.ts';
@@ -60,9 +61,17 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
       assertNombreLibre(app.db, nombre_usuario, usuario.public_id, localeDe(usuario.idioma));
       app.db
         .prepare(
-          'UPDATE usuarios SET nombre_usuario = ?, avatar_id = ?, estado = ?, actualizado_en = ? WHERE public_id = ?',
+          `UPDATE usuarios SET nombre_usuario = ?, nombre_clave = ?, avatar_id = ?, estado = ?, actualizado_en = ?
+           WHERE public_id = ?`,
         )
-        .run(nombre_usuario, avatar_id, PARTICIPANT, new Date().toISOString(), usuario.public_id);
+        .run(
+          nombre_usuario,
+          claveNombre(nombre_usuario),
+          avatar_id,
+          PARTICIPANT,
+          new Date().toISOString(),
+          usuario.public_id,
+        );
       return mapaLogin(usuarioPorPublicId(app.db, usuario.public_id)!, nuevo);
     },
   );

@@ -1,24 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { fotoUrl } from '../media/media_refs.ts';
 import { municipioDeLista, municipioQuerySchema } from '../places/municipio_query.ts';
-
-interface AnimalRow {
-  id: string;
-  nombre: string | null;
-  especie: string;
-  raza: string | null;
-  color: string | null;
-  edad: string | null;
-  sexo: string | null;
-  tamano: string | null;
-  nivel_energia: string | null;
-  castrado: number | null;
-  descripcion: string | null;
-  foto_media_id: string | null;
-  estado: string;
-  fecha_alta: string;
-  fecha_actualizacion: string;
-}
+import type { ProtectoraAnimalRow } from '../protectoras/protectora_animal_row.ts';
 
 interface AnimalFiltros {
   municipio_id: string;
@@ -34,7 +17,7 @@ const ANIMALES_SQL = `
   SELECT a.* FROM protectora_animales a JOIN entidades e ON e.id = a.entidad_id
   WHERE e.municipio_id = @municipio AND e.tipo = 'protectora'`;
 
-function animal(row: AnimalRow): Record<string, unknown> {
+function animal(row: ProtectoraAnimalRow): Record<string, unknown> {
   const { foto_media_id, castrado, ...campos } = row;
   return {
     ...campos,
@@ -87,7 +70,7 @@ export const protectoraRoutes: FastifyPluginAsync = async (app) => {
              AND (@tamano IS NULL OR a.tamano = @tamano) AND (@edad IS NULL OR a.edad = @edad)
            ORDER BY a.fecha_alta DESC`,
         )
-        .all({ municipio: municipio.id, especie, sexo, tamano, edad }) as AnimalRow[];
+        .all({ municipio: municipio.id, especie, sexo, tamano, edad }) as ProtectoraAnimalRow[];
       return filas.map(animal);
     },
   );
@@ -96,7 +79,7 @@ export const protectoraRoutes: FastifyPluginAsync = async (app) => {
     const municipio = municipioDeLista(app.db, request.query.municipio_id);
     const filas = app.db
       .prepare(`${ANIMALES_SQL} AND a.estado = 'encontrado' ORDER BY a.fecha_actualizacion DESC`)
-      .all({ municipio: municipio.id }) as AnimalRow[];
+      .all({ municipio: municipio.id }) as ProtectoraAnimalRow[];
     return filas.map(animal);
   });
 

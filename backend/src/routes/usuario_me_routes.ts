@@ -7,6 +7,7 @@ import { assignmentsIfPresent, paramsIfPresent } from '../db/partial_update.ts';
 import { HttpError } from '../http/http_error.ts';
 import { latSchema, lngSchema, nullableText } from '../http/schema_parts.ts';
 import { mediaEntryDir } from '../media/media_files.ts';
+import { claveNombre } from '../users/nombre_clave.ts';
 import { localeDe } from '../users/nombre_sugerido.ts';
 import { assertNombreLibre, avatarIdSchema, nombreUsuarioSchema, sugerirNombre } from '../users/nombre_usuario.ts';
 import { usuarioPorPublicId, type UsuarioRow } from '../users/usuario_row.ts';
@@ -20,12 +21,15 @@ interface PerfilCambios {
   telefono?: string | null;
 }
 
-/** Digits with optional blanks, "+" and "-", as the contact form accepts them. */
+/**
+ * The contact form's rule: blank (no phone), or at least six digits among blanks, "+" and "-"
+ * as separators.
+ */
 const telefonoSchema = {
-  anyOf: [{ type: 'string', maxLength: 30, pattern: '^[0-9+\\- ]*$' }, { type: 'null' }],
+  anyOf: [{ type: 'string', maxLength: 30, pattern: '^\\s*$|^[\\s+\\-]*(?:[0-9][\\s+\\-]*){6,}$' }, { type: 'null' }],
 } as const;
 
-const COLUMNAS_PERFIL = ['nombre_usuario', 'avatar_id', 'municipio_id', 'telefono'] as const;
+const COLUMNAS_PERFIL = ['nombre_usuario', 'nombre_clave', 'avatar_id', 'municipio_id', 'telefono'] as const;
 const ACTUALIZAR_PERFIL = `UPDATE usuarios SET ${assignmentsIfPresent(COLUMNAS_PERFIL)}, actualizado_en = @now WHERE public_id = @id`;
 
 const nullablePoint = (schema: typeof latSchema | typeof lngSchema) => ({ anyOf: [schema, { type: 'null' }] });
@@ -72,6 +76,7 @@ export const usuarioMeRoutes: FastifyPluginAsync = async (app) => {
       app.db.prepare(ACTUALIZAR_PERFIL).run({
         ...paramsIfPresent(COLUMNAS_PERFIL, {
           ...cambios,
+          nombre_clave: cambios.nombre_usuario === undefined ? undefined : claveNombre(cambios.nombre_usuario),
           telefono: cambios.telefono === undefined ? undefined : cambios.telefono?.trim() || null,
         }),
         now: now(),

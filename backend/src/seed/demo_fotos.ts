@@ -1,5 +1,6 @@
+import { CARMEN, LUCIA, MARC, PAU } from './demo_usuarios.ts';
 import type { Retrato } from './pet_portrait_svg.ts';
-import { CARMEN, LUCIA, MARC } from './demo_usuarios.ts';
+import { seedId } from './seed_ids.ts';
 
 export interface FotoDemo {
   id: string;
@@ -14,7 +15,7 @@ const CREMA = '#FFF5E1';
 const LILA = '#F1ECFA';
 
 const foto = (n: number, usuario_id: string | null, retrato: Retrato): FotoDemo => ({
-  id: `50000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+  id: seedId('50000000', n),
   usuario_id,
   retrato,
 });
@@ -157,6 +158,36 @@ export const FOTO = {
     hocico: '#3A3A3A',
     ojos: '#C0CA33',
     fondo: VERDE,
+    marcas: false,
+    collar: null,
+  }),
+  coco: foto(15, PAU, {
+    especie: 'perro',
+    pelaje: '#F5F0E6',
+    sombra: '#6D4C41',
+    hocico: '#FFFFFF',
+    ojos: '#3E2723',
+    fondo: AZUL,
+    marcas: true,
+    collar: '#00897B',
+  }),
+  mixeta: foto(16, PAU, {
+    especie: 'gato',
+    pelaje: '#BDBDBD',
+    sombra: '#616161',
+    hocico: '#FFFFFF',
+    ojos: '#26A69A',
+    fondo: LILA,
+    marcas: true,
+    collar: '#FDD835',
+  }),
+  reporteAlmassera: foto(17, CARMEN, {
+    especie: 'perro',
+    pelaje: '#3E2723',
+    sombra: '#1B0F0B',
+    hocico: '#A1887F',
+    ojos: '#FFB300',
+    fondo: CREMA,
     marcas: false,
     collar: null,
   }),

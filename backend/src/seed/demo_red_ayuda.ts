@@ -1,12 +1,13 @@
+import { ALMASSERA } from './demo_almassera.ts';
 import { FOTO } from './demo_fotos.ts';
 import { DEMO_MUNICIPIO } from './demo_municipio.ts';
-
-const id = (prefix: string, n: number) => `${prefix}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+import type { AnimalSemilla, EntidadSemilla, NecesidadSemilla } from './seed_data.ts';
+import { seedId as id } from './seed_ids.ts';
 
 const PROTECTORA = id('60000000', 1);
 
 /** One entity of every kind the map draws, with opening hours in the form the app reads. */
-export const DEMO_ENTIDADES = [
+const ENTIDADES_ALBORAIA = [
   {
     id: PROTECTORA,
     tipo: 'protectora',
@@ -69,8 +70,50 @@ export const DEMO_ENTIDADES = [
   },
 ].map((entidad) => ({ ...entidad, municipio_id: DEMO_MUNICIPIO.id }));
 
+/** Almàssera has no shelter of its own: the one in Alboraia serves both. */
+const ENTIDADES_ALMASSERA = [
+  {
+    id: id('60000000', 6),
+    tipo: 'veterinaria',
+    nombre: 'Centre Veterinari Almàssera',
+    telefono: '961 000 306',
+    direccion: 'Carrer Major, 40, Almàssera',
+    website: null,
+    email: 'cita@vetalmassera.example.org',
+    horario: 'L-V 10:00-13:30 y 17:00-20:00 · S cerrado · D cerrado',
+    lat: 39.5119,
+    lng: -0.3553,
+  },
+  {
+    id: id('60000000', 7),
+    tipo: 'policia',
+    nombre: "Policia Local d'Almàssera",
+    telefono: '961 000 307',
+    direccion: 'Carrer de Sant Jeroni, 3, Almàssera',
+    website: null,
+    email: null,
+    horario: '24 horas',
+    lat: 39.5109,
+    lng: -0.3566,
+  },
+  {
+    id: id('60000000', 8),
+    tipo: 'ayuntamiento',
+    nombre: "Ajuntament d'Almàssera",
+    telefono: '961 000 308',
+    direccion: 'Plaça Major, 1, Almàssera',
+    website: 'https://almassera.example.org',
+    email: null,
+    horario: 'L-V 9:00-14:00 · S cerrado · D cerrado',
+    lat: 39.5114,
+    lng: -0.3559,
+  },
+].map((entidad) => ({ ...entidad, municipio_id: ALMASSERA.id }));
+
+export const DEMO_ENTIDADES: readonly EntidadSemilla[] = [...ENTIDADES_ALBORAIA, ...ENTIDADES_ALMASSERA];
+
 /** Days before the server starts, like the alerts' dates. */
-export const DEMO_ANIMALES = [
+export const DEMO_ANIMALES: readonly AnimalSemilla[] = [
   {
     id: id('70000000', 1),
     nombre: 'Rufo',
@@ -175,7 +218,7 @@ export const DEMO_ANIMALES = [
   },
 ].map((animal) => ({ ...animal, entidad_id: PROTECTORA }));
 
-export const DEMO_NECESIDADES = [
+export const DEMO_NECESIDADES: readonly NecesidadSemilla[] = [
   {
     id: id('80000000', 1),
     titulo: 'Pienso para cachorros',

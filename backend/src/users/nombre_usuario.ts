@@ -1,19 +1,16 @@
 import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http/http_error.ts';
+import { visibleNameSchema } from '../http/schema_parts.ts';
+import { AVATAR_IDS } from './avatar_ids.ts';
+import { claveNombre } from './nombre_clave.ts';
 import { nombreSugerido, type Locale } from './nombre_sugerido.ts';
 
-/** 3 to 32 characters, no control characters, no blanks at either end. */
-export const nombreUsuarioSchema = {
-  type: 'string',
-  minLength: 3,
-  maxLength: 32,
-  pattern: '^[^\\s\\p{C}](?:[^\\p{C}]*[^\\s\\p{C}])?$',
-} as const;
+export const nombreUsuarioSchema = visibleNameSchema(3, 32);
 
-export const avatarIdSchema = { type: 'string', pattern: '^[a-z0-9_]{1,40}$' } as const;
+export const avatarIdSchema = { enum: AVATAR_IDS } as const;
 
 function nombreLibre(db: Database, nombre: string, exceptoUsuarioId: string | null = null): boolean {
-  const dueno = db.prepare('SELECT public_id FROM usuarios WHERE nombre_usuario = ?').pluck().get(nombre) as
+  const dueno = db.prepare('SELECT public_id FROM usuarios WHERE nombre_clave = ?').pluck().get(claveNombre(nombre)) as
     string | undefined;
   return dueno === undefined || dueno === exceptoUsuarioId;
 }

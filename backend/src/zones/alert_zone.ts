@@ -15,6 +15,8 @@ export interface AlertaParaZona {
   temperamento: string | null;
   circunstancia_perdida: string | null;
   fecha_perdida: string | null;
+  /** A zone drawn for the alert (split by a ravine, cut by the coast), kept instead of the circle. */
+  zona_geojson: string | null;
   fecha_creacion: string;
 }
 
@@ -32,7 +34,8 @@ export interface ClavesZona {
 /**
  * The zone keys of an alert at a given moment. A lost pet's rings come from the zone model and
  * grow with the days since the loss (or since publishing, when the date is unknown); its
- * search zone is the P75 circle and its base radius the P75. A street report has a base radius only.
+ * search zone is the one drawn for it, else the P75 circle, and its base radius the P75. A street
+ * report has a base radius only.
  */
 export function clavesZona(alerta: AlertaParaZona, ahora: Date): ClavesZona {
   const centro = { centro_lat: alerta.lat, centro_lng: alerta.lng };
@@ -62,6 +65,6 @@ export function clavesZona(alerta: AlertaParaZona, ahora: Date): ClavesZona {
     radio_p50: radios.p50,
     radio_p75: radios.p75,
     radio_p95: radios.p95,
-    zona_busqueda: JSON.stringify(circlePolygon(alerta.lat, alerta.lng, radios.p75)),
+    zona_busqueda: alerta.zona_geojson ?? JSON.stringify(circlePolygon(alerta.lat, alerta.lng, radios.p75)),
   };
 }

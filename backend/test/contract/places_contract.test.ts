@@ -11,10 +11,11 @@ beforeAll(async () => {
 afterAll(() => contract.close());
 
 describe('places through the app’s client', () => {
-  it('lists the municipality, detects it from a point and gives its boundary by slug', async () => {
+  it('lists the municipalities, detects one from a point and gives its boundary by slug', async () => {
     const api = contract.client();
     expect(await api.listarMunicipios()).toEqual([
       expect.objectContaining({ id: DEMO_MUNICIPIO.id, nombre: 'Alboraia', slug: 'alboraia' }),
+      expect.objectContaining({ nombre: 'Almàssera', slug: 'almassera' }),
     ]);
     const detectado = await api.detectarMunicipio(DEMO_MUNICIPIO.centroLat, DEMO_MUNICIPIO.centroLng);
     expect(detectado).toMatchObject({ id: DEMO_MUNICIPIO.id, poligono_geojson: expect.any(String) });

@@ -1,0 +1,21 @@
+/** The avatars of the app's catalogue, by the id a profile stores. */
+export const AVATAR_IDS = [
+  'nuko_basic',
+  'nuko_saludo',
+  'nuko_auriculares',
+  'nuko_detective',
+  'nuko_cool',
+  'nuko_gorra',
+  'nuko_heroe',
+  'nuko_intelectual',
+  'nuko_lluvia',
+  'nuko_fotografo',
+  'nuko_estrella',
+  'nuko_amor',
+  'nuko_dormido',
+  'nuko_explorador',
+  'nuko_caminando',
+  'nuko_moderno',
+  'nuko_constructor',
+  'nuko_navegador',
+] as const;
