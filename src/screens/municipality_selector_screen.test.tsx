@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { Locale } from '../l10n/app_localizations';
 import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { fakeServices } from '../test_support/fake_services';
 import { renderScreen } from '../test_support/render_screen';
 import { MunicipalitySelectorScreen } from './municipality_selector_screen';
 
@@ -16,21 +17,6 @@ const api = vi.hoisted(() => ({
 const estadoSesion = vi.hoisted(() => vi.fn());
 const gateRequire = vi.hoisted(() => vi.fn());
 
-vi.mock('../services/api/api_service', () => ({
-  ApiService: class {
-    listarMunicipios = api.listarMunicipios;
-    listarSuscripciones = api.listarSuscripciones;
-    suscribirse = api.suscribirse;
-    desuscribirse = api.desuscribirse;
-    actualizarMunicipio = api.actualizarMunicipio;
-  },
-}));
-vi.mock('../services/session/auth_service', async () => ({
-  ...(await import('../services/session/estado_sesion_velmora')),
-  AuthService: class {
-    estadoSesionVelmora = estadoSesion;
-  },
-}));
 vi.mock('../services/session/auth_gate_service', async () => {
   const { useMounted } = await import('../platform/navigator');
   return { AuthGateService: { require: gateRequire }, useAuthGateContext: () => ({ mounted: useMounted() }) };
@@ -62,7 +48,10 @@ const MUNICIPIOS: FilaRecibida[] = [
 let preferences: MemoryPreferences;
 
 function renderSelector(locale: Locale = { languageCode: 'es' }) {
-  renderScreen(<MunicipalitySelectorScreen />, { locale });
+  renderScreen(<MunicipalitySelectorScreen />, {
+    locale,
+    services: fakeServices({ api, auth: { estadoSesionVelmora: estadoSesion } }),
+  });
 }
 
 /** The bell of a municipality's row, once it shows with that label. */

@@ -253,11 +253,15 @@ interface FilaProps {
   readonly onCampana: () => void;
 }
 
+// The bell's width, and its distance from the row's end: the inner margin, the chevron and the gap before it.
+const CAMPANA_ANCHO = 40;
+const CAMPANA_DERECHA = 56;
+
 function FilaMunicipio({ l10n, municipio, suscrito, onElegir, onCampana }: FilaProps) {
   const sinId = municipio.id === null;
   const campana = suscrito ? tr(l10n, 'Desuscribirse', "Desubscriure's") : tr(l10n, 'Suscribirse', "Subscriure's");
   return (
-    <Card variant="outlined">
+    <Card variant="outlined" sx={{ position: 'relative' }}>
       <ButtonBase
         component="div"
         disabled={sinId}
@@ -268,23 +272,20 @@ function FilaMunicipio({ l10n, municipio, suscrito, onElegir, onCampana }: FilaP
         <Typography sx={{ flex: 1, fontWeight: 700, textAlign: 'left' }}>
           {municipio.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom')}
         </Typography>
-        <Tooltip title={campana}>
-          <span>
-            <IconButton
-              aria-label={campana}
-              disabled={sinId}
-              onMouseDown={(event) => event.stopPropagation()}
-              onClick={(event) => {
-                event.stopPropagation();
-                onCampana();
-              }}
-            >
-              {suscrito ? <NotificationsActiveIcon sx={{ color: VelmoraColors.primary }} /> : <NotificationsNoneIcon />}
-            </IconButton>
-          </span>
-        </Tooltip>
+        <Box sx={{ width: CAMPANA_ANCHO }} />
         <ChevronRightIcon />
       </ButtonBase>
+      {/* The bell lies over the row, not inside its button: screen readers do not announce a control inside another. */}
+      <Tooltip title={campana}>
+        <Box
+          component="span"
+          sx={{ position: 'absolute', right: CAMPANA_DERECHA, top: '50%', transform: 'translateY(-50%)' }}
+        >
+          <IconButton aria-label={campana} disabled={sinId} onClick={onCampana}>
+            {suscrito ? <NotificationsActiveIcon sx={{ color: VelmoraColors.primary }} /> : <NotificationsNoneIcon />}
+          </IconButton>
+        </Box>
+      </Tooltip>
     </Card>
   );
 }

@@ -4,9 +4,8 @@ import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { localeProvider } from '../providers/locale_provider';
 import { HttpClientError } from '../services/api/http_client_error';
-import type { ApiService } from '../services/api/api_service';
-import type { AuthService } from '../services/session/auth_service';
 import { OnboardingRegistro } from '../services/session/registro_email_link';
+import { fakeServices } from '../test_support/fake_services';
 import { pushScreen, renderScreen, type ScreenHarness } from '../test_support/render_screen';
 import { OnboardingScreen } from './onboarding_screen';
 
@@ -40,10 +39,7 @@ const USUARIO = { uid: 'uid-1', email: 'vecina@example.com', displayName: null }
 let prefs: MemoryPreferences;
 let harness: ScreenHarness;
 
-const services = {
-  auth: () => auth as unknown as AuthService,
-  api: () => api as unknown as ApiService,
-};
+const services = fakeServices({ auth, api });
 
 function abrir(locale: Locale = { languageCode: 'es' }) {
   harness = renderScreen(<OnboardingScreen modoCompletarPerfil={false} />, { locale, services });

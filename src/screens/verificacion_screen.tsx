@@ -199,7 +199,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
               <Typography
                 variant="h6"
                 component="p"
-                sx={{ color: VelmoraColors.primary, textAlign: 'center', fontWeight: 600 }}
+                sx={{ color: VelmoraColors.primaryText, textAlign: 'center', fontWeight: 600 }}
               >
                 {tr(l10n, 'Tu cuenta ya está verificada.', 'El teu compte ja està verificat.')}
               </Typography>

@@ -7,6 +7,7 @@ import { NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
 import { appRoutesProvider } from '../providers/app_routes_provider';
 import { appStore, resetAppStoreForTests } from '../providers/app_store';
 import { localeProvider } from '../providers/locale_provider';
+import { routeObserver } from '../providers/route_observer';
 import { appServices, servicesProvider, type AppServices } from '../providers/services_provider';
 import { fakeRoutes, type FakeRoutes } from './fake_routes';
 
@@ -27,14 +28,14 @@ function Root({ navigatorKey, home }: { navigatorKey: NavigatorKey; home: ReactN
   const locale = useAtomValue(localeProvider);
   return (
     <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
-      <NavigatorView navigatorKey={navigatorKey} home={home} />
+      <NavigatorView navigatorKey={navigatorKey} home={home} observers={[routeObserver]} />
     </AppLocalizationsContext.Provider>
   );
 }
 
 /**
  * Renders a view as the app would: a fresh app store (code outside React reads the same one), languages, the
- * navigator, services and a route table.
+ * navigator with the app's route observer, services and a route table.
  */
 export function renderScreen(home: ReactNode, options: ScreenOptions = {}): ScreenHarness {
   resetAppStoreForTests();

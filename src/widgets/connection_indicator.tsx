@@ -53,7 +53,8 @@ export function ConnectionIndicator() {
             ? tr(l10n, 'Sin conexión', 'Sense connexió')
             : tr(l10n, `Sin conexión (${pending} pendiente)`, `Sense connexió (${pending} pendent)`),
         background: '#FFFFFF',
-        foreground: deepOrange[500],
+        // The darkest deep orange: the lighter shades are too pale to read at 12 px on white.
+        foreground: deepOrange[900],
       };
 
   return (
