@@ -49,7 +49,7 @@ try {
     await page.goto(url);
     await page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor();
     times.push(await page.evaluate(() => performance.now()));
-    if (i === 0) scriptPaths = scripts;
+    if (i === 0) scriptPaths = [...scripts];
     await context.close();
   }
 } finally {
