@@ -1,13 +1,21 @@
+import { lazy, Suspense } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { tr } from '../l10n/app_localizations';
 import { textoSinConexionVerificacion } from '../l10n/textos_sesion';
 import { PasoBienvenida } from '../widgets/onboarding/paso_bienvenida';
-import { PasoIdioma } from '../widgets/onboarding/paso_idioma';
-import { PasoNombreUsuario } from '../widgets/onboarding/paso_nombre_usuario';
-import { PasoPermisoUbicacion } from '../widgets/onboarding/paso_permiso_ubicacion';
 import { PuntosProgreso } from '../widgets/onboarding/puntos_progreso';
+import { RouteLoading } from '../widgets/route_loading';
 import { useOnboardingFlow } from './use_onboarding_flow';
+
+// The welcome is the app's first screen; the later steps load when they are reached.
+const PasoIdioma = lazy(() => import('../widgets/onboarding/paso_idioma').then((m) => ({ default: m.PasoIdioma })));
+const PasoPermisoUbicacion = lazy(() =>
+  import('../widgets/onboarding/paso_permiso_ubicacion').then((m) => ({ default: m.PasoPermisoUbicacion })),
+);
+const PasoNombreUsuario = lazy(() =>
+  import('../widgets/onboarding/paso_nombre_usuario').then((m) => ({ default: m.PasoNombreUsuario })),
+);
 
 interface Props {
   /** Opened to complete a signed-in user's profile: starts at the name step and pops true once it is saved. */
@@ -85,39 +93,41 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
         <Box sx={{ width: 48 }} />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {estado.paso === 0 && (
-          <PasoBienvenida
-            l10n={l10n}
-            onSiguiente={() => void siguientePaso()}
-            onGoogle={() => void loginConGoogle()}
-            onEmail={() => void abrirVerificacion()}
-            cargandoGoogle={estado.cargandoGoogle}
-            sesionIniciada={estado.logueadoGoogle || estado.logueadoEmail}
-          />
-        )}
-        {estado.paso === 1 && <PasoIdioma l10n={l10n} onIdioma={(codigo) => void seleccionarIdioma(codigo)} />}
-        {estado.paso === 2 && (
-          <PasoPermisoUbicacion
-            l10n={l10n}
-            onActivarUbicacion={() => void siguientePaso()}
-            onElegirMunicipio={() => void elegirMunicipio()}
-            avisosCercanos={estado.avisosCercanos}
-            onAvisosCercanos={(valor) => void cambiarAvisosCercanos(valor)}
-          />
-        )}
-        {estado.paso === 3 && (
-          <PasoNombreUsuario
-            l10n={l10n}
-            nombre={estado.nombre}
-            onNombreCambiado={(nombre) => publicar({ nombre, errorNombre: null })}
-            onContinuar={() => void siguientePaso()}
-            onSugerir={() => void sugerirOtroNombre()}
-            avatarId={estado.avatarId}
-            onAvatar={(avatarId) => publicar({ avatarId })}
-            error={estado.errorNombre}
-            guardando={estado.guardandoPerfil}
-          />
-        )}
+        <Suspense fallback={<RouteLoading />}>
+          {estado.paso === 0 && (
+            <PasoBienvenida
+              l10n={l10n}
+              onSiguiente={() => void siguientePaso()}
+              onGoogle={() => void loginConGoogle()}
+              onEmail={() => void abrirVerificacion()}
+              cargandoGoogle={estado.cargandoGoogle}
+              sesionIniciada={estado.logueadoGoogle || estado.logueadoEmail}
+            />
+          )}
+          {estado.paso === 1 && <PasoIdioma l10n={l10n} onIdioma={(codigo) => void seleccionarIdioma(codigo)} />}
+          {estado.paso === 2 && (
+            <PasoPermisoUbicacion
+              l10n={l10n}
+              onActivarUbicacion={() => void siguientePaso()}
+              onElegirMunicipio={() => void elegirMunicipio()}
+              avisosCercanos={estado.avisosCercanos}
+              onAvisosCercanos={(valor) => void cambiarAvisosCercanos(valor)}
+            />
+          )}
+          {estado.paso === 3 && (
+            <PasoNombreUsuario
+              l10n={l10n}
+              nombre={estado.nombre}
+              onNombreCambiado={(nombre) => publicar({ nombre, errorNombre: null })}
+              onContinuar={() => void siguientePaso()}
+              onSugerir={() => void sugerirOtroNombre()}
+              avatarId={estado.avatarId}
+              onAvatar={(avatarId) => publicar({ avatarId })}
+              error={estado.errorNombre}
+              guardando={estado.guardandoPerfil}
+            />
+          )}
+        </Suspense>
       </Box>
     </Box>
   );
