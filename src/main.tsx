@@ -5,6 +5,8 @@ import { loadEnvAsset } from './platform/env_asset';
 import { deviceLocale } from './platform/device_locale';
 import { firebaseAuth, initFirebaseAuth } from './platform/firebase_auth';
 import { openPreferences, PrefKeys } from './platform/preferences';
+import { velmoraRoutes } from './app_routes';
+import { appRoutesProvider } from './providers/app_routes_provider';
 import { appStore } from './providers/app_store';
 import { localeProvider } from './providers/locale_provider';
 import { QuentaApp } from './quenta_app';
@@ -58,6 +60,7 @@ async function main(): Promise<void> {
 
   const store = appStore();
   store.set(localeProvider, startLocale);
+  store.set(appRoutesProvider, velmoraRoutes);
   mountPoint().render(
     <Provider store={store}>
       <QuentaApp />

@@ -1,48 +1,46 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { settled } from '../session/session_support';
-import { openPhone, screenshot, urls, type Phone } from '../support/phone';
-
-let phone: Phone | null = null;
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
+import { describe, expect } from 'vitest';
+import { expectAccessible } from '../support/accessible';
+import { screenshot } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirBienvenida, activarUbicacion, BIENVENIDA } from './onboarding_pages';
 
 describe('start-up language', () => {
-  it.each([
-    ['ca-ES', 'Que tornen a casa'],
-    ['es-ES', 'Que vuelvan a casa'],
-    ['en-US', 'Que vuelvan a casa'],
-  ])('a %s device opens on "%s"', async (locale, title) => {
-    phone = await openPhone({ locale });
-    await phone.page.goto(urls().app);
-    await phone.page.getByRole('heading', { name: title }).waitFor();
+  describe.each([
+    ['ca-ES', BIENVENIDA['ca-ES']],
+    ['es-ES', BIENVENIDA['es-ES']],
+    ['en-US', BIENVENIDA['es-ES']],
+  ])('a %s device', (locale, title) => {
+    test.override({ phoneOptions: { locale } });
+
+    test(`opens on "${title}"`, async ({ page }) => {
+      await abrirBienvenida(page, title);
+      await expectAccessible(page, `the welcome step on a ${locale} device`);
+    });
   });
 
-  it('a stored language wins over the device, and choosing Valencià switches the whole app at once', async () => {
-    phone = await openPhone({ locale: 'es-ES' });
-    const { page } = phone;
-    await page.goto(urls().app);
-    await page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor();
+  test('a stored language wins over the device, and choosing Valencià switches the whole app at once', async ({
+    page,
+  }) => {
+    await abrirBienvenida(page);
     await screenshot(page, 'onboarding_welcome_es');
 
     await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
     await page.getByRole('heading', { name: 'Elige tu idioma' }).waitFor();
     await screenshot(page, 'onboarding_language_es');
+    await expectAccessible(page, 'the language step');
     await page.getByRole('button', { name: 'Valencià' }).click();
 
     await page.getByRole('heading', { name: 'Ajuda prop de tu' }).waitFor();
     await screenshot(page, 'onboarding_location_ca');
-    await page.getByRole('button', { name: 'Activar ubicació' }).click();
-    await page
-      .getByText('Sense la teua ubicació, Nuko no sap on buscar. Pots activar-la o triar un municipi.')
-      .waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the location step in Catalan');
+    await activarUbicacion(page, 'Valencià');
+    await expectAccessible(page, 'the visitor map in Catalan');
     await screenshot(page, 'onboarding_visitor_map_ca');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ca-ES');
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Que tornen a casa' }).waitFor();
+    await page.getByRole('heading', { name: BIENVENIDA['ca-ES'] }).waitFor();
     await screenshot(page, 'onboarding_welcome_ca');
+    await expectAccessible(page, 'the welcome step in Catalan');
   });
 });

@@ -1,30 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { settled, storedPreference } from '../session/session_support';
-import { openPhone, screenshot, type Phone } from '../support/phone';
-import { cuentaNuevaPorEnlace } from './onboarding_support';
-
-let phone: Phone | null = null;
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
+import { describe, expect } from 'vitest';
+import { storedPreference } from '../session/session_support';
+import { expectAccessible } from '../support/accessible';
+import { screenshot } from '../support/phone';
+import { test } from '../support/phone_test';
+import { cuentaNuevaPorEnlace } from './onboarding_pages';
 
 // The name of a demo participant of the stand-in backend.
 const NOMBRE_EN_USO = 'Lucía Ferrer';
 
 describe('a new account by e-mail link', () => {
-  it('walks to the name step, is refused a name in use, and saves its profile', async () => {
-    phone = await openPhone({ locale: 'es-ES' });
-    const { page } = phone;
+  test('walks to the name step, is refused a name in use, and saves its profile', async ({ page }) => {
     const map = await cuentaNuevaPorEnlace(page, `onboarding.${Date.now()}@example.com`);
     expect(map).toMatchObject({ estado: 'profile_pending', nuevo: true });
 
     await page.getByRole('heading', { name: 'Elige tu idioma' }).waitFor();
     await page.getByRole('img', { name: 'Paso 2 de 4' }).waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the language step of a new account');
     await screenshot(page, 'onboarding_account_language_es');
     await page.getByRole('button', { name: 'Español' }).click();
     await page.getByRole('img', { name: 'Paso 3 de 4' }).waitFor();
+    await expectAccessible(page, 'the location step of a new account');
     await page.getByRole('button', { name: 'Activar ubicación' }).click();
 
     await page.getByRole('img', { name: 'Paso 4 de 4' }).waitFor();
@@ -39,15 +34,16 @@ describe('a new account by e-mail link', () => {
       })
       .not.toBe(sugerido);
     await page.getByTestId('avatar_nuko_explorador').click();
-    await settled(page);
+    await expectAccessible(page, 'the name step');
     await screenshot(page, 'onboarding_account_name_es');
 
     await nombre.fill(NOMBRE_EN_USO);
     await page.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('Ese nombre ya está en uso. Prueba con la sugerencia:').waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the name step with a name in use');
+    // The suggestion the message points at stands in the field.
+    await expect.poll(() => nombre.inputValue()).toMatch(/^\S+ \S+ \d+$/);
     await screenshot(page, 'onboarding_account_name_in_use_es');
-    expect(await nombre.inputValue()).toBe(NOMBRE_EN_USO);
 
     const propio = `Vecina ${Date.now() % 1_000_000}`;
     await nombre.fill(propio);
@@ -57,7 +53,7 @@ describe('a new account by e-mail link', () => {
     await page
       .getByText('Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.')
       .waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the map of a participant');
     await screenshot(page, 'map_after_sign_up_es');
     expect(await storedPreference(page, 'usuario_public_id')).toBe(`s|${String(map['usuario_public_id'])}`);
 

@@ -1,35 +1,27 @@
-import { afterEach, describe, it } from 'vitest';
-import { openPhone, screenshot, urls, type Phone } from '../support/phone';
-
-let phone: Phone | null = null;
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
+import { describe } from 'vitest';
+import { expectAccessible } from '../support/accessible';
+import { screenshot, urls } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirBienvenida } from './onboarding_pages';
 
 describe('a start that meets bad assets or a failing step', () => {
-  it.each([
+  test.for([
     ['a missing .env', 404, ''],
     ['a corrupt .env', 200, '\u0000\u00ff=== not an env file\n<html>'],
-  ])('starts with %s', async (_name, status, body) => {
-    phone = await openPhone();
-    await phone.page.route('**/.env', (route) => route.fulfill({ status, body }));
-    await phone.page.goto(urls().app);
-    await phone.page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor();
+  ] as const)('starts with %s', async ([, status, body], { page }) => {
+    await page.route('**/.env', (route) => route.fulfill({ status, body }));
+    await abrirBienvenida(page);
   });
 
-  it('draws the mascot when its images are missing', async () => {
-    phone = await openPhone();
-    await phone.page.route('**/assets/**', (route) => route.fulfill({ status: 404, body: '' }));
-    await phone.page.goto(urls().app);
-    await phone.page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor();
-    await phone.page.getByTestId('nuko-fallback').first().waitFor();
-    await screenshot(phone.page, 'onboarding_welcome_missing_assets');
+  test('draws the mascot when its images are missing', async ({ page }) => {
+    await page.route('**/assets/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await abrirBienvenida(page);
+    await page.getByTestId('nuko-fallback').first().waitFor();
+    await screenshot(page, 'onboarding_welcome_missing_assets');
+    await expectAccessible(page, 'the welcome step without its images');
   });
 
-  it('shows a retry when the preferences store cannot open, and starts once it can', async () => {
-    phone = await openPhone();
-    const { page } = phone;
+  test('shows a retry when the preferences store cannot open, and starts once it can', async ({ page }) => {
     await page.addInitScript(() => {
       const real = window.localStorage;
       const w = window as unknown as { storageBroken: boolean };
@@ -45,6 +37,7 @@ describe('a start that meets bad assets or a failing step', () => {
     await page.goto(urls().app);
     await page.getByText('No se ha podido iniciar Velmora.').waitFor();
     await screenshot(page, 'startup_error_es');
+    await expectAccessible(page, 'the start-up error');
     await page.evaluate(() => {
       (window as unknown as { storageBroken: boolean }).storageBroken = false;
     });

@@ -1,43 +1,41 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { settled, storedPreference } from '../session/session_support';
-import { mapIdle } from '../map/map_support';
-import { openPhone, screenshot, urls, type Phone } from '../support/phone';
-
-let phone: Phone | null = null;
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
+import { describe, expect } from 'vitest';
+import { storedPreference } from '../session/session_support';
+import { mapIdle } from '../map/map_pages';
+import { expectAccessible } from '../support/accessible';
+import { screenshot, urls } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirBienvenida, BIENVENIDA } from './onboarding_pages';
 
 describe('a visitor without location', () => {
-  it('chooses Valencià and a municipality, sees its map, and starts at the welcome step again', async () => {
+  test('chooses Valencià and a municipality, sees its map, and starts at the welcome step again', async ({ page }) => {
     const response = await fetch(`${urls().backend}/api/v1/municipios/`);
     const [alboraia] = (await response.json()) as Array<{ id: string; nombre: string; slug: string }>;
     expect(alboraia).toMatchObject({ nombre: 'Alboraia', slug: 'alboraia' });
 
-    phone = await openPhone({ locale: 'es-ES' });
-    const { page } = phone;
-    await page.goto(urls().app);
+    await abrirBienvenida(page);
     await page.getByRole('img', { name: 'Paso 1 de 3' }).waitFor();
     await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
     await page.getByRole('img', { name: 'Paso 2 de 3' }).waitFor();
+    await expectAccessible(page, 'the language step of a visitor');
     await page.getByRole('button', { name: 'Valencià' }).click();
 
     await page.getByRole('heading', { name: 'Ajuda prop de tu' }).waitFor();
+
     await page.getByRole('img', { name: 'Paso 3 de 3' }).waitFor();
     expect(await page.getByRole('button', { name: 'Arrere' }).isVisible()).toBe(true);
     await screenshot(page, 'onboarding_visitor_location_ca');
+    await expectAccessible(page, 'the location step of a visitor');
     await page.getByRole('button', { name: 'Triar municipi' }).click();
 
     await page.getByRole('heading', { name: 'Selecciona el teu municipi' }).waitFor();
     await page.getByText('Alboraia').waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the municipality selector');
     await screenshot(page, 'municipality_selector_ca');
     await page.getByText('Alboraia').click();
 
     await page.getByRole('heading', { name: 'Alboraia' }).waitFor();
     await mapIdle(page);
-    await settled(page);
+    await expectAccessible(page, 'the map of a chosen municipality');
     await screenshot(page, 'map_alboraia_ca');
     expect({
       skip: await storedPreference(page, 'onboarding_skip_location'),
@@ -48,7 +46,7 @@ describe('a visitor without location', () => {
     }).toEqual({ skip: 'b|true', id: `s|${alboraia!.id}`, name: 's|Alboraia', slug: 's|alboraia', locale: 's|ca' });
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Que tornen a casa' }).waitFor();
+    await page.getByRole('heading', { name: BIENVENIDA['ca-ES'] }).waitFor();
     await page.getByRole('button', { name: 'Comença sense compte' }).waitFor();
   });
 });

@@ -1,27 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, urls, type Phone } from '../support/phone';
-import { firebaseUserOf, nextBackendLogin, settled, storedPreference } from './session_support';
-
-let phone: Phone | null = null;
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
+import { describe, expect } from 'vitest';
+import { abrirBienvenida } from '../onboarding/onboarding_pages';
+import { expectAccessible } from '../support/accessible';
+import { screenshot } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirVerificacionEmail } from './session_pages';
+import { firebaseUserOf, nextBackendLogin, storedPreference } from './session_support';
 
 describe('sign-in with Google through the emulator’s account chooser', () => {
-  it('an account picked on the verification screen signs in with its credential and closes the screen', async () => {
-    phone = await openPhone({ locale: 'es-ES' });
-    const { page } = phone;
+  test('an account picked on the verification screen signs in with its credential and closes the screen', async ({
+    page,
+  }) => {
     const email = `google.${Date.now()}@example.com`;
-    await page.goto(urls().app);
-    await page.getByRole('button', { name: 'Crear cuenta con email' }).click();
+    await abrirVerificacionEmail(page);
     await page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor({ state: 'hidden' });
-    await settled(page);
+    await expectAccessible(page, 'the verification screen');
     await screenshot(page, 'verificacion_email_es');
 
     await page.getByRole('button', { name: 'Continuar con Google' }).click();
     await page.getByRole('heading', { name: 'Elige una cuenta' }).waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the Google account chooser');
     await screenshot(page, 'google_chooser_es');
     await page.getByRole('button', { name: 'Usar otra cuenta' }).click();
     await page.getByLabel('Correo electrónico').fill(email);
@@ -34,14 +31,12 @@ describe('sign-in with Google through the emulator’s account chooser', () => {
     expect(await firebaseUserOf(page)).toMatchObject({ email });
   });
 
-  it('cancelling the chooser on the welcome step shows nothing and leaves no session', async () => {
-    phone = await openPhone({ locale: 'es-ES' });
-    const { page } = phone;
+  test('cancelling the chooser on the welcome step shows nothing and leaves no session', async ({ page }) => {
     const logins: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/auth/firebase')) logins.push(request.url());
     });
-    await page.goto(urls().app);
+    await abrirBienvenida(page);
     const google = page.getByRole('button', { name: 'Continuar con Google' });
     await google.click();
     await page.getByRole('heading', { name: 'Elige una cuenta' }).waitFor();

@@ -115,14 +115,3 @@ export function nextBackendLogin(page: Page): Promise<Record<string, unknown>> {
     )
     .then((response) => response.json() as Promise<Record<string, unknown>>);
 }
-
-/** Waits for running transitions (page slides, dialogs, snack bars) to end, so a screenshot shows the result. */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const finite = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
-    // A cancelled transition rejects its promise; it has ended all the same.
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  });
-}

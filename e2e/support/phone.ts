@@ -50,6 +50,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }
 
+/** Waits for running transitions (page slides, dialogs, snack bars) to end, so a screenshot shows the result. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const finite = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    // A cancelled transition rejects its promise; it has ended all the same.
+    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
 /** Takes the stand-in backend down or brings it back on the same port and data. */
 export async function backend(action: 'stop' | 'start'): Promise<void> {
   const response = await fetch(`${urls().control}/backend/${action}`, { method: 'POST' });

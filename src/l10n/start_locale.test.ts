@@ -11,6 +11,9 @@ describe('chooseStartLocale', () => {
     [null, 'es-ES', { languageCode: 'es' }],
     [null, 'en-US', { languageCode: 'es' }],
     [null, 'fr-FR', { languageCode: 'es' }],
+    ['en', 'ca-ES', { languageCode: 'ca', countryCode: 'ES' }],
+    ['xx-garbage', 'es-ES', { languageCode: 'es' }],
+    ['', 'ca-ES', { languageCode: 'ca', countryCode: 'ES' }],
   ])('stored %s on a %s device', (stored, device, expected) => {
     expect(chooseStartLocale(stored, device)).toEqual(expected);
   });

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { act, render } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
+import { act } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { capacitorBackButton, setBackButton } from '../platform/navigator/back_button';
 import { FakeBackButton } from '../platform/navigator/fake_back_button';
-import { dialogRoute, NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
+import { dialogRoute, pageRoute } from '../platform/navigator';
 import type { NavigatorState } from '../platform/navigator';
+import { renderScreen, type ScreenHarness } from '../test_support/render_screen';
 import { chatActivoConversacionId } from './chat_activo_conversacion_id';
 import { useChatActivoRouteAware } from './chat_activo_route_aware';
-import { routeObserver } from './route_observer';
 
 const learners: Array<(id: string) => void> = [];
 
@@ -19,19 +18,14 @@ function Chat({ id }: { id: string | null }) {
   return null;
 }
 
-let store: ReturnType<typeof createStore>;
+let store: ScreenHarness['store'];
 let navigator: NavigatorState;
 
 beforeEach(() => {
   setBackButton(new FakeBackButton());
-  store = createStore();
-  const key = new NavigatorKey();
-  render(
-    <Provider store={store}>
-      <NavigatorView navigatorKey={key} home={null} observers={[routeObserver]} />
-    </Provider>,
-  );
-  navigator = key.currentState!;
+  const harness = renderScreen(null);
+  store = harness.store;
+  navigator = harness.navigatorKey.currentState!;
 });
 
 afterAll(() => setBackButton(capacitorBackButton));

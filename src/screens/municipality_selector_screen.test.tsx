@@ -1,14 +1,10 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  AppLocalizationsCa,
-  AppLocalizationsContext,
-  AppLocalizationsEs,
-  type AppLocalizations,
-} from '../l10n/app_localizations';
-import { NavigatorKey, NavigatorView } from '../platform/navigator';
+import type { Locale } from '../l10n/app_localizations';
 import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { fakeServices } from '../test_support/fake_services';
+import { renderScreen } from '../test_support/render_screen';
 import { MunicipalitySelectorScreen } from './municipality_selector_screen';
 
 const api = vi.hoisted(() => ({
@@ -21,28 +17,10 @@ const api = vi.hoisted(() => ({
 const estadoSesion = vi.hoisted(() => vi.fn());
 const gateRequire = vi.hoisted(() => vi.fn());
 
-vi.mock('../services/api/api_service', () => ({
-  ApiService: class {
-    listarMunicipios = api.listarMunicipios;
-    listarSuscripciones = api.listarSuscripciones;
-    suscribirse = api.suscribirse;
-    desuscribirse = api.desuscribirse;
-    actualizarMunicipio = api.actualizarMunicipio;
-  },
-}));
-vi.mock('../services/session/auth_service', async () => ({
-  ...(await import('../services/session/estado_sesion_velmora')),
-  AuthService: class {
-    estadoSesionVelmora = estadoSesion;
-  },
-}));
 vi.mock('../services/session/auth_gate_service', async () => {
   const { useMounted } = await import('../platform/navigator');
   return { AuthGateService: { require: gateRequire }, useAuthGateContext: () => ({ mounted: useMounted() }) };
 });
-vi.mock('./map_screen', () => ({
-  MapScreen: ({ municipioId }: { municipioId?: string | null }) => <p>Mapa de {municipioId}</p>,
-}));
 vi.mock('../widgets/nuko/nuko_widget', () => ({
   NukoWidget: ({ message, actions }: { message: string; actions: { label: string; onPressed: () => void }[] }) => (
     <div>
@@ -69,12 +47,11 @@ const MUNICIPIOS: FilaRecibida[] = [
 
 let preferences: MemoryPreferences;
 
-function renderSelector(l10n: AppLocalizations = new AppLocalizationsEs()) {
-  render(
-    <AppLocalizationsContext.Provider value={l10n}>
-      <NavigatorView navigatorKey={new NavigatorKey()} home={<MunicipalitySelectorScreen />} />
-    </AppLocalizationsContext.Provider>,
-  );
+function renderSelector(locale: Locale = { languageCode: 'es' }) {
+  renderScreen(<MunicipalitySelectorScreen />, {
+    locale,
+    services: fakeServices({ api, auth: { estadoSesionVelmora: estadoSesion } }),
+  });
 }
 
 /** The bell of a municipality's row, once it shows with that label. */
@@ -100,7 +77,7 @@ describe('MunicipalitySelectorScreen', () => {
     estadoSesion.mockResolvedValue('valida');
     api.listarSuscripciones.mockResolvedValue([{ municipio_id: 'm-gan' }]);
     api.listarMunicipios.mockResolvedValue([...MUNICIPIOS, { id: 'm-x', slug: 'x' }]);
-    renderSelector(new AppLocalizationsCa());
+    renderSelector({ languageCode: 'ca', countryCode: 'ES' });
 
     expect(screen.getByRole('heading', { name: 'Selecciona el teu municipi' })).toBeInTheDocument();
     expect(await campana('Gandia', "Desubscriure's")).toBeInTheDocument();
@@ -134,7 +111,7 @@ describe('MunicipalitySelectorScreen', () => {
 
     await user.click(await screen.findByText(municipio.nombre ?? 'Sin nombre'));
 
-    expect(await screen.findByText(`Mapa de ${municipio.id}`)).toBeInTheDocument();
+    expect(await screen.findByText(`map {"municipioId":"${municipio.id}"}`)).toBeInTheDocument();
     expect({
       municipio_id: preferences.getString(PrefKeys.municipioId),
       municipio_name: preferences.getString(PrefKeys.municipioName),

@@ -6,16 +6,16 @@ import MapIcon from '@mui/icons-material/Map';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
-import { pageRoute, useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/navigator';
 import { openPreferences, PrefKeys, type PreferencesStore } from '../platform/preferences';
-import { ApiService } from '../services/api/api_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
-import { AuthService, EstadoSesionVelmora } from '../services/session/auth_service';
+import { EstadoSesionVelmora } from '../services/session/estado_sesion_velmora';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { isJsonMap } from '../utils/json_readers';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
-import { MapScreen } from './map_screen';
 import { PageAppBar } from '../widgets/page_app_bar';
+import { useAppRoutes } from '../providers/app_routes_provider';
+import { useServices } from '../providers/services_provider';
 
 interface Municipio {
   readonly id: string | null;
@@ -63,6 +63,8 @@ function guardarTexto(preferences: PreferencesStore, key: string, value: string 
 
 /** Lists the active municipalities: a tap picks the one whose map is shown, the bell follows its notices. */
 export function MunicipalitySelectorScreen() {
+  const services = useServices();
+  const routes = useAppRoutes();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const gate = useAuthGateContext();
@@ -78,7 +80,7 @@ export function MunicipalitySelectorScreen() {
 
   const cargar = useCallback(async () => {
     publicar({ cargando: true, error: false, sesionValida: false, suscripciones: SIN_SUSCRIPCIONES });
-    const api = new ApiService();
+    const api = services.api();
     let municipios: Municipio[];
     try {
       municipios = (await api.listarMunicipios()).map(leerMunicipio);
@@ -91,7 +93,7 @@ export function MunicipalitySelectorScreen() {
 
     let sesionValida: boolean;
     try {
-      sesionValida = (await new AuthService().estadoSesionVelmora()) === EstadoSesionVelmora.valida;
+      sesionValida = (await services.auth().estadoSesionVelmora()) === EstadoSesionVelmora.valida;
     } catch {
       sesionValida = false;
     }
@@ -106,7 +108,7 @@ export function MunicipalitySelectorScreen() {
       suscripciones = SIN_SUSCRIPCIONES;
     }
     if (mounted()) publicar({ suscripciones });
-  }, [mounted, publicar]);
+  }, [mounted, publicar, services]);
 
   useEffect(() => {
     void cargar();
@@ -123,13 +125,13 @@ export function MunicipalitySelectorScreen() {
       await guardarTexto(preferences, PrefKeys.municipioSlug, municipio.slug);
       if (actual.current.sesionValida) {
         try {
-          await new ApiService().actualizarMunicipio(id);
+          await services.api().actualizarMunicipio(id);
         } catch {
           // The choice is on the device; the backend learns it another time.
         }
       }
       if (!mounted()) return;
-      void navigator.pushReplacement(pageRoute(() => <MapScreen municipioId={id} />));
+      void navigator.pushReplacement(routes.map({ municipioId: id }));
     } finally {
       ocupado.current = false;
     }
@@ -145,7 +147,7 @@ export function MunicipalitySelectorScreen() {
         await cargar();
         if (!mounted() || !actual.current.sesionValida) return;
       }
-      const api = new ApiService();
+      const api = services.api();
       try {
         if (actual.current.suscripciones.has(id)) await api.desuscribirse(id);
         else await api.suscribirse(id);
@@ -251,11 +253,15 @@ interface FilaProps {
   readonly onCampana: () => void;
 }
 
+// The bell's width, and its distance from the row's end: the inner margin, the chevron and the gap before it.
+const CAMPANA_ANCHO = 40;
+const CAMPANA_DERECHA = 56;
+
 function FilaMunicipio({ l10n, municipio, suscrito, onElegir, onCampana }: FilaProps) {
   const sinId = municipio.id === null;
   const campana = suscrito ? tr(l10n, 'Desuscribirse', "Desubscriure's") : tr(l10n, 'Suscribirse', "Subscriure's");
   return (
-    <Card variant="outlined">
+    <Card variant="outlined" sx={{ position: 'relative' }}>
       <ButtonBase
         component="div"
         disabled={sinId}
@@ -266,23 +272,20 @@ function FilaMunicipio({ l10n, municipio, suscrito, onElegir, onCampana }: FilaP
         <Typography sx={{ flex: 1, fontWeight: 700, textAlign: 'left' }}>
           {municipio.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom')}
         </Typography>
-        <Tooltip title={campana}>
-          <span>
-            <IconButton
-              aria-label={campana}
-              disabled={sinId}
-              onMouseDown={(event) => event.stopPropagation()}
-              onClick={(event) => {
-                event.stopPropagation();
-                onCampana();
-              }}
-            >
-              {suscrito ? <NotificationsActiveIcon sx={{ color: VelmoraColors.primary }} /> : <NotificationsNoneIcon />}
-            </IconButton>
-          </span>
-        </Tooltip>
+        <Box sx={{ width: CAMPANA_ANCHO }} />
         <ChevronRightIcon />
       </ButtonBase>
+      {/* The bell lies over the row, not inside its button: screen readers do not announce a control inside another. */}
+      <Tooltip title={campana}>
+        <Box
+          component="span"
+          sx={{ position: 'absolute', right: CAMPANA_DERECHA, top: '50%', transform: 'translateY(-50%)' }}
+        >
+          <IconButton aria-label={campana} disabled={sinId} onClick={onCampana}>
+            {suscrito ? <NotificationsActiveIcon sx={{ color: VelmoraColors.primary }} /> : <NotificationsNoneIcon />}
+          </IconButton>
+        </Box>
+      </Tooltip>
     </Card>
   );
 }

@@ -1,14 +1,13 @@
-import type { ReactNode } from 'react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { createStore, Provider, useAtomValue } from 'jotai';
-import { AppLocalizationsContext, lookupAppLocalizations, type Locale } from '../l10n/app_localizations';
-import { NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { Locale } from '../l10n/app_localizations';
 import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { localeProvider } from '../providers/locale_provider';
 import { HttpClientError } from '../services/api/http_client_error';
-import { OnboardingRegistro, OnboardingScreen } from './onboarding_screen';
+import { OnboardingRegistro } from '../services/session/registro_email_link';
+import { fakeServices } from '../test_support/fake_services';
+import { pushScreen, renderScreen, type ScreenHarness } from '../test_support/render_screen';
+import { OnboardingScreen } from './onboarding_screen';
 
 const auth = vi.hoisted(() => ({
   sesionActual: vi.fn(),
@@ -19,41 +18,14 @@ const auth = vi.hoisted(() => ({
 }));
 const api = vi.hoisted(() => ({ nombreSugerido: vi.fn(), actualizarIdioma: vi.fn() }));
 const recordError = vi.hoisted(() => vi.fn());
-const verificacion = vi.hoisted((): { answer: unknown } => ({ answer: null }));
 
 vi.mock('../services/session/auth_service', () => ({
-  AuthService: class {
-    sesionActual = auth.sesionActual;
-    sincronizarConBackend = auth.sincronizarConBackend;
-    loginConGoogle = auth.loginConGoogle;
-    completarPerfil = auth.completarPerfil;
-    cerrarSesionFirebase = auth.cerrarSesionFirebase;
-  },
   garantizarInstallationId: async (prefs: MemoryPreferences) => {
     await prefs.setString('installation_id', 'inst-1');
     return 'inst-1';
   },
 }));
-vi.mock('../services/api/api_service', () => ({
-  ApiService: class {
-    nombreSugerido = api.nombreSugerido;
-    actualizarIdioma = api.actualizarIdioma;
-  },
-}));
 vi.mock('../services/diagnostics/crashlytics_service', () => ({ CrashlyticsService: { recordError } }));
-vi.mock('./verificacion_screen', async () => {
-  const { useNavigator } = await import('../platform/navigator');
-  return {
-    VerificacionScreen: () => {
-      const navigator = useNavigator();
-      return <button onClick={() => navigator.pop(verificacion.answer)}>cerrar verificación</button>;
-    },
-  };
-});
-vi.mock('./map_screen', () => ({
-  MapScreen: ({ municipioId }: { municipioId?: string | null }) => <p>Mapa {municipioId ?? 'sin municipio'}</p>,
-}));
-vi.mock('./municipality_selector_screen', () => ({ MunicipalitySelectorScreen: () => <p>Selector</p> }));
 vi.mock('../widgets/nuko/nuko_widget', () => ({ NukoWidget: () => null }));
 vi.mock('../widgets/avatars/avatar_picker', () => ({
   AvatarPicker: ({ onSelected }: { onSelected: (id: string) => void }) => (
@@ -65,40 +37,20 @@ const RED = 'Sin conexión con el servicio de verificación. Revisa tu internet 
 const USUARIO = { uid: 'uid-1', email: 'vecina@example.com', displayName: null };
 
 let prefs: MemoryPreferences;
-let store: ReturnType<typeof createStore>;
+let harness: ScreenHarness;
 
-function Raiz({ navigatorKey, home }: { navigatorKey: NavigatorKey; home: ReactNode }) {
-  const locale = useAtomValue(localeProvider);
-  return (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(locale)}>
-      <NavigatorView navigatorKey={navigatorKey} home={home} />
-    </AppLocalizationsContext.Provider>
-  );
-}
+const services = fakeServices({ auth, api });
 
 function abrir(locale: Locale = { languageCode: 'es' }) {
-  store.set(localeProvider, locale);
-  render(
-    <Provider store={store}>
-      <Raiz navigatorKey={new NavigatorKey()} home={<OnboardingScreen modoCompletarPerfil={false} />} />
-    </Provider>,
-  );
-  return userEvent.setup();
+  harness = renderScreen(<OnboardingScreen modoCompletarPerfil={false} />, { locale, services });
+  return harness.user;
 }
 
 /** Pushes the profile-completion mode over a plain home and hands back what it pops with. */
 function abrirCompletarPerfil() {
-  const key = new NavigatorKey();
-  render(
-    <Provider store={store}>
-      <Raiz navigatorKey={key} home={<p>Inicio</p>} />
-    </Provider>,
-  );
-  let result!: Promise<boolean | undefined>;
-  act(() => {
-    result = key.currentState!.push(pageRoute<boolean>(() => <OnboardingScreen modoCompletarPerfil />));
-  });
-  return { result, user: userEvent.setup() };
+  const pushed = pushScreen<boolean>(() => <OnboardingScreen modoCompletarPerfil />, { services });
+  harness = pushed;
+  return pushed;
 }
 
 const boton = (name: string) => screen.getByRole('button', { name });
@@ -132,13 +84,11 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   prefs = new MemoryPreferences();
   setPreferences(prefs);
-  store = createStore();
   for (const fn of [...Object.values(auth), ...Object.values(api), recordError]) fn.mockReset();
   auth.sesionActual.mockResolvedValue(null);
   auth.cerrarSesionFirebase.mockResolvedValue(undefined);
   api.nombreSugerido.mockResolvedValue('Gato Curioso 7');
   api.actualizarIdioma.mockResolvedValue(undefined);
-  verificacion.answer = null;
   await prefs.setString(PrefKeys.usuarioPublicId, 'pub-viejo');
 });
 
@@ -152,12 +102,7 @@ describe('OnboardingScreen session check', () => {
 
   it.each<[string, typeof USUARIO | null, unknown, () => Promise<HTMLElement[]>]>([
     ['no Firebase user: the welcome step', null, undefined, porPaso('Paso 1 de 3')],
-    [
-      'a participant: the map, whatever was skipped',
-      USUARIO,
-      { estado: 'participant' },
-      porTexto('Mapa sin municipio'),
-    ],
+    ['a participant: the map, whatever was skipped', USUARIO, { estado: 'participant' }, porTexto('map')],
     ['a pending profile: the language step of four', USUARIO, { estado: 'profile_pending' }, porPaso('Paso 2 de 4')],
     ['an unknown estado: the retry view, no snack bar', USUARIO, { estado: 'baneado' }, porTexto(RED)],
     ['no map: the retry view, no snack bar', USUARIO, null, porTexto(RED)],
@@ -181,7 +126,7 @@ describe('OnboardingScreen session check', () => {
 
     await waitFor(() => expect(screen.getAllByText(RED)).toHaveLength(2));
     await user.click(boton('Reintentar'));
-    expect(await screen.findByText('Mapa sin municipio')).toBeInTheDocument();
+    expect(await screen.findByText('map')).toBeInTheDocument();
     expect(auth.sincronizarConBackend).toHaveBeenCalledTimes(2);
   });
 
@@ -248,14 +193,19 @@ describe('OnboardingScreen steps', () => {
   });
 
   it.each<[string, string, Record<string, string | boolean>, string]>([
-    ['"Triar municipi" without a stored municipality', 'Triar municipi', {}, 'Selector'],
-    ['"Triar municipi" with a stored municipality', 'Triar municipi', { municipio_id: 'm-1' }, 'Mapa m-1'],
-    ['"Activar ubicació"', 'Activar ubicació', { municipio_id: 'm-1' }, 'Mapa sin municipio'],
+    ['"Triar municipi" without a stored municipality', 'Triar municipi', {}, 'municipalitySelector'],
+    [
+      '"Triar municipi" with a stored municipality',
+      'Triar municipi',
+      { municipio_id: 'm-1' },
+      'map {"municipioId":"m-1"}',
+    ],
+    ['"Activar ubicació"', 'Activar ubicació', { municipio_id: 'm-1' }, 'map'],
     [
       '"Activar ubicació" after an earlier skip',
       'Activar ubicació',
       { onboarding_skip_location: true, municipio_id: 'm-1' },
-      'Mapa m-1',
+      'map {"municipioId":"m-1"}',
     ],
   ])('a visitor in Valencià: %s', async (_caso, accion, guardado, destino) => {
     for (const [key, value] of Object.entries(guardado)) {
@@ -266,7 +216,7 @@ describe('OnboardingScreen steps', () => {
     await user.click(screen.getByRole('button', { name: /Valencià/ }));
 
     expect(await screen.findByRole('heading', { name: 'Ajuda prop de tu' })).toBeInTheDocument();
-    expect(store.get(localeProvider)).toEqual({ languageCode: 'ca', countryCode: 'ES' });
+    expect(harness.store.get(localeProvider)).toEqual({ languageCode: 'ca', countryCode: 'ES' });
     expect(prefs.getString(PrefKeys.localeCode)).toBe('ca');
 
     await user.click(boton(accion));
@@ -299,7 +249,7 @@ describe('OnboardingScreen sign-in from the welcome step', () => {
     [
       'a participant goes to the final routing',
       () => auth.loginConGoogle.mockResolvedValue({ estado: 'participant' }),
-      'Mapa sin municipio',
+      'map',
     ],
     [
       'a pending profile continues at the language step',
@@ -330,12 +280,12 @@ describe('OnboardingScreen sign-in from the welcome step', () => {
   it('e-mail: the verification map and a link opened from outside both continue at the language step', async () => {
     const user = abrir();
     await user.click(await screen.findByRole('button', { name: 'Crear cuenta con email' }));
-    await user.click(await screen.findByRole('button', { name: 'cerrar verificación' }));
+    await user.click(await screen.findByRole('button', { name: 'volver de verificacion' }));
     await pasoEs('Paso 1 de 3');
 
-    verificacion.answer = { estado: 'profile_pending', auth_provider: 'email_link' };
+    harness.routes.answers.verificacion = { estado: 'profile_pending', auth_provider: 'email_link' };
     await user.click(boton('Crear cuenta con email'));
-    await user.click(await screen.findByRole('button', { name: 'cerrar verificación' }));
+    await user.click(await screen.findByRole('button', { name: 'volver de verificacion' }));
     await pasoEs('Paso 2 de 4');
     await user.click(boton('Atrás'));
     expect(await screen.findByRole('button', { name: 'Continuar' })).toBeInTheDocument();
@@ -369,10 +319,40 @@ describe('OnboardingScreen profile save', () => {
 
   it.each<[string, unknown, string]>([
     [
-      'a name in use',
-      httpError(409, { detail: { code: 'nombre_en_uso' } }),
-      'Ese nombre ya está en uso. Prueba con la sugerencia:',
+      'the 409’s own suggestion',
+      { detail: { code: 'nombre_en_uso', sugerencia: 'Gata Valiente 3' } },
+      'Gata Valiente 3',
     ],
+    ['a fresh one when the 409 has none', { detail: { code: 'nombre_en_uso' } }, 'Perro Listo 9'],
+  ])('a name in use puts %s into the field the message points at', async (_caso, body, sugerido) => {
+    auth.completarPerfil.mockRejectedValueOnce(httpError(409, body)).mockResolvedValue({ estado: 'participant' });
+    const user = await hastaElNombre();
+    api.nombreSugerido.mockResolvedValue('Perro Listo 9');
+    await user.click(boton('avatar'));
+    await user.click(boton('Continuar'));
+
+    expect(await screen.findByText('Ese nombre ya está en uso. Prueba con la sugerencia:')).toBeInTheDocument();
+    await waitFor(() => expect(campoNombre()).toHaveValue(sugerido));
+    await user.click(boton('Continuar'));
+    expect(auth.completarPerfil).toHaveBeenLastCalledWith('gato_3', sugerido);
+  });
+
+  it('a double tap on "Continuar" saves the profile once', async () => {
+    let guardar!: (map: unknown) => void;
+    auth.completarPerfil.mockReturnValue(new Promise((resolve) => (guardar = resolve)));
+    const user = await hastaElNombre();
+    await user.click(boton('avatar'));
+    const continuar = boton('Continuar');
+    fireEvent.click(continuar);
+    fireEvent.click(continuar);
+
+    await waitFor(() => expect(boton('Continuar')).toBeDisabled());
+    expect(auth.completarPerfil).toHaveBeenCalledTimes(1);
+    await act(async () => guardar({ estado: 'participant' }));
+    expect(await screen.findByText('map')).toBeInTheDocument();
+  });
+
+  it.each<[string, unknown, string]>([
     ['a refusal with a detail', httpError(422, { detail: 'Nombre no permitido' }), 'Nombre no permitido'],
     ['a refusal without one', httpError(500, 'oops'), 'No se pudo guardar el nombre. Inténtalo de nuevo.'],
   ])('%s keeps the user on the name step with name and avatar', async (_caso, error, visible) => {
@@ -406,7 +386,7 @@ describe('OnboardingScreen profile save', () => {
     await user.type(campoNombre(), ' ');
     await user.click(boton('avatar'));
     await user.click(boton('Continuar'));
-    expect(await screen.findByText('Mapa sin municipio')).toBeInTheDocument();
+    expect(await screen.findByText('map')).toBeInTheDocument();
     expect(auth.completarPerfil).toHaveBeenCalledWith('gato_3', 'Gato Curioso 7');
     expect(api.actualizarIdioma).toHaveBeenCalledWith('es');
   });

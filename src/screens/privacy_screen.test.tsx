@@ -1,37 +1,23 @@
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import {
-  AppLocalizationsCa,
-  AppLocalizationsContext,
-  AppLocalizationsEs,
-  type AppLocalizations,
-} from '../l10n/app_localizations';
+import { screen } from '@testing-library/react';
+import type { Locale } from '../l10n/app_localizations';
+import { pushScreen } from '../test_support/render_screen';
 import { PRIVACIDAD_SECCIONES, RESUMEN_RAPIDO } from './privacy_policy_texts';
 import { PrivacyScreen } from './privacy_screen';
 
-const maybePop = vi.fn(async () => true);
-vi.mock('../platform/navigator', () => ({ useNavigator: () => ({ maybePop, canPop: () => true }) }));
-
-function renderIn(l10n: AppLocalizations) {
-  return render(
-    <AppLocalizationsContext.Provider value={l10n}>
-      <PrivacyScreen />
-    </AppLocalizationsContext.Provider>,
-  );
-}
+const abrir = (locale: Locale) => pushScreen<void>(() => <PrivacyScreen />, { locale });
 
 describe('PrivacyScreen', () => {
   it.each([
-    ['es', new AppLocalizationsEs(), 'Política de privacidad', '1. Responsable del tratamiento', 'Resumen rápido'],
-    ['ca', new AppLocalizationsCa(), 'Política de privacitat', '1. Responsable del tractament', 'Resum ràpid'],
-  ] as const)('in %s shows every heading, bullet and answer of its language', (lang, l10n, title, first, summary) => {
-    const { container } = renderIn(l10n);
+    ['es', 'Política de privacidad', '1. Responsable del tratamiento', 'Resumen rápido'],
+    ['ca', 'Política de privacitat', '1. Responsable del tractament', 'Resum ràpid'],
+  ] as const)('in %s shows every heading, bullet and answer of its language', (lang, title, first, summary) => {
+    abrir({ languageCode: lang });
     const other = lang === 'es' ? 'ca' : 'es';
     expect(screen.getAllByText(title)).toHaveLength(2);
     const headings = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
     expect(headings).toEqual([...PRIVACIDAD_SECCIONES.map((s) => s.titulo[lang]), summary]);
     expect(headings[0]).toBe(first);
-    const text = container.textContent ?? '';
+    const text = document.body.textContent ?? '';
     for (const punto of PRIVACIDAD_SECCIONES.flatMap((s) => s.puntos)) {
       expect(text).toContain(`• ${punto[lang]}`);
       if (punto[other] !== punto[lang]) expect(text).not.toContain(punto[other]);
@@ -42,8 +28,9 @@ describe('PrivacyScreen', () => {
   });
 
   it('goes back with the arrow', async () => {
-    renderIn(new AppLocalizationsCa());
-    await userEvent.click(screen.getByRole('button'));
-    expect(maybePop).toHaveBeenCalledTimes(1);
+    const { result, user } = abrir({ languageCode: 'ca' });
+    await user.click(screen.getByRole('button', { name: 'Arrere' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(await screen.findByText('Inicio')).toBeVisible();
   });
 });

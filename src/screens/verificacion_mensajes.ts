@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
+import { textoSinConexionVerificacion } from '../l10n/textos_sesion';
 import { FirebaseAuthException } from '../platform/firebase_auth';
 import { HttpClientError, type HttpClientErrorKind } from '../services/api/http_client_error';
 
@@ -13,14 +14,6 @@ export function textoNoSePudo(l10n: AppLocalizations): string {
     l10n,
     'No se pudo completar la verificación. Inténtalo de nuevo.',
     "No s'ha pogut completar la verificació. Torna-ho a intentar.",
-  );
-}
-
-export function textoSinConexion(l10n: AppLocalizations): string {
-  return tr(
-    l10n,
-    'Sin conexión con el servicio de verificación. Revisa tu internet e inténtalo de nuevo.',
-    'Sense connexió amb el servei de verificació. Revisa la teva connexió i torna-ho a provar.',
   );
 }
 
@@ -80,7 +73,7 @@ export function textoErrorEnvio(l10n: AppLocalizations, error: unknown): string 
     case 'too-many-requests':
       return textoDemasiadosIntentos(l10n);
     case 'network-request-failed':
-      return textoSinConexion(l10n);
+      return textoSinConexionVerificacion(l10n);
     default:
       return textoNoSePudo(l10n);
   }
@@ -88,10 +81,10 @@ export function textoErrorEnvio(l10n: AppLocalizations, error: unknown): string 
 
 /** Why a pasted link did not sign in; a 409 of the backend is handled before, as it also signs out. */
 export function textoErrorEnlace(l10n: AppLocalizations, error: unknown): string {
-  if (error instanceof HttpClientError && SIN_CONEXION_KINDS.has(error.kind)) return textoSinConexion(l10n);
+  if (error instanceof HttpClientError && SIN_CONEXION_KINDS.has(error.kind)) return textoSinConexionVerificacion(l10n);
   if (error instanceof FirebaseAuthException) {
     if (error.code === 'too-many-requests') return textoDemasiadosIntentos(l10n);
-    if (error.code === 'network-request-failed') return textoSinConexion(l10n);
+    if (error.code === 'network-request-failed') return textoSinConexionVerificacion(l10n);
   }
   return textoEnlaceNoValido(l10n);
 }

@@ -1,16 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import {
-  AppLocalizationsCa,
-  AppLocalizationsContext,
-  AppLocalizationsEs,
-  type AppLocalizations,
-} from '../l10n/app_localizations';
+import { act, screen, waitFor } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
+import type { Locale } from '../l10n/app_localizations';
 import { FirebaseAuthException } from '../platform/firebase_auth';
-import { NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
 import { HttpClientError } from '../services/api/http_client_error';
 import type { JsonMap } from '../utils/json_readers';
-import { VerificacionRegistro, VerificacionScreen } from './verificacion_screen';
+import { VerificacionRegistro } from '../services/session/registro_email_link';
+import { fakeServices } from '../test_support/fake_services';
+import { pushScreen } from '../test_support/render_screen';
+import { VerificacionScreen } from './verificacion_screen';
 
 const auth = vi.hoisted(() => ({
   identidadVelmoraValida: vi.fn<() => Promise<boolean>>(),
@@ -21,22 +18,6 @@ const auth = vi.hoisted(() => ({
   limpiarEmailPendiente: vi.fn<() => Promise<void>>(),
 }));
 const detalleMe = vi.hoisted(() => vi.fn<() => Promise<JsonMap>>());
-
-vi.mock('../services/session/auth_service', () => ({
-  AuthService: class {
-    identidadVelmoraValida = auth.identidadVelmoraValida;
-    enviarEmailLink = auth.enviarEmailLink;
-    completarEmailLink = auth.completarEmailLink;
-    loginConGoogle = auth.loginConGoogle;
-    cerrarSesionFirebase = auth.cerrarSesionFirebase;
-    limpiarEmailPendiente = auth.limpiarEmailPendiente;
-  },
-}));
-vi.mock('../services/api/api_service', () => ({
-  ApiService: class {
-    detalleMe = detalleMe;
-  },
-}));
 
 const MAP: JsonMap = { estado: 'profile_pending', usuario_public_id: 'pub-1', auth_provider: 'email_link' };
 const VINCULADA = 'Esta cuenta ya está vinculada a otro perfil. Entra con otra cuenta de Google o usa otro email.';
@@ -52,24 +33,15 @@ function conflict(): HttpClientError {
   );
 }
 
-/** Pushes the screen over an empty home and hands back what it pops with. */
-function abrir({
-  modoCrearCuenta = true,
-  l10n = new AppLocalizationsEs(),
-}: { modoCrearCuenta?: boolean; l10n?: AppLocalizations } = {}) {
-  const key = new NavigatorKey();
-  render(
-    <AppLocalizationsContext.Provider value={l10n}>
-      <NavigatorView navigatorKey={key} home={<p>Inicio</p>} />
-    </AppLocalizationsContext.Provider>,
-  );
-  let result!: Promise<JsonMap | null | undefined>;
-  act(() => {
-    result = key.currentState!.push(
-      pageRoute<JsonMap | null>(() => <VerificacionScreen modoCrearCuenta={modoCrearCuenta} />),
-    );
+const ES: Locale = { languageCode: 'es' };
+const CA: Locale = { languageCode: 'ca' };
+
+/** Pushes the screen over a plain home and hands back what it pops with. */
+function abrir({ modoCrearCuenta = true, locale = ES }: { modoCrearCuenta?: boolean; locale?: Locale } = {}) {
+  return pushScreen<JsonMap | null>(() => <VerificacionScreen modoCrearCuenta={modoCrearCuenta} />, {
+    locale,
+    services: fakeServices({ auth, api: { detalleMe } }),
   });
-  return { result, user: userEvent.setup() };
 }
 
 const boton = (name: string) => screen.getByRole('button', { name });
@@ -95,12 +67,12 @@ afterEach(() => {
 
 describe('VerificacionScreen', () => {
   it.each([
-    [true, new AppLocalizationsEs(), 'Crear tu cuenta con email', 'Te enviaremos un enlace;'],
-    [false, new AppLocalizationsEs(), 'Verificar tu cuenta', 'Con una cuenta verificada'],
-    [true, new AppLocalizationsCa(), 'Crea el teu compte amb correu', "T'enviarem un enllaç;"],
-    [false, new AppLocalizationsCa(), 'Verifica el teu compte', 'Amb un compte verificat'],
-  ] as const)('modoCrearCuenta %s titles and introduces the form', async (modoCrearCuenta, l10n, titulo, intro) => {
-    abrir({ modoCrearCuenta, l10n });
+    [true, ES, 'Crear tu cuenta con email', 'Te enviaremos un enlace;'],
+    [false, ES, 'Verificar tu cuenta', 'Con una cuenta verificada'],
+    [true, CA, 'Crea el teu compte amb correu', "T'enviarem un enllaç;"],
+    [false, CA, 'Verifica el teu compte', 'Amb un compte verificat'],
+  ] as const)('modoCrearCuenta %s titles and introduces the form', async (modoCrearCuenta, locale, titulo, intro) => {
+    abrir({ modoCrearCuenta, locale });
     expect(await screen.findByRole('heading', { name: titulo })).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`^${intro}`))).toBeInTheDocument();
   });
@@ -182,7 +154,8 @@ describe('VerificacionScreen', () => {
     await enviarEnlace(user);
     await user.type(await screen.findByLabelText('Pega aquí el enlace del correo'), pegado);
     await user.click(boton('Verificar email'));
-    expect((await screen.findAllByText(texto)).length).toBeGreaterThan(0);
+    // The snack bar itself: the same words may also stand on the form.
+    expect(await screen.findByRole('alert')).toHaveTextContent(texto);
     expect(boton('Verificar email')).toBeEnabled();
   });
 

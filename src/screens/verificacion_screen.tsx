@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react'
 import { Box, Button, Divider, TextField, Typography } from '@mui/material';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { useCurrentRoute, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
-import { ApiService } from '../services/api/api_service';
-import { AuthService } from '../services/session/auth_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
 import type { JsonMap } from '../utils/json_readers';
@@ -22,23 +20,12 @@ import {
   textoRevisaCorreo,
 } from './verificacion_mensajes';
 import { continuarConGoogle, notaCuentaGoogle } from '../widgets/google_sign_in_texts';
+import { useServices } from '../providers/services_provider';
+import { VerificacionRegistro } from '../services/session/registro_email_link';
 
 interface Props {
   /** The onboarding's account creation; otherwise a verification asked for by an action. Only texts change. */
   modoCrearCuenta: boolean;
-}
-
-interface VerificacionActiva {
-  completarDesdeLink(map: JsonMap): void;
-}
-
-let activa: VerificacionActiva | null = null;
-
-/** Lets a link completed elsewhere (opened from the mail) close the verification screen that is open. */
-export class VerificacionRegistro {
-  static completarSiActiva(map: JsonMap): void {
-    activa?.completarDesdeLink(map);
-  }
 }
 
 // The address is optional where the validator is used elsewhere; here it is required, with the same message.
@@ -53,6 +40,7 @@ function log(linea: string): void {
 /** Gets a verified account by an e-mail link or Google; pops the backend's login map, or null. */
 export function VerificacionScreen({ modoCrearCuenta }: Props) {
   const l10n = useAppLocalizations();
+  const services = useServices();
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const messenger = useScaffoldMessenger();
@@ -79,19 +67,17 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
   );
 
   useEffect(() => {
-    const estado: VerificacionActiva = {
-      completarDesdeLink: (map) => {
-        if (isMounted()) cerrarCon(map);
-      },
-    };
-    activa = estado;
-    void new AuthService().identidadVelmoraValida().then((valida) => {
-      if (isMounted()) setYaVerificado(valida);
+    const dejarDeEsperar = VerificacionRegistro.registrar((map) => {
+      if (isMounted()) cerrarCon(map);
     });
-    return () => {
-      if (activa === estado) activa = null;
-    };
-  }, [cerrarCon, isMounted]);
+    void services
+      .auth()
+      .identidadVelmoraValida()
+      .then((valida) => {
+        if (isMounted()) setYaVerificado(valida);
+      });
+    return dejarDeEsperar;
+  }, [cerrarCon, isMounted, services]);
 
   const avisar = (texto: string) => {
     messenger.showSnackBar({ content: texto, backgroundColor: VelmoraColors.error, floating: true });
@@ -107,7 +93,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
     }
     setOcupado(true);
     try {
-      await new AuthService().enviarEmailLink(direccion);
+      await services.auth().enviarEmailLink(direccion);
       if (!isMounted()) return;
       setOcupado(false);
       setEnlaceEnviado(true);
@@ -126,7 +112,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
 
   // A 409: the account belongs to another profile; sign it out so that another one can be tried at once.
   const soltarCuentaDeOtroPerfil = async (limpiarEmail: boolean) => {
-    const auth = new AuthService();
+    const auth = services.auth();
     try {
       await auth.cerrarSesionFirebase();
       if (limpiarEmail) await auth.limpiarEmailPendiente();
@@ -145,7 +131,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
     }
     setOcupado(true);
     try {
-      const map = await new AuthService().completarEmailLink(link);
+      const map = await services.auth().completarEmailLink(link);
       if (!isMounted()) return;
       if (map) {
         cerrarCon(map);
@@ -169,7 +155,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
     if (ocupadoRef.current) return;
     setOcupado(true);
     try {
-      const map = await new AuthService().loginConGoogle();
+      const map = await services.auth().loginConGoogle();
       if (isMounted()) cerrarCon(map);
     } catch (error) {
       log(descripcionError('loginGoogle', error));
@@ -189,7 +175,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
     setOcupado(true);
     let perfil: JsonMap | null = null;
     try {
-      perfil = await new ApiService().detalleMe();
+      perfil = await services.api().detalleMe();
     } catch (error) {
       log(descripcionError('detalleMe', error));
     }
@@ -213,7 +199,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
               <Typography
                 variant="h6"
                 component="p"
-                sx={{ color: VelmoraColors.primary, textAlign: 'center', fontWeight: 600 }}
+                sx={{ color: VelmoraColors.primaryText, textAlign: 'center', fontWeight: 600 }}
               >
                 {tr(l10n, 'Tu cuenta ya está verificada.', 'El teu compte ja està verificat.')}
               </Typography>

@@ -2,6 +2,8 @@ import { createTheme, type Theme } from '@mui/material/styles';
 
 export const VelmoraColors = {
   primary: '#1F8A70',
+  /** The green for text on light backgrounds, where the brand green is too pale to read at small sizes. */
+  primaryText: '#1A7A63',
   seed: '#54D6A8',
   lightGreen: '#E8F8F2',
   background: '#F8FAFB',
@@ -72,7 +74,15 @@ export function buildVelmoraTheme(): Theme {
       },
       MuiButton: {
         styleOverrides: {
-          root: { borderRadius: 16, fontSize: 16, fontWeight: 700 },
+          root: {
+            borderRadius: 16,
+            fontSize: 16,
+            fontWeight: 700,
+            variants: [
+              { props: { variant: 'text', color: 'primary' }, style: { color: VelmoraColors.primaryText } },
+              { props: { variant: 'outlined', color: 'primary' }, style: { color: VelmoraColors.primaryText } },
+            ],
+          },
           contained: { width: '100%', minHeight: 54, boxShadow: 'none' },
           outlined: { width: '100%', minHeight: 52 },
         },

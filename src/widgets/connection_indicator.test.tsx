@@ -1,15 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppLocalizationsCa,
-  AppLocalizationsContext,
-  AppLocalizationsEs,
-  type AppLocalizations,
-} from '../l10n/app_localizations';
+import type { Locale } from '../l10n/app_localizations';
 import { setBoxStore, type JsonValue } from '../platform/box_store';
 import { MemoryBox } from '../platform/box_store/memory_box';
 import { ConnectivityService } from '../services/local/connectivity_service';
 import { SyncQueueService } from '../services/local/sync_queue_service';
+import { renderScreen } from '../test_support/render_screen';
 import { ConnectionIndicator } from './connection_indicator';
 
 /** A queue box whose writes wait until released, so that a sync can be caught while it runs. */
@@ -37,12 +33,15 @@ async function startQueue(pending: number): Promise<void> {
   await SyncQueueService.instance.init();
 }
 
-function renderIndicator(l10n: AppLocalizations = new AppLocalizationsEs()) {
-  return render(
-    <AppLocalizationsContext.Provider value={l10n}>
+/** Renders the chip alone in a page and hands back the element that holds it. */
+function renderIndicator(languageCode: Locale['languageCode'] = 'es') {
+  renderScreen(
+    <div data-testid="chip-holder">
       <ConnectionIndicator />
-    </AppLocalizationsContext.Provider>,
+    </div>,
+    { locale: { languageCode } },
   );
+  return { container: screen.getByTestId('chip-holder') };
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -67,7 +66,7 @@ describe('ConnectionIndicator', () => {
     await startQueue(pending);
     ConnectivityService.instance.markOffline();
 
-    renderIndicator(language === 'ca' ? new AppLocalizationsCa() : new AppLocalizationsEs());
+    renderIndicator(language);
 
     expect(screen.getByRole('status')).toHaveTextContent(text);
   });
@@ -92,7 +91,7 @@ describe('ConnectionIndicator', () => {
   ])('shows the sync while it runs, %s, then the state after it', async (_name, offline) => {
     await startQueue(1);
     if (offline) ConnectivityService.instance.markOffline();
-    const { container } = renderIndicator(new AppLocalizationsCa());
+    const { container } = renderIndicator('ca');
 
     let sync: Promise<number> = Promise.resolve(0);
     await act(async () => {

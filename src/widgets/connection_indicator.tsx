@@ -4,25 +4,25 @@ import { deepOrange, orange } from '@mui/material/colors';
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import SyncIcon from '@mui/icons-material/Sync';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
-import { ConnectivityService } from '../services/local/connectivity_service';
-import { SyncQueueService } from '../services/local/sync_queue_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { RunningBorderPainter } from './running_border_painter';
 import { useRepeatingProgress } from './use_repeating_progress';
+import { useServices } from '../providers/services_provider';
 
 const BORDER_LAP_MS = 3_500;
 const CHIP_RADIUS = 17.5;
 
 /** The map's connection chip: nothing while online, otherwise syncing or offline with the pending count. */
 export function ConnectionIndicator() {
+  const services = useServices();
   const l10n = useAppLocalizations();
-  const [online, setOnline] = useState(() => ConnectivityService.instance.isOnline);
-  const [pending, setPending] = useState(() => SyncQueueService.instance.pendingCount);
-  const [syncing, setSyncing] = useState(() => SyncQueueService.instance.isSyncing);
+  const [online, setOnline] = useState(() => services.connectivity().isOnline);
+  const [pending, setPending] = useState(() => services.syncQueue().pendingCount);
+  const [syncing, setSyncing] = useState(() => services.syncQueue().isSyncing);
 
   useEffect(() => {
-    const connectivity = ConnectivityService.instance;
-    const queue = SyncQueueService.instance;
+    const connectivity = services.connectivity();
+    const queue = services.syncQueue();
     const unsubscribes = [
       connectivity.statusStream.subscribe(setOnline),
       queue.pendingCountStream.subscribe(setPending),
@@ -33,7 +33,7 @@ export function ConnectionIndicator() {
     setPending(queue.pendingCount);
     setSyncing(queue.isSyncing);
     return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
-  }, []);
+  }, [services]);
 
   const shown = syncing || !online;
   const progress = useRepeatingProgress(shown, BORDER_LAP_MS);
@@ -53,7 +53,8 @@ export function ConnectionIndicator() {
             ? tr(l10n, 'Sin conexión', 'Sense connexió')
             : tr(l10n, `Sin conexión (${pending} pendiente)`, `Sense connexió (${pending} pendent)`),
         background: '#FFFFFF',
-        foreground: deepOrange[500],
+        // The darkest deep orange: the lighter shades are too pale to read at 12 px on white.
+        foreground: deepOrange[900],
       };
 
   return (

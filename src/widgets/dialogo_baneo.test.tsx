@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsCa, AppLocalizationsContext } from '../l10n/app_localizations';
 import { haptics, setHaptics } from '../platform/haptics';
 import { FakeHaptics } from '../platform/haptics/fake_haptics';
-import { NavigatorKey, NavigatorView, type NavigatorState } from '../platform/navigator';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
+import { renderScreen } from '../test_support/render_screen';
 import { mostrarDialogoBaneo } from './dialogo_baneo';
 
 const realHaptics = haptics();
@@ -16,16 +14,13 @@ function conBaneo(fechaFin: string | null, motivo: string | null): void {
   vi.spyOn(EstadoBaneoService, 'motivo', 'get').mockReturnValue(motivo);
 }
 
-function abrir(catalan = false): Promise<void> {
-  const key = new NavigatorKey();
-  const l10n = catalan ? new AppLocalizationsCa() : undefined;
-  const vista = <NavigatorView navigatorKey={key} home={<p>Mapa</p>} />;
-  render(l10n ? <AppLocalizationsContext value={l10n}>{vista}</AppLocalizationsContext> : vista);
+function abrir(catalan = false) {
+  const harness = renderScreen(<p>Mapa</p>, { locale: { languageCode: catalan ? 'ca' : 'es' } });
   let cerrado: Promise<void> = Promise.resolve();
   act(() => {
-    cerrado = mostrarDialogoBaneo(key.currentState as NavigatorState);
+    cerrado = mostrarDialogoBaneo(harness.navigatorKey.currentState!);
   });
-  return cerrado;
+  return { cerrado, user: harness.user };
 }
 
 beforeEach(() => {
@@ -40,9 +35,8 @@ afterEach(() => {
 
 describe('mostrarDialogoBaneo', () => {
   it('shows the suspension and its reason, and "Entendido" closes it after a medium and a light impact', async () => {
-    const user = userEvent.setup();
     conBaneo(null, 'Spam reiterado');
-    const cerrado = abrir();
+    const { cerrado, user } = abrir();
 
     const dialogo = await screen.findByRole('dialog');
     expect(dialogo).toHaveTextContent('Cuenta suspendida');
@@ -56,9 +50,8 @@ describe('mostrarDialogoBaneo', () => {
   });
 
   it('in Catalan, without a reason, closes on a tap outside and draws a paw when the picture is missing', async () => {
-    const user = userEvent.setup();
     conBaneo('2020-01-01T00:00:00Z', '');
-    const cerrado = abrir(true);
+    const { cerrado, user } = abrir(true);
 
     const dialogo = await screen.findByRole('dialog');
     expect(dialogo.textContent).toBe('Compte suspèsSuspès: 0 dies i 0 hEntès');

@@ -1,8 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsCa, AppLocalizationsEs, type AppLocalizations } from '../l10n/app_localizations';
-import { NavigatorKey, NavigatorView, type NavigatorState } from '../platform/navigator';
+import { renderScreen } from '../test_support/render_screen';
 import type { NukoWidgetProps } from './nuko/nuko_widget';
 import { mostrarDialogoRecursoBloqueado } from './dialogo_recurso_bloqueado';
 
@@ -12,14 +11,13 @@ vi.mock('./nuko/nuko_widget', () => ({
   ),
 }));
 
-function abrir(l10n: AppLocalizations, codigo: string): Promise<void> {
-  const key = new NavigatorKey();
-  render(<NavigatorView navigatorKey={key} home={<p>Chat</p>} />);
+function abrir(l10n: AppLocalizations, codigo: string) {
+  const harness = renderScreen(<p>Chat</p>, { locale: { languageCode: l10n.localeName } });
   let cerrado: Promise<void> = Promise.resolve();
   act(() => {
-    cerrado = mostrarDialogoRecursoBloqueado(key.currentState as NavigatorState, l10n, codigo);
+    cerrado = mostrarDialogoRecursoBloqueado(harness.navigatorKey.currentState!, l10n, codigo);
   });
-  return cerrado;
+  return { cerrado, user: harness.user };
 }
 
 const es = new AppLocalizationsEs();
@@ -48,8 +46,7 @@ describe('mostrarDialogoRecursoBloqueado', () => {
     ['ca', 'resource_not_interactable', 'Recurs no disponible', 'Este recurs ja no admet nous missatges.'],
     ['ca', 'resource_moderated', 'Conversació congelada', CONGELADA_CA],
   ])('%s, %s: shows its title and text and closes with its button', async (idioma, codigo, titulo, texto) => {
-    const user = userEvent.setup();
-    const cerrado = abrir(idioma === 'es' ? es : ca, codigo);
+    const { cerrado, user } = abrir(idioma === 'es' ? es : ca, codigo);
 
     const dialogo = await screen.findByRole('dialog');
     expect(screen.getByRole('heading', { name: titulo })).toBeInTheDocument();

@@ -8,6 +8,7 @@ import {
   DialogContent,
   List,
   ListItemAvatar,
+  ListItem,
   ListItemButton,
   ListItemText,
   TextField,
@@ -54,24 +55,28 @@ export function GoogleAccountChooser() {
         </Typography>
         <List sx={{ mx: -3 }}>
           {DEMO_GOOGLE_ACCOUNTS.map((account, index) => (
-            <ListItemButton key={account.email} onClick={() => elegir(account)} sx={{ px: 3 }}>
-              <ListItemAvatar>
-                <Avatar sx={{ bgcolor: AVATAR_COLORS[index % AVATAR_COLORS.length] }}>
-                  {(account.nombre ?? account.email).charAt(0)}
-                </Avatar>
-              </ListItemAvatar>
-              <ListItemText primary={account.nombre} secondary={account.email} />
-            </ListItemButton>
+            <ListItem key={account.email} disablePadding>
+              <ListItemButton onClick={() => elegir(account)} sx={{ px: 3 }}>
+                <ListItemAvatar>
+                  <Avatar sx={{ bgcolor: AVATAR_COLORS[index % AVATAR_COLORS.length] }}>
+                    {(account.nombre ?? account.email).charAt(0)}
+                  </Avatar>
+                </ListItemAvatar>
+                <ListItemText primary={account.nombre} secondary={account.email} />
+              </ListItemButton>
+            </ListItem>
           ))}
           {!anadiendo && (
-            <ListItemButton onClick={() => setAnadiendo(true)} sx={{ px: 3 }}>
-              <ListItemAvatar>
-                <Avatar sx={{ bgcolor: 'transparent', color: 'text.secondary' }}>
-                  <PersonAddAlt1Icon />
-                </Avatar>
-              </ListItemAvatar>
-              <ListItemText primary={tr(l10n, 'Usar otra cuenta', 'Utilitza un altre compte')} />
-            </ListItemButton>
+            <ListItem disablePadding>
+              <ListItemButton onClick={() => setAnadiendo(true)} sx={{ px: 3 }}>
+                <ListItemAvatar>
+                  <Avatar sx={{ bgcolor: 'transparent', color: 'text.secondary' }}>
+                    <PersonAddAlt1Icon />
+                  </Avatar>
+                </ListItemAvatar>
+                <ListItemText primary={tr(l10n, 'Usar otra cuenta', 'Utilitza un altre compte')} />
+              </ListItemButton>
+            </ListItem>
           )}
         </List>
         {anadiendo && (

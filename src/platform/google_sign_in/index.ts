@@ -1,19 +1,36 @@
 import { Capacitor } from '@capacitor/core';
-import { capacitorGoogleSignIn } from './capacitor_google_sign_in';
-import { emulatorGoogleSignIn } from './emulator_google_sign_in';
-import { popupGoogleSignIn } from './popup_google_sign_in';
 import type { GoogleSignInFacade } from './types';
 
 export type { GoogleAccount, GoogleSignInFacade } from './types';
 export { GoogleSignInException } from './google_sign_in_exception';
 
 // The emulator build signs in through our chooser on every platform: it needs no Google account and no network.
-function platformGoogleSignIn(): GoogleSignInFacade {
-  if (import.meta.env.VITE_AUTH_EMULATOR_URL) return emulatorGoogleSignIn;
-  return Capacitor.isNativePlatform() ? capacitorGoogleSignIn : popupGoogleSignIn;
+function loadPlatformGoogleSignIn(): Promise<GoogleSignInFacade> {
+  if (import.meta.env.VITE_AUTH_EMULATOR_URL) {
+    return import('./emulator_google_sign_in').then((m) => m.emulatorGoogleSignIn);
+  }
+  return Capacitor.isNativePlatform()
+    ? import('./capacitor_google_sign_in').then((m) => m.capacitorGoogleSignIn)
+    : import('./popup_google_sign_in').then((m) => m.popupGoogleSignIn);
 }
 
-let current: GoogleSignInFacade = platformGoogleSignIn();
+// The first screen draws long before anybody signs in, so the variant loads at its first use; a failed load is
+// tried again at the next.
+function loadedOnFirstUse(load: () => Promise<GoogleSignInFacade>): GoogleSignInFacade {
+  let loaded: Promise<GoogleSignInFacade> | null = null;
+  const facade = () =>
+    (loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    }));
+  return {
+    initialize: async () => (await facade()).initialize(),
+    authenticate: async () => (await facade()).authenticate(),
+    signOut: async () => (await facade()).signOut(),
+  };
+}
+
+let current: GoogleSignInFacade = loadedOnFirstUse(loadPlatformGoogleSignIn);
 
 export function googleSignIn(): GoogleSignInFacade {
   return current;

@@ -1,10 +1,12 @@
-import { useMemo } from 'react';
-import { DialogFrame } from './dialog_frame';
+import { lazy, Suspense, useMemo } from 'react';
 import type { NavigatorController } from './navigator_controller';
 import { PageFrame } from './page_frame';
 import type { RouteLayer } from './route_layout';
 import { RouteScopeContext } from './route_scope';
-import { SheetFrame } from './sheet_frame';
+
+// The toolkit's dialog and drawer load with the first dialog or sheet shown: the first screen shows neither.
+const DialogFrame = lazy(() => import('./dialog_frame').then((m) => ({ default: m.DialogFrame })));
+const SheetFrame = lazy(() => import('./sheet_frame').then((m) => ({ default: m.SheetFrame })));
 
 interface RouteFrameProps {
   readonly layer: RouteLayer;
@@ -26,13 +28,15 @@ export function RouteFrame({ layer, controller }: RouteFrameProps) {
   }
   const Frame = presentation.kind === 'dialog' ? DialogFrame : SheetFrame;
   return (
-    <Frame
-      layer={layer}
-      timing={presentation.transition}
-      dismissible={presentation.dismissible}
-      onDismiss={() => controller.dismiss(route)}
-    >
-      {content}
-    </Frame>
+    <Suspense fallback={null}>
+      <Frame
+        layer={layer}
+        timing={presentation.transition}
+        dismissible={presentation.dismissible}
+        onDismiss={() => controller.dismiss(route)}
+      >
+        {content}
+      </Frame>
+    </Suspense>
   );
 }

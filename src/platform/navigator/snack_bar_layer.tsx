@@ -1,55 +1,9 @@
-import { useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SnackBarClosedReason } from './snack_bar';
-import { type QueuedSnackBar, type SnackBarQueue, snackBarEnterMs, snackBarExitMs } from './snack_bar_queue';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import type { SnackBarQueue } from './snack_bar_queue';
 import { ModalLayer } from './modal_layer';
 
-interface SnackBarViewProps {
-  readonly bar: QueuedSnackBar;
-  readonly open: boolean;
-  readonly onHide: (reason: SnackBarClosedReason) => void;
-}
-
-function SnackBarView({ bar: { options }, open, onHide }: SnackBarViewProps) {
-  const floating = options.floating ?? true;
-  const { action } = options;
-  return (
-    <Snackbar
-      open={open}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      transitionDuration={{ enter: snackBarEnterMs, exit: snackBarExitMs }}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') onHide('dismiss');
-      }}
-      sx={floating ? { left: 15, right: 15, bottom: 10 } : { left: 0, right: 0, bottom: 0 }}
-    >
-      <SnackbarContent
-        message={options.content}
-        action={
-          action && (
-            <Button
-              color="inherit"
-              disabled={!open}
-              onClick={() => {
-                action.onPressed();
-                onHide('action');
-              }}
-            >
-              {action.label}
-            </Button>
-          )
-        }
-        sx={{
-          width: '100%',
-          borderRadius: floating ? undefined : 0,
-          ...(options.backgroundColor ? { backgroundColor: options.backgroundColor, color: '#fff' } : {}),
-        }}
-      />
-    </Snackbar>
-  );
-}
+// The toolkit's snack bar loads with the first one shown: every page has a queue, few show a bar.
+const SnackBarView = lazy(() => import('./snack_bar_view').then((m) => ({ default: m.SnackBarView })));
 
 interface SnackBarLayerProps {
   readonly queue: SnackBarQueue;
@@ -64,12 +18,14 @@ export function SnackBarLayer({ queue, zIndex, covered }: SnackBarLayerProps) {
     <ModalLayer zIndex={zIndex} covered={covered} inert={covered}>
       {() =>
         current && (
-          <SnackBarView
-            key={current.id}
-            bar={current}
-            open={showing}
-            onHide={(reason) => queue.hide(current.id, reason)}
-          />
+          <Suspense fallback={null}>
+            <SnackBarView
+              key={current.id}
+              bar={current}
+              open={showing}
+              onHide={(reason) => queue.hide(current.id, reason)}
+            />
+          </Suspense>
         )
       }
     </ModalLayer>

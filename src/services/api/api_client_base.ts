@@ -1,11 +1,11 @@
-import type { AxiosInstance } from 'axios';
+import type { ApiTransport } from './api_transport';
 import { HttpProtectoraApi } from './http_protectora_api';
 
-/** What every endpoint family shares: the one HTTP client and the shelter client on it. */
+/** What every endpoint family shares: the one HTTP transport and the shelter client on it. */
 export abstract class ApiClientBase {
   private readonly protectora: HttpProtectoraApi;
 
-  protected constructor(protected readonly http: AxiosInstance) {
+  protected constructor(protected readonly http: ApiTransport) {
     this.protectora = new HttpProtectoraApi(http);
   }
 

@@ -1,5 +1,6 @@
-import type { AxiosInstance, Method, ResponseType } from 'axios';
+import type { Method, ResponseType } from 'axios';
 import { asBytes, asJsonList, asJsonMap, asText, type JsonMap } from '../../utils/json_readers';
+import type { ApiTransport } from './api_transport';
 
 export type QueryParams = Readonly<Record<string, string | number>>;
 
@@ -10,7 +11,7 @@ export interface RequestParts {
 }
 
 async function send(
-  http: AxiosInstance,
+  http: ApiTransport,
   method: Method,
   path: string,
   { query, body }: RequestParts,
@@ -26,7 +27,7 @@ async function send(
   return response.data;
 }
 
-type ApiCall<T> = (http: AxiosInstance, method: Method, path: string, parts?: RequestParts) => Promise<T>;
+type ApiCall<T> = (http: ApiTransport, method: Method, path: string, parts?: RequestParts) => Promise<T>;
 
 /** The answer's JSON object; any other shape raises a `TypeError`. */
 export const requestMap: ApiCall<JsonMap> = async (http, method, path, parts = {}) =>

@@ -1,13 +1,8 @@
-import { AppEnvironment } from './app_environment';
-import { createApiHttpClient } from './api_http_client';
-import { authInterceptor } from './auth_interceptor';
+import { lazyApiTransport } from './api_transport';
 import { ConversationEndpoints } from './conversation_endpoints';
 import { contratoUrl, fotoUrlAbsoluta, fotoUrlMed, fotoUrlThumb } from './foto_urls';
-import { toHttpClientError } from './http_client_error';
-import { installInterceptors } from './interceptor_chain';
 import { mediaIdFromUrl } from './media_id';
-import { uploadMedia, type MediaSubida } from './media_upload';
-import { requestIdInterceptor } from './request_id_interceptor';
+import type { MediaSubida } from './media_upload';
 import { payloadContributivoSinUsuario } from './write_payloads';
 
 function isFiniteNumber(value: unknown): value is number {
@@ -28,11 +23,7 @@ export class ApiService extends ConversationEndpoints {
   static readonly payloadContributivoSinUsuario = payloadContributivoSinUsuario;
 
   constructor() {
-    const http = createApiHttpClient(AppEnvironment.apiBaseUrl);
-    AppEnvironment.validateApiOverride(http.defaults.baseURL);
-    installInterceptors(http, [requestIdInterceptor, authInterceptor(http)]);
-    http.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toHttpClientError(error)));
-    super(http);
+    super(lazyApiTransport());
   }
 
   /** True when both are finite numbers: a position that can be sent. */
@@ -41,7 +32,8 @@ export class ApiService extends ConversationEndpoints {
   }
 
   /** Uploads a picked photo; the answer's "url" is the stored photo's media URL. */
-  subirFoto(file: Blob): Promise<MediaSubida> {
+  async subirFoto(file: Blob): Promise<MediaSubida> {
+    const { uploadMedia } = await import('./media_upload');
     return uploadMedia(this.http, file);
   }
 }

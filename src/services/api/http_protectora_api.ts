@@ -1,9 +1,9 @@
-import type { AxiosInstance } from 'axios';
 import { EntidadProtectora } from '../../models/entidad_protectora';
 import { ProtectoraAnimal } from '../../models/protectora_animal';
 import { ProtectoraSolicitud } from '../../models/protectora_solicitud';
 import { asJsonMap, type JsonMap } from '../../utils/json_readers';
 import { requestList, type QueryParams } from './api_requests';
+import type { ApiTransport } from './api_transport';
 
 export interface FiltroAnimales {
   especie?: string | null;
@@ -14,7 +14,7 @@ export interface FiltroAnimales {
 
 /** The help network's shelter client, on the HTTP client of the `ApiService` that made it. */
 export class HttpProtectoraApi {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(private readonly http: ApiTransport) {}
 
   // One bad element fails the whole list.
   private async listar<T>(path: string, query: QueryParams, fromJson: (json: JsonMap) => T): Promise<T[]> {

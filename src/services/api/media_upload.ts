@@ -1,8 +1,9 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios from 'axios';
 import { asJsonMap, readText, type JsonMap } from '../../utils/json_readers';
 import { apiPath } from './api_path';
 import { requestMap } from './api_requests';
-import { toHttpClientError } from './http_client_error';
+import type { ApiTransport } from './api_transport';
+import { toHttpClientError } from './to_http_client_error';
 import { StateError } from '../../utils/state_error';
 
 const MAX_FINALIZE_TRIES = 4;
@@ -31,7 +32,7 @@ async function putBytes(url: string, headers: JsonMap, bytes: Uint8Array): Promi
  * target, finalize until the photo is ready (at most 4 tries, waiting 200, 400 and 600 ms between
  * them), then ask for its URL.
  */
-export async function uploadMedia(http: AxiosInstance, file: Blob, waitFor: Wait = wait): Promise<MediaSubida> {
+export async function uploadMedia(http: ApiTransport, file: Blob, waitFor: Wait = wait): Promise<MediaSubida> {
   const upload = await requestMap(http, 'POST', '/media/uploads');
   const mediaId = readText(upload, 'media_id');
   const target = asJsonMap(upload['upload_target'], '"upload_target"');

@@ -215,7 +215,11 @@ describe('revocation', () => {
 
     expect(prefs.getString(PrefKeys.privatePushToken)).toBe('fcm-old');
     expect(api.calls).toEqual([]);
-    expect(await service.aceptarPushPrivado({})).toBe(false);
+    // A push for the binding still stored is refused while the logout phase lasts, and only then.
+    const push = { tipo: 'A', alerta_id: '0b7c8e1a-2f4d-4c3b-9a5e-6d7f8a9b0c1d', private_binding_id: oldBinding };
+    expect(await service.aceptarPushPrivado(push)).toBe(false);
+    service.permitirRegistroTrasLogout();
+    expect(await service.aceptarPushPrivado(push)).toBe(true);
   });
 
   it.each<[string, Error | null, number]>([

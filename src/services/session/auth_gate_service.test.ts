@@ -1,8 +1,13 @@
-import { isValidElement, type ReactNode } from 'react';
 import { AppLocalizationsCa, AppLocalizationsEs, type AppLocalizations } from '../../l10n/app_localizations';
-import type { NavigatorState, Route, ScaffoldMessengerState, SnackBarSpec } from '../../platform/navigator';
-import { OnboardingScreen } from '../../screens/onboarding_screen';
-import { VerificacionScreen } from '../../screens/verificacion_screen';
+import {
+  pageRoute,
+  type NavigatorState,
+  type Route,
+  type ScaffoldMessengerState,
+  type SnackBarSpec,
+} from '../../platform/navigator';
+import { appRoutesProvider, type AppRoutes } from '../../providers/app_routes_provider';
+import { appStore, resetAppStoreForTests } from '../../providers/app_store';
 import { AuthGateService, type AuthGateContext } from './auth_gate_service';
 import { EstadoSesionVelmora } from './auth_service';
 
@@ -20,11 +25,19 @@ vi.mock('./auth_service', async () => ({
     cerrarSesionFirebase = auth.cerrarSesionFirebase;
   },
 }));
-vi.mock('../../screens/verificacion_screen', () => ({ VerificacionScreen: () => null }));
-vi.mock('../../screens/onboarding_screen', () => ({ OnboardingScreen: () => null }));
+/** What a pushed screen pops with, given the route's name and arguments. */
+type Answer = (screen: string, props: Record<string, unknown>) => unknown;
 
-/** What a pushed screen pops with, given the screen and its props. */
-type Answer = (screen: unknown, props: Record<string, unknown>) => unknown;
+/** Which route of the table each pushed route is, with its arguments. */
+const opened = new Map<Route, { name: string; args: Record<string, unknown> }>();
+
+function recorded(name: keyof AppRoutes) {
+  return (args: Record<string, unknown> = {}) => {
+    const route = pageRoute<never>(() => null);
+    opened.set(route, { name, args });
+    return route;
+  };
+}
 
 const RED_ES = 'Sin conexión con el servicio de verificación. Revisa tu internet e inténtalo de nuevo.';
 const GOOGLE_CA = "No s'ha pogut entrar amb Google. Torna-ho a provar.";
@@ -36,17 +49,12 @@ let snackBars: string[];
 
 function gateContext(answer: Answer, l10n: AppLocalizations = new AppLocalizationsEs()): AuthGateContext {
   const push = async (route: Route): Promise<unknown> => {
-    const element: ReactNode = route.build();
-    if (!isValidElement<Record<string, unknown>>(element)) throw new Error('not a screen');
-    if (element.type === VerificacionScreen) {
-      expect(element.props).toEqual({ modoCrearCuenta: false });
-      pushed.push('verificacion');
-    } else {
-      expect(element.type).toBe(OnboardingScreen);
-      expect(element.props).toEqual({ modoCompletarPerfil: true });
-      pushed.push('onboarding');
-    }
-    return answer(element.type, element.props);
+    const screen = opened.get(route);
+    if (!screen) throw new Error('not a route of the table');
+    if (screen.name === 'verificacion') expect(screen.args).toEqual({ modoCrearCuenta: false });
+    else expect(screen).toEqual({ name: 'onboarding', args: { modoCompletarPerfil: true } });
+    pushed.push(screen.name);
+    return answer(screen.name, screen.args);
   };
   const messenger = {
     showSnackBar: (bar: SnackBarSpec) => {
@@ -63,6 +71,12 @@ const nothingPushed: Answer = () => {
 };
 
 beforeEach(() => {
+  resetAppStoreForTests();
+  opened.clear();
+  appStore().set(appRoutesProvider, {
+    onboarding: recorded('onboarding'),
+    verificacion: recorded('verificacion'),
+  } as unknown as AppRoutes);
   AuthGateService.resetForTests();
   now = 1_000_000;
   AuthGateService.setClock(() => now);
@@ -110,7 +124,7 @@ describe('AuthGateService.require', () => {
   const verificado =
     (estado: string): Answer =>
     (screen) =>
-      screen === VerificacionScreen ? { estado } : true;
+      screen === 'verificacion' ? { estado } : true;
 
   it.each([
     {
@@ -148,7 +162,7 @@ describe('AuthGateService.require', () => {
     {
       caso: 'a visitor whose profile completion is left',
       estado: EstadoSesionVelmora.sinSesion,
-      answer: (screen: unknown) => (screen === VerificacionScreen ? { estado: 'profile_pending' } : undefined),
+      answer: (screen: unknown) => (screen === 'verificacion' ? { estado: 'profile_pending' } : undefined),
       screens: ['verificacion', 'onboarding'],
       recheck: false,
       expected: false,

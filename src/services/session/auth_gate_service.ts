@@ -1,17 +1,15 @@
-import { createElement } from 'react';
-import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { textoErrorGoogle, textoSinConexionVerificacion } from '../../l10n/textos_sesion';
 import {
-  pageRoute,
   useMounted,
   useNavigator,
   useScaffoldMessenger,
   type NavigatorState,
   type ScaffoldMessengerState,
 } from '../../platform/navigator';
-import { OnboardingScreen } from '../../screens/onboarding_screen';
-import { VerificacionScreen } from '../../screens/verificacion_screen';
-import type { JsonMap } from '../../utils/json_readers';
+import { appRoutes } from '../../providers/app_routes_provider';
 import { AuthService, EstadoSesionVelmora } from './auth_service';
+import { estadoLogin } from './estado_login';
 
 /** Where the gate opens its screens and shows its messages: the screen that starts the write action. */
 export interface AuthGateContext {
@@ -99,11 +97,9 @@ export class AuthGateService {
   private static async iniciarSesion(context: AuthGateContext, auth: AuthService): Promise<boolean> {
     if (!context.mounted()) return false;
     try {
-      const login = await context.navigator.push(
-        pageRoute<JsonMap | null>(() => createElement(VerificacionScreen, { modoCrearCuenta: false })),
-      );
+      const login = await context.navigator.push(appRoutes().verificacion({ modoCrearCuenta: false }));
       if (login === null || login === undefined || !context.mounted()) return false;
-      if (login['estado'] === 'profile_pending') {
+      if (estadoLogin(login) === 'profile_pending') {
         const guardado = await AuthGateService.completarPerfil(context);
         if (guardado !== true || !context.mounted()) return false;
       }
@@ -113,34 +109,18 @@ export class AuthGateService {
     } catch (error) {
       if (String(error).includes('login_cancelado')) return false;
       if (context.mounted()) {
-        AuthGateService.mostrar(
-          context,
-          tr(
-            context.l10n,
-            'No se pudo entrar con Google. Inténtalo de nuevo.',
-            "No s'ha pogut entrar amb Google. Torna-ho a provar.",
-          ),
-        );
+        AuthGateService.mostrar(context, textoErrorGoogle(context.l10n));
       }
       return false;
     }
   }
 
   private static completarPerfil(context: AuthGateContext): Promise<boolean | undefined> {
-    return context.navigator.push(
-      pageRoute<boolean>(() => createElement(OnboardingScreen, { modoCompletarPerfil: true })),
-    );
+    return context.navigator.push(appRoutes().onboarding({ modoCompletarPerfil: true }));
   }
 
   private static mostrarErrorRed(context: AuthGateContext): void {
-    AuthGateService.mostrar(
-      context,
-      tr(
-        context.l10n,
-        'Sin conexión con el servicio de verificación. Revisa tu internet e inténtalo de nuevo.',
-        'Sense connexió amb el servei de verificació. Revisa la teva connexió i torna-ho a provar.',
-      ),
-    );
+    AuthGateService.mostrar(context, textoSinConexionVerificacion(context.l10n));
   }
 
   private static mostrar(context: AuthGateContext, texto: string): void {

@@ -282,7 +282,8 @@ describe('loginConGoogle', () => {
 
     await expect(new AuthService().loginConGoogle()).rejects.toThrow('binding');
 
-    expect(steps).toEqual(['desasociar']);
+    // The previous user stays signed in, so the logout phase must not outlive the failure.
+    expect(steps).toEqual(['desasociar', 'permitir']);
     expect(auth.calls).toEqual([]);
   });
 
@@ -417,7 +418,7 @@ describe('cerrarSesion', () => {
 
     await expect(new AuthService().cerrarSesionFirebase()).rejects.toThrow('binding');
 
-    expect(steps).toEqual(['desasociar']);
+    expect(steps).toEqual(['desasociar', 'permitir']);
     expect(auth.user?.uid).toBe('uid-1');
     expect(prefs.getString(PrefKeys.usuarioPublicId)).toBe('pub-1');
   });

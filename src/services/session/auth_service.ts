@@ -5,6 +5,7 @@ import { generarUuidV4, uuidAnyRegex } from '../../platform/uuid';
 import type { JsonMap } from '../../utils/json_readers';
 import { ApiService } from '../api/api_service';
 import { CacheService } from '../local/cache_service';
+import { estadoLogin } from './estado_login';
 import { EstadoSesionVelmora, estadoDeLogin, estadoDeLoginFallido } from './estado_sesion_velmora';
 import { HttpClientError } from '../api/http_client_error';
 import { NotificationService } from '../push/notification_service';
@@ -41,6 +42,16 @@ function usuarioFirebase(): AuthUserHandle | null {
     return firebaseAuth().currentUser();
   } catch {
     return null;
+  }
+}
+
+/** Revokes push; when that fails the user stays signed in as before, so the logout phase ends at once. */
+async function desasociarPushOTerminarFase(push: NotificationService): Promise<void> {
+  try {
+    await push.desasociarToken();
+  } catch (error) {
+    push.permitirRegistroTrasLogout();
+    throw error;
   }
 }
 
@@ -129,7 +140,7 @@ export class AuthService {
     const map = await new ApiService().loginFirebase(token);
     await this.persistirParticipante(map, user, prefs);
     this.activarSincronizacionesSiEsParticipante(map);
-    log(`login: estado=${String(map['estado'])}`);
+    log(`login: estado=${estadoLogin(map)}`);
     return map;
   }
 
@@ -194,12 +205,12 @@ export class AuthService {
   }
 
   /**
-   * Revokes push first; when that fails nothing else changes. Then Firebase and Google sign out, the
+   * Revokes push first; when that fails the user stays signed in and pushes are accepted again. Then Firebase and Google sign out, the
    * participant keys go and the visitor becomes the identity. Push registration is allowed again at the end.
    */
   async cerrarSesion(): Promise<void> {
     const push = new NotificationService(new ApiService());
-    await push.desasociarToken();
+    await desasociarPushOTerminarFase(push);
     try {
       try {
         await firebaseAuth().signOut();
@@ -245,7 +256,7 @@ export class AuthService {
   private async invalidarPushAntesDeCambiarIdentidad(): Promise<void> {
     if (!usuarioFirebase()) return;
     const push = new NotificationService(new ApiService());
-    await push.desasociarToken();
+    await desasociarPushOTerminarFase(push);
     push.permitirRegistroTrasLogout();
   }
 
@@ -264,7 +275,7 @@ export class AuthService {
 
   // Started without waiting: the sign-in returns as soon as the participant is stored.
   private activarSincronizacionesSiEsParticipante(map: JsonMap): void {
-    if (map['estado'] !== 'participant') return;
+    if (estadoLogin(map) !== 'participant') return;
     void SyncQueueService.instance.syncAll().catch((error: unknown) => log(`syncAll falló: ${String(error)}`));
     const push = new NotificationService(new ApiService());
     void push.registrarToken().catch((error: unknown) => log(`registrarToken falló: ${String(error)}`));

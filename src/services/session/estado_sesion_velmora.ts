@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../utils/json_readers';
 import { HttpClientError } from '../api/http_client_error';
+import { estadoLogin, type LoginMap } from './estado_login';
 
 /** The session as the backend sees it. */
 export const EstadoSesionVelmora = {
@@ -18,13 +18,13 @@ export const EstadoSesionVelmora = {
 export type EstadoSesionVelmora = (typeof EstadoSesionVelmora)[keyof typeof EstadoSesionVelmora];
 
 /** What a backend login map says about the session. */
-export function estadoDeLogin(map: JsonMap): EstadoSesionVelmora {
-  switch (map['estado']) {
+export function estadoDeLogin(map: LoginMap): EstadoSesionVelmora {
+  switch (estadoLogin(map)) {
     case 'profile_pending':
       return EstadoSesionVelmora.pendientePerfil;
     case 'participant':
       return EstadoSesionVelmora.valida;
-    default:
+    case 'desconocido':
       return EstadoSesionVelmora.huerfana;
   }
 }

@@ -19,6 +19,8 @@ interface Props {
   avatarId: string | null;
   onAvatar: (id: string) => void;
   error: string | null;
+  /** The profile is being saved: "Continuar" waits. */
+  guardando?: boolean;
   l10n: AppLocalizations;
 }
 
@@ -30,6 +32,7 @@ export function PasoNombreUsuario({
   avatarId,
   onAvatar,
   error,
+  guardando = false,
   l10n,
 }: Props) {
   const preguntaId = useId();
@@ -83,7 +86,7 @@ export function PasoNombreUsuario({
         </Typography>
       </Box>
       <AvatarPicker onSelected={onAvatar} avatarId={avatarId} itemSize={52} />
-      <Button variant="contained" fullWidth onClick={() => onContinuar()}>
+      <Button variant="contained" fullWidth disabled={guardando} onClick={() => onContinuar()}>
         Continuar
       </Button>
     </PasoColumna>

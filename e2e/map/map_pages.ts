@@ -22,6 +22,11 @@ export function drawnFeatures(page: Page, layers: string[]): Promise<DrawnFeatur
   }, layers);
 }
 
+/** How many maps the page holds. */
+export function mapViewCount(page: Page): Promise<number> {
+  return page.evaluate(() => (window.velmoraMapViews ?? []).length);
+}
+
 /** Resolves once the page's map has drawn everything it was asked to. */
 export async function mapIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.velmoraMapViews ?? []).length > 0);

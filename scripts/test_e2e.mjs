@@ -1,0 +1,11 @@
+// `npm run test:e2e`: the production build for loopback and the end-to-end tests, as `npm test` ends.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureInstalled } from './lib/ensure_installed.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+ensureInstalled(root);
+
+const { runEndToEnd } = await import('./lib/end_to_end.mjs');
+await runEndToEnd(root);
+console.log('\nEnd-to-end tests passed.');

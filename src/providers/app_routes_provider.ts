@@ -1,0 +1,50 @@
+import { atom, useAtomValue } from 'jotai';
+import type { Route } from '../platform/navigator';
+import type { LoginMap } from '../services/session/estado_login';
+import { appStore } from './app_store';
+
+/** Arguments of the map screen. */
+export interface MapRouteArgs {
+  /** A municipality chosen by hand. */
+  readonly municipioId?: string | null;
+  /** An alert to focus once the map has started. */
+  readonly alertaId?: string | null;
+}
+
+/**
+ * The one table of the app's screens, each made from its arguments. Services and screens open screens through
+ * it, never by importing them, so the route table alone knows every screen.
+ */
+export interface AppRoutes {
+  /** Completing a profile pops true once it is saved. */
+  onboarding(args: { readonly modoCompletarPerfil: boolean }): Route<boolean>;
+  /** Pops the backend's login map, or null. */
+  verificacion(args: { readonly modoCrearCuenta: boolean }): Route<LoginMap | null>;
+  map(args?: MapRouteArgs): Route<void>;
+  municipalitySelector(): Route<void>;
+  privacy(): Route<void>;
+}
+
+function sinTabla(): never {
+  throw new Error('The route table is set at start-up before any screen opens.');
+}
+
+const noRoutes: AppRoutes = {
+  onboarding: sinTabla,
+  verificacion: sinTabla,
+  map: sinTabla,
+  municipalitySelector: sinTabla,
+  privacy: sinTabla,
+};
+
+/** The route table of the run; start-up sets the app's own, tests set theirs. */
+export const appRoutesProvider = atom<AppRoutes>(noRoutes);
+
+export function useAppRoutes(): AppRoutes {
+  return useAtomValue(appRoutesProvider);
+}
+
+/** The route table for code outside React. */
+export function appRoutes(): AppRoutes {
+  return appStore().get(appRoutesProvider);
+}

@@ -1,0 +1,27 @@
+import { atom, useAtomValue } from 'jotai';
+import { ApiService } from '../services/api/api_service';
+import { ConnectivityService } from '../services/local/connectivity_service';
+import { SyncQueueService } from '../services/local/sync_queue_service';
+import { AuthService } from '../services/session/auth_service';
+
+/** The services views use; tests replace them here, in one place. */
+export interface AppServices {
+  /** A backend client; one is made for each use. */
+  readonly api: () => ApiService;
+  readonly auth: () => AuthService;
+  readonly connectivity: () => ConnectivityService;
+  readonly syncQueue: () => SyncQueueService;
+}
+
+export const appServices: AppServices = {
+  api: () => new ApiService(),
+  auth: () => new AuthService(),
+  connectivity: () => ConnectivityService.instance,
+  syncQueue: () => SyncQueueService.instance,
+};
+
+export const servicesProvider = atom<AppServices>(appServices);
+
+export function useServices(): AppServices {
+  return useAtomValue(servicesProvider);
+}
