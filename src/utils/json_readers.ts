@@ -89,6 +89,23 @@ export function readOptInt(map: JsonMap, key: string): number | null {
   return value;
 }
 
+/** A required finite number. */
+export function readNumber(map: JsonMap, key: string): number {
+  return asFiniteNumber(required(map, key), key);
+}
+
+/** A finite number, or null when absent or null. */
+export function readOptNumber(map: JsonMap, key: string): number | null {
+  const value = present(map, key);
+  return value === null ? null : asFiniteNumber(value, key);
+}
+
+// JSON can spell an overflow such as 1e999, which decodes to Infinity.
+function asFiniteNumber(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(`"${key}"`, 'a finite number', value);
+  return value;
+}
+
 /** An object, or null when absent or null. */
 export function readOptMap(map: JsonMap, key: string): JsonMap | null {
   const value = present(map, key);
