@@ -1,7 +1,7 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
 import { DateTime } from '../../utils/date_time';
 import { distanciaMetros } from '../../utils/geo_utils';
-import type { JsonMap } from '../../utils/json_readers';
+import { finiteNumberOrNull, textOrNull, type JsonMap } from '../../utils/json_readers';
 import { mapPoint } from '../../utils/map_point';
 
 const DIA_DESDE_HORA = 7;
@@ -20,26 +20,16 @@ export interface SightingSheetData {
   readonly confirmado: boolean;
 }
 
-function numero(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
-function texto(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  return typeof value === 'string' ? value : null;
-}
-
 function fechaDe(map: JsonMap): Date | null {
-  const text = texto(map, 'fecha');
+  const text = textOrNull(map, 'fecha');
   const parsed = text === null ? null : DateTime.tryParse(text);
   return parsed === null ? null : parsed.toDate();
 }
 
 function centroDe(alerta: JsonMap | undefined): { lat: number; lng: number } | null {
   if (alerta === undefined) return null;
-  const lat = numero(alerta, 'centro_lat') ?? numero(alerta, 'lat');
-  const lng = numero(alerta, 'centro_lng') ?? numero(alerta, 'lng');
+  const lat = finiteNumberOrNull(alerta, 'centro_lat') ?? finiteNumberOrNull(alerta, 'lat');
+  const lng = finiteNumberOrNull(alerta, 'centro_lng') ?? finiteNumberOrNull(alerta, 'lng');
   return lat === null || lng === null ? null : { lat, lng };
 }
 
@@ -56,9 +46,9 @@ export function datosSightingSheet(
 ): SightingSheetData | null {
   const punto = puntos?.find((candidato) => candidato['id'] === id);
   if (punto === undefined) return null;
-  const lat = numero(punto, 'lat');
-  const lng = numero(punto, 'lng');
-  const foto = texto(punto, 'foto_url');
+  const lat = finiteNumberOrNull(punto, 'lat');
+  const lng = finiteNumberOrNull(punto, 'lng');
+  const foto = textOrNull(punto, 'foto_url');
   const centro = alertaZoomedId === null ? null : centroDe(alertas?.find((alerta) => alerta['id'] === alertaZoomedId));
   return {
     fotoUrl: foto === '' ? null : foto,
