@@ -174,42 +174,44 @@ export function MapAlertsCarousel({
     [montados],
   );
 
-  const tarjetasAlertas = useMemo(() => {
-    const tocar = (id: string) => alTocarAlerta.current(id);
-    return seccionesActuales.items.map((item, i) =>
-      item.kind === 'header' ? (
-        <CarouselSectionHeader key={i} seccion={item.seccion} onTap={() => irASeccion(item.seccion)} />
-      ) : (
-        <CarouselAlertCard key={i} alerta={item.alerta} onTap={tocar} />
+  const tocarAlerta = useCallback((id: string) => alTocarAlerta.current(id), [alTocarAlerta]);
+  const tocarEntidad = useCallback((id: string) => alTocarEntidad.current(id), [alTocarEntidad]);
+
+  const tarjetasAlertas = useMemo(
+    () =>
+      seccionesActuales.items.map((item, i) =>
+        item.kind === 'header' ? (
+          <CarouselSectionHeader key={i} seccion={item.seccion} onTap={() => irASeccion(item.seccion)} />
+        ) : (
+          <CarouselAlertCard key={i} alerta={item.alerta} onTap={tocarAlerta} />
+        ),
       ),
-    );
-  }, [seccionesActuales, irASeccion, alTocarAlerta]);
+    [seccionesActuales, irASeccion, tocarAlerta],
+  );
   const medidasAlertas = useMemo(
     () =>
       seccionesActuales.items.map((item, i) =>
         item.kind === 'header' ? (
           tarjetasAlertas[i]
         ) : (
-          <CarouselAlertCard alerta={item.alerta} onTap={() => {}} medicion />
+          <CarouselAlertCard alerta={item.alerta} onTap={tocarAlerta} medicion />
         ),
       ),
-    [seccionesActuales, tarjetasAlertas],
+    [seccionesActuales, tarjetasAlertas, tocarAlerta],
   );
-
-  const tocarEntidad = useCallback((id: string) => alTocarEntidad.current(id), [alTocarEntidad]);
-  // Built at every build: whether an entity is closed depends on the clock.
-  const tarjetasEntidades = entidadesLeidas.map((entidad, i) => (
-    <CarouselEntityCard
-      key={i}
-      entidad={entidad}
-      cerrada={cerradaAhora(entidad, horarioCerrado)}
-      onTap={tocarEntidad}
-    />
-  ));
 
   let tira: ReactNode = null;
   if (mostrarEntidades) {
-    tira = <LoopingStrip controller={scrollController} items={tarjetasEntidades} medidas={tarjetasEntidades} />;
+    // Built at every build: whether an entity is closed depends on the clock.
+    const tarjetas = entidadesLeidas.map((entidad, i) => (
+      <CarouselEntityCard
+        key={i}
+        entidad={entidad}
+        cerrada={cerradaAhora(entidad, horarioCerrado)}
+        onTap={tocarEntidad}
+      />
+    ));
+    tira = <LoopingStrip controller={scrollController} items={tarjetas} medidas={tarjetas} />;
   } else if (tarjetasAlertas.length > 0) {
     const propia = alertaPropiaId(alertas);
     tira = (
