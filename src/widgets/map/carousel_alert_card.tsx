@@ -1,11 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { ApiService } from '../../services/api/api_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { NukoAvatar } from '../avatars/nuko_avatar';
 import { RunningBorderPainter } from '../running_border_painter';
 import { SafeNetworkImage } from '../safe_network_image';
+import { CarouselCard } from './carousel_card';
 import type { AlertaCarrusel } from './map_carousel_items';
 
 const FOTO = 48;
@@ -57,19 +58,7 @@ export function CarouselAlertCard({ alerta, onTap, medicion = false }: CarouselA
         palabra: tr(l10n, 'Perdida', 'Perduda'),
       };
   const tarjeta = (
-    <ButtonBase
-      onClick={() => onTap(alerta.id)}
-      sx={{
-        backgroundColor: tipo.fondo,
-        borderRadius: '12px',
-        p: '6px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-        textAlign: 'start',
-      }}
-    >
+    <CarouselCard background={tipo.fondo} onClick={() => onTap(alerta.id)}>
       <Foto url={medicion ? '' : ApiService.fotoUrlMed(alerta.fotoUrl)} medicion={medicion} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '2px' }}>
         <Box
@@ -91,7 +80,7 @@ export function CarouselAlertCard({ alerta, onTap, medicion = false }: CarouselA
           {alerta.nombreMascota ?? 'Mascota'}
         </Typography>
       </Box>
-    </ButtonBase>
+    </CarouselCard>
   );
   if (!alerta.esMio) return <Box sx={{ mr: '6px' }}>{tarjeta}</Box>;
   return (

@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { CarouselCard } from './carousel_card';
 import type { EntidadCarrusel } from './map_carousel_items';
 
 const ICONOS = new Map([
@@ -22,19 +23,7 @@ export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCa
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ mr: '6px', opacity: cerrada ? 0.5 : 1 }}>
-      <ButtonBase
-        onClick={() => onTap(entidad.id)}
-        sx={{
-          backgroundColor: '#FFFFFF',
-          borderRadius: '12px',
-          p: '6px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.15)',
-          textAlign: 'start',
-        }}
-      >
+      <CarouselCard background="#FFFFFF" onClick={() => onTap(entidad.id)}>
         <Box
           sx={{
             position: 'relative',
@@ -79,7 +68,7 @@ export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCa
             {entidad.tipo.toUpperCase()}
           </Typography>
         </Box>
-      </ButtonBase>
+      </CarouselCard>
     </Box>
   );
 }

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubAnimationFrames, type FakeAnimationFrames } from '../../test_support/fake_animation_frames';
 import { CarouselScrollController } from './carousel_scroll_controller';
 
-let pendingFrames = new Map<number, FrameRequestCallback>();
-let nextHandle = 1;
+let frames: FakeAnimationFrames;
 
 function frameAt(ms: number): void {
-  const due = [...pendingFrames.values()];
-  pendingFrames = new Map();
-  due.forEach((callback) => callback(ms));
+  frames.runFrame(ms);
 }
 
 /** A scroll box that, like a browser, shows whole pixels only. */
@@ -42,18 +40,12 @@ function attached(viewport = 400, content = 10_000) {
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['performance'] });
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    const handle = nextHandle++;
-    pendingFrames.set(handle, callback);
-    return handle;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => pendingFrames.delete(handle));
+  frames = stubAnimationFrames();
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  pendingFrames = new Map();
 });
 
 describe('CarouselScrollController', () => {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModoMapa } from '../../controllers/modo_mapa';
 import { AppLocalizationsCa, AppLocalizationsContext, AppLocalizationsEs } from '../../l10n/app_localizations';
 import type { LoadedImage } from '../../platform/image_cache';
+import { stubAnimationFrames, type FakeAnimationFrames } from '../../test_support/fake_animation_frames';
 import { SafeNetworkImageLoader, type ImageLoader } from '../safe_network_image_loader';
 import { CarouselScrollController } from './carousel_scroll_controller';
 import { MapAlertsCarousel, type MapAlertsCarouselHandle, type MapAlertsCarouselProps } from './map_alerts_carousel';
@@ -158,29 +159,18 @@ describe('MapAlertsCarousel, entity strip', () => {
 });
 
 describe('MapAlertsCarousel, own alerts', () => {
-  let pendingFrames = new Map<number, FrameRequestCallback>();
-  let nextHandle = 1;
-  const frameAt = (ms: number) => {
-    const due = [...pendingFrames.values()];
-    pendingFrames = new Map();
-    act(() => due.forEach((callback) => callback(ms)));
-  };
+  let frames: FakeAnimationFrames;
+  const frameAt = (ms: number) => act(() => frames.runFrame(ms));
 
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 0, width: 160, height: 60 }),
     );
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-      const handle = nextHandle++;
-      pendingFrames.set(handle, callback);
-      return handle;
-    });
-    vi.stubGlobal('cancelAnimationFrame', (handle: number) => pendingFrames.delete(handle));
+    frames = stubAnimationFrames();
   });
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    pendingFrames = new Map();
   });
 
   /** The running segment around each framed card in view. */

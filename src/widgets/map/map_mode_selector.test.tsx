@@ -3,15 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModoMapa } from '../../controllers/modo_mapa';
 import { AppLocalizationsCa, AppLocalizationsContext, AppLocalizationsEs } from '../../l10n/app_localizations';
+import { stubAnimationFrames, type FakeAnimationFrames } from '../../test_support/fake_animation_frames';
 import { MapModeSelector } from './map_mode_selector';
 
-let pendingFrames = new Map<number, FrameRequestCallback>();
-let nextHandle = 1;
+let frames: FakeAnimationFrames;
 
 function frameAt(ms: number): void {
-  const due = [...pendingFrames.values()];
-  pendingFrames = new Map();
-  act(() => due.forEach((callback) => callback(ms)));
+  act(() => frames.runFrame(ms));
 }
 
 function renderSelector(modoMapa: ModoMapa, catalan = false) {
@@ -33,17 +31,11 @@ function bubble(testId: string): number[] {
 }
 
 beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    const handle = nextHandle++;
-    pendingFrames.set(handle, callback);
-    return handle;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => pendingFrames.delete(handle));
+  frames = stubAnimationFrames();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  pendingFrames = new Map();
 });
 
 describe('MapModeSelector', () => {

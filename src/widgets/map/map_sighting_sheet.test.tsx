@@ -1,8 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../test_support/render_screen';
 import { mostrarSightingSheet } from './map_sighting_sheet';
 import type { SightingSheetData } from './sighting_sheet_data';
+
+// The photo as the sheet hands it over, without the image cache behind it.
+vi.mock('../safe_network_image', () => ({
+  SafeNetworkImage: ({ url }: { url: string }) => <img alt="foto" src={url} />,
+}));
 
 const AHORA = new Date(Date.UTC(2025, 4, 2, 12, 0));
 
@@ -47,7 +52,7 @@ describe('mostrarSightingSheet', () => {
     const cerrado = abrir(COMPLETO);
 
     const hoja = await screen.findByRole('presentation');
-    expect(hoja.querySelector('img, [role="progressbar"]')).not.toBeNull();
+    expect(within(hoja).getByRole('img', { name: 'foto' })).toHaveAttribute('src', 'https://fotos.example/s1.jpg');
     for (const texto of [
       'Avistamiento',
       'Hace 3 h',
@@ -75,7 +80,7 @@ describe('mostrarSightingSheet', () => {
     expect(hoja).not.toHaveTextContent('del centre');
     expect(hoja).not.toHaveTextContent(',');
     expect(hoja).not.toHaveTextContent('🌅');
-    expect(hoja.querySelector('img, [role="progressbar"]')).toBeNull();
+    expect(within(hoja).queryByRole('img', { name: 'foto' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Tancar' })).toBeInTheDocument();
   });
 
