@@ -129,3 +129,15 @@ export function readOptDateTime(map: JsonMap, key: string): DateTime | null {
   const text = readOptText(map, key);
   return text === null ? null : DateTime.parse(text);
 }
+
+/** A text, or null when absent or of another type: for views that show what they can of a map. */
+export function textOrNull(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** A finite number, or null when absent or of another type. */
+export function finiteNumberOrNull(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}

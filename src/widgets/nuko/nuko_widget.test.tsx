@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubAnimationFrames, type FakeAnimationFrames } from '../../test_support/fake_animation_frames';
 import { decodeImage } from './decode_image';
 import { NukoAnimation } from './nuko_animation';
 import { NukoMood } from './nuko_mood';
@@ -7,14 +8,11 @@ import { NukoWidget } from './nuko_widget';
 
 vi.mock('./decode_image', () => ({ decodeImage: vi.fn() }));
 
-let pendingFrames = new Map<number, FrameRequestCallback>();
-let nextHandle = 1;
+let frames: FakeAnimationFrames;
 
 /** Runs the pending animation-frame callbacks at time `ms`, then lets decoded frames show. */
 async function frameAt(ms: number): Promise<void> {
-  const due = [...pendingFrames.values()];
-  pendingFrames = new Map();
-  act(() => due.forEach((callback) => callback(ms)));
+  act(() => frames.runFrame(ms));
   await settle();
 }
 
@@ -34,17 +32,11 @@ function decodeFailingFor(part: string | null): void {
 
 beforeEach(() => {
   decodeFailingFor(null);
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
-    const handle = nextHandle++;
-    pendingFrames.set(handle, callback);
-    return handle;
-  });
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => pendingFrames.delete(handle));
+  frames = stubAnimationFrames();
 });
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  pendingFrames = new Map();
 });
 
 describe('NukoWidget', () => {
