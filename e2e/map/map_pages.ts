@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { urls } from '../support/phone';
 
 export interface DrawnFeature {
@@ -31,6 +32,19 @@ export function mapViewCount(page: Page): Promise<number> {
 export async function mapIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.velmoraMapViews ?? []).length > 0);
   await page.evaluate(() => window.velmoraMapViews![0]!.idle());
+}
+
+/** Resolves once the page's map has framed its alerts and drawn their pins. */
+export async function mapShowsPins(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await mapIdle(page);
+        return (await drawnFeatures(page, ['alertas'])).length;
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(0);
 }
 
 export async function demoMunicipio(): Promise<{ id: string; nombre: string }> {

@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { storedPreference } from '../session/session_support';
-import { mapIdle } from '../map/map_pages';
+import { mapShowsPins } from '../map/map_pages';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, urls } from '../support/phone';
 import { test } from '../support/phone_test';
@@ -34,7 +34,7 @@ describe('a visitor without location', () => {
     await page.getByText('Alboraia').click();
 
     await page.getByRole('heading', { name: 'Alboraia' }).waitFor();
-    await mapIdle(page);
+    await mapShowsPins(page);
     await expectAccessible(page, 'the map of a chosen municipality');
     await screenshot(page, 'map_alboraia_ca');
     expect({

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { Box, Typography } from '@mui/material';
 import { MapEstado } from '../controllers/map_estado';
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { openPreferences, PrefKeys } from '../platform/preferences';
 import { mapStateController, mapStateProvider } from '../providers/map_state_provider';
 import { CacheService } from '../services/local/cache_service';
@@ -9,7 +10,8 @@ import { MapInitService } from '../services/map/map_init_service';
 import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
 import { MarkerComposerService } from '../services/map/marker_composer_service';
 import { ConnectionIndicator } from '../widgets/connection_indicator';
-import { MapPhaseMessage } from '../widgets/map/map_phase_message';
+import { MapLoadingMessages } from '../widgets/map/map_loading_messages';
+import { mensajeEstadoMapa } from '../widgets/map/map_status_view';
 import { MunicipioMap } from '../widgets/map/municipio_map';
 import { PageAppBar } from '../widgets/page_app_bar';
 
@@ -22,6 +24,7 @@ export interface MapScreenProps {
 
 /** Where the app always returns: for now, the municipality's map with its alerts, or why there is none. */
 export function MapScreen({ municipioId = null }: MapScreenProps) {
+  const l10n = useAppLocalizations();
   const state = useAtomValue(mapStateProvider);
   const store = useStore();
   const [markers] = useState(() => new MarkerComposerService());
@@ -67,8 +70,15 @@ export function MapScreen({ municipioId = null }: MapScreenProps) {
       </Box>
       {state.estado === MapEstado.listo ? (
         <MunicipioMap key={`map_${state.mapRefreshKey}`} state={state} overlays={overlays} />
+      ) : state.estado === MapEstado.cargando ? (
+        <MapLoadingMessages />
       ) : (
-        <MapPhaseMessage estado={state.estado} />
+        <Typography
+          role="status"
+          sx={{ flex: 1, p: 3, whiteSpace: 'pre-line', textAlign: 'center', alignContent: 'center' }}
+        >
+          {mensajeEstadoMapa(l10n, state.estado)}
+        </Typography>
       )}
     </Box>
   );

@@ -28,7 +28,40 @@ interface Vista {
   ilustracionId?: string;
 }
 
+/** What the map says in a phase without a map; null while loading or ready. */
+export function mensajeEstadoMapa(l10n: AppLocalizations, estado: MapEstado): string | null {
+  switch (estado) {
+    case MapEstado.cargando:
+    case MapEstado.listo:
+      return null;
+    case MapEstado.fueraCobertura:
+      return tr(
+        l10n,
+        'Nuko aún no está en este municipio. ¿Avisamos a tu ayuntamiento?',
+        "Nuko encara no està en este municipi. Avisem l'ajuntament?",
+      );
+    case MapEstado.permisoDenegado:
+      return tr(
+        l10n,
+        'Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.\n\n' +
+          'En Ajustes → Aplicaciones → Velmora → Permisos → Ubicación, elige "Permitir solo al usar la aplicación".',
+        'Sense la teua ubicació, Nuko no sap on buscar. Pots activar-la o triar un municipi.\n\n' +
+          'A Ajustos → Aplicacions → Velmora → Permisos → Ubicació, tria "Permetre només mentre s\'usa l\'aplicació".',
+      );
+    case MapEstado.sinUbicacion:
+      return tr(l10n, 'Nuko necesita que le indiques el municipio', 'Nuko necessita que li indiques el municipi');
+    case MapEstado.error:
+      return tr(
+        l10n,
+        'Nuko no pudo contactar con el servidor. ¿Intentamos de nuevo?',
+        'Nuko no va poder contactar amb el servidor. Ho intentem de nou?',
+      );
+  }
+}
+
 function vistaDe(l10n: AppLocalizations, props: MapStatusViewProps): Vista | null {
+  const message = mensajeEstadoMapa(l10n, props.estado);
+  if (message === null) return null;
   const elegirMunicipio = {
     label: tr(l10n, 'Elegir municipio', 'Triar municipi'),
     icon: MapIcon,
@@ -42,11 +75,7 @@ function vistaDe(l10n: AppLocalizations, props: MapStatusViewProps): Vista | nul
       return {
         mood: NukoMood.sad,
         ilustracionId: 'nuko_estado_cobertura',
-        message: tr(
-          l10n,
-          'Nuko aún no está en este municipio. ¿Avisamos a tu ayuntamiento?',
-          "Nuko encara no està en este municipi. Avisem l'ajuntament?",
-        ),
+        message,
         actions: [
           elegirMunicipio,
           {
@@ -60,13 +89,7 @@ function vistaDe(l10n: AppLocalizations, props: MapStatusViewProps): Vista | nul
     case MapEstado.permisoDenegado:
       return {
         mood: NukoMood.searching,
-        message: tr(
-          l10n,
-          'Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.\n\n' +
-            'En Ajustes → Aplicaciones → Velmora → Permisos → Ubicación, elige "Permitir solo al usar la aplicación".',
-          'Sense la teua ubicació, Nuko no sap on buscar. Pots activar-la o triar un municipi.\n\n' +
-            'A Ajustos → Aplicacions → Velmora → Permisos → Ubicació, tria "Permetre només mentre s\'usa l\'aplicació".',
-        ),
+        message,
         actions: [
           { label: tr(l10n, 'Abrir ajustes', 'Obrir ajustos'), icon: SettingsIcon, onPressed: props.onAbrirAjustes },
           elegirMunicipio,
@@ -75,7 +98,7 @@ function vistaDe(l10n: AppLocalizations, props: MapStatusViewProps): Vista | nul
     case MapEstado.sinUbicacion:
       return {
         mood: NukoMood.searching,
-        message: tr(l10n, 'Nuko necesita que le indiques el municipio', 'Nuko necessita que li indiques el municipi'),
+        message,
         actions: [
           { ...elegirMunicipio, label: tr(l10n, 'Seleccionar municipio', 'Seleccionar municipi') },
           {
@@ -89,11 +112,7 @@ function vistaDe(l10n: AppLocalizations, props: MapStatusViewProps): Vista | nul
       return {
         mood: NukoMood.sad,
         ilustracionId: 'nuko_estado_carga',
-        message: tr(
-          l10n,
-          'Nuko no pudo contactar con el servidor. ¿Intentamos de nuevo?',
-          'Nuko no va poder contactar amb el servidor. Ho intentem de nou?',
-        ),
+        message,
         actions: [{ label: 'Reintentar', onPressed: props.onReintentar }],
       };
   }
