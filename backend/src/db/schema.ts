@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
  * Bump on any change below: a database written under another version is
  * rebuilt from scratch (it only ever holds demo and test data).
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS municipios (
@@ -161,6 +161,7 @@ CREATE TABLE IF NOT EXISTS protectora_animales (
   castrado INTEGER,
   descripcion TEXT,
   foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
+  fotos_media_ids TEXT NOT NULL DEFAULT '[]',
   estado TEXT NOT NULL,
   fecha_alta TEXT NOT NULL,
   fecha_actualizacion TEXT NOT NULL

@@ -5,6 +5,7 @@ import { FOTO } from './demo_fotos.ts';
 import { DEMO_MUNICIPIO, DEMO_POLIGONO_GEOJSON } from './demo_municipio.ts';
 import { renderDemoPhotos } from './demo_photos_render.ts';
 import { DEMO_ANIMALES, DEMO_ENTIDADES, DEMO_NECESIDADES } from './demo_red_ayuda.ts';
+import { DEMO_ENTIDADES_HORARIOS, FOTOS_ADICIONALES_ANIMALES, FOTOS_RED_AYUDA } from './demo_red_ayuda_extra.ts';
 import { DEMO_USUARIOS } from './demo_usuarios.ts';
 
 /**
@@ -15,7 +16,7 @@ export async function seedIfEmpty(db: Database, mediaDir: string): Promise<boole
   const municipios = db.prepare('SELECT COUNT(*) FROM municipios').pluck().get() as number;
   const vacia = municipios === 0;
   if (vacia) {
-    const fotos = Object.values(FOTO);
+    const fotos = [...Object.values(FOTO), ...Object.values(FOTOS_RED_AYUDA)];
     const sizes = await renderDemoPhotos(mediaDir, fotos);
     const now = new Date().toISOString();
     db.transaction(() => {
@@ -88,7 +89,7 @@ export async function seedIfEmpty(db: Database, mediaDir: string): Promise<boole
         `INSERT INTO entidades (id, municipio_id, tipo, nombre, telefono, direccion, website, email, horario, lat, lng)
          VALUES (@id, @municipio_id, @tipo, @nombre, @telefono, @direccion, @website, @email, @horario, @lat, @lng)`,
       );
-      for (const e of DEMO_ENTIDADES) entidad.run(e);
+      for (const e of [...DEMO_ENTIDADES, ...DEMO_ENTIDADES_HORARIOS]) entidad.run(e);
 
       const animal = db.prepare(
         `INSERT INTO protectora_animales (id, entidad_id, nombre, especie, raza, color, edad, sexo, tamano, nivel_energia,
@@ -97,6 +98,8 @@ export async function seedIfEmpty(db: Database, mediaDir: string): Promise<boole
                  @castrado, @descripcion, @foto, @estado, @now, @now)`,
       );
       for (const p of DEMO_ANIMALES) animal.run({ ...p, now });
+      const fotosAnimal = db.prepare('UPDATE protectora_animales SET fotos_media_ids = ? WHERE id = ?');
+      for (const [animalId, ids] of FOTOS_ADICIONALES_ANIMALES) fotosAnimal.run(JSON.stringify(ids), animalId);
 
       const necesidad = db.prepare(
         `INSERT INTO protectora_necesidades (id, entidad_id, titulo, categoria, material, cantidad, urgencia, estado,
