@@ -140,6 +140,7 @@ function CabeceraEntidad({ cabecera, entidad }: { cabecera: Cabecera; entidad: E
         {expandido ? (
           <Box sx={{ flexShrink: 0 }}>
             <BotonTonal
+              compacto
               icono={<ChatOutlinedIcon />}
               onClick={() => {
                 void haptics().mediumImpact();

@@ -43,6 +43,8 @@ export function PaginadorHorizontal({ paginas, indice, onIndice, onTap, bloquead
         if (event.key === 'ArrowRight' && indice < paginas.length - 1) onIndice(indice + 1);
         if (event.key === 'ArrowLeft' && indice > 0) onIndice(indice - 1);
       }}
+      // A mouse would otherwise drag the picture itself away, which cancels the swipe.
+      onDragStart={(event) => event.preventDefault()}
       onPointerDown={(event) => {
         if (inicio.current === null) inicio.current = { x: event.clientX, y: event.clientY, id: event.pointerId };
       }}

@@ -49,6 +49,7 @@ export function ZoomPanView({ children, onZoom }: Props) {
       ref={marco}
       data-testid="zoom-pan"
       data-escala={vista.escala.toFixed(2)}
+      onDragStart={(event) => event.preventDefault()}
       onPointerDown={(event) => {
         dedos.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
         if (dedos.current.size === 2) empezarPinza();

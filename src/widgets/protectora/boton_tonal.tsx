@@ -6,11 +6,13 @@ interface Props {
   readonly icono: ReactNode;
   readonly onClick: () => void;
   readonly disabled?: boolean;
+  /** As wide as its label, for a bar; full width otherwise. */
+  readonly compacto?: boolean;
   readonly children: ReactNode;
 }
 
 /** A filled button in the light tone of the help network: teal on mint. */
-export function BotonTonal({ icono, onClick, disabled, children }: Props) {
+export function BotonTonal({ icono, onClick, disabled, compacto = false, children }: Props) {
   return (
     <Button
       variant="contained"
@@ -21,6 +23,7 @@ export function BotonTonal({ icono, onClick, disabled, children }: Props) {
         bgcolor: ProtectoraColores.menta,
         color: ProtectoraColores.teal,
         boxShadow: 'none',
+        ...(compacto ? { width: 'auto', minHeight: 36, px: 1.5, fontSize: 14, whiteSpace: 'nowrap' } : {}),
         '&:hover': { bgcolor: '#D3F1E6', boxShadow: 'none' },
       }}
     >
