@@ -11,12 +11,13 @@ import { shareSheet } from '../platform/share';
 import { useAppRoutes, type ProtectoraDetalleArgs } from '../providers/app_routes_provider';
 import { ApiService } from '../services/api/api_service';
 import { mensajeAdopcion, mensajeEncontrado, textoCompartir } from '../services/help_network/mensajes_protectora';
-import { cantidadDias, diasDesde } from '../utils/dias_utils';
+import { diasDesde } from '../utils/dias_utils';
 import {
   textoCastrado,
   textoEdad,
   textoEnergia,
   textoEspecie,
+  textoEsperandoFamilia,
   textoSexo,
   textoTamano,
   unirDatos,
@@ -228,11 +229,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
         </Box>
         {dias !== null && (
           <Typography sx={{ mt: 1.5, fontSize: 16, fontWeight: 700, color: ProtectoraColores.teal }}>
-            {tr(
-              l10n,
-              `Lleva ${cantidadDias(l10n, dias)} esperando familia`,
-              `Porta ${cantidadDias(l10n, dias)} esperant família`,
-            )}
+            {textoEsperandoFamilia(l10n, dias)}
           </Typography>
         )}
         <Titulo>{tr(l10n, 'Historia', 'Història')}</Titulo>

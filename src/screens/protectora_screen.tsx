@@ -7,7 +7,6 @@ import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
 import PetsIcon from '@mui/icons-material/Pets';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../models/protectora_animal';
@@ -24,6 +23,7 @@ import { BotonTonal } from '../widgets/protectora/boton_tonal';
 import { EncontradoCard } from '../widgets/protectora/encontrado_card';
 import { FiltrosAnimales, SIN_FILTRO, type FiltroAdopcion } from '../widgets/protectora/filtros_animales';
 import { NecesidadCard } from '../widgets/protectora/necesidad_card';
+import { PildoraIcono } from '../widgets/protectora/pildora_icono';
 import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
 import { ProtectoraSeccion } from '../widgets/protectora/protectora_seccion';
 import { useAbrirContactoEntidad } from '../widgets/protectora/use_abrir_contacto_entidad';
@@ -90,29 +90,6 @@ function BannerDemo() {
   );
 }
 
-function Contador({ icono: Icono, texto }: { icono: SvgIconComponent; texto: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1.25,
-        py: 0.5,
-        borderRadius: '16px',
-        bgcolor: '#FFFFFF',
-        color: ProtectoraColores.teal,
-        fontSize: 13,
-        fontWeight: 600,
-      }}
-    >
-      <Icono sx={{ fontSize: 16 }} />
-      {texto}
-    </Box>
-  );
-}
-
 function CabeceraEntidad({ cabecera, entidad }: { cabecera: Cabecera; entidad: EntidadProtectora }) {
   const l10n = useAppLocalizations();
   const abrirContacto = useAbrirContactoEntidad();
@@ -174,16 +151,19 @@ function CabeceraEntidad({ cabecera, entidad }: { cabecera: Cabecera; entidad: E
             <Typography sx={{ fontSize: 14 }}>{`${tr(l10n, 'Horario', 'Horari')}: ${entidad.horario}`}</Typography>
           )}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 0.5 }}>
-            <Contador
+            <PildoraIcono
+              variante="blanca"
               icono={PetsIcon}
               texto={tr(l10n, `${cabecera.enAdopcion} en adopción`, `${cabecera.enAdopcion} en adopció`)}
             />
-            <Contador
+            <PildoraIcono
+              variante="blanca"
               icono={PriorityHighIcon}
               texto={tr(l10n, `${cabecera.encontrados} encontrados`, `${cabecera.encontrados} trobats`)}
             />
             {cabecera.urgentes > 0 && (
-              <Contador
+              <PildoraIcono
+                variante="blanca"
                 icono={LocalFireDepartmentIcon}
                 texto={tr(l10n, `${cabecera.urgentes} urgentes`, `${cabecera.urgentes} urgents`)}
               />

@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
+import { cantidadDias } from './dias_utils';
 
 type Etiquetas = Readonly<Record<string, readonly [es: string, ca: string]>>;
 
@@ -58,4 +59,13 @@ export function textoCastrado(l10n: AppLocalizations, castrado: boolean | null):
 /** The non-empty ones, joined by " · ". */
 export function unirDatos(datos: readonly (string | null)[]): string {
   return datos.filter((dato): dato is string => dato !== null && dato !== '').join(' · ');
+}
+
+/** "Lleva 3 días esperando familia". */
+export function textoEsperandoFamilia(l10n: AppLocalizations, dias: number): string {
+  return tr(
+    l10n,
+    `Lleva ${cantidadDias(l10n, dias)} esperando familia`,
+    `Porta ${cantidadDias(l10n, dias)} esperant família`,
+  );
 }

@@ -48,6 +48,7 @@ export function VisorFotoCompleta({ fotos, indiceInicial }: Props) {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PaginadorHorizontal
+          testId="visor-paginas"
           indice={indice}
           onIndice={setIndice}
           bloqueado={ampliada}

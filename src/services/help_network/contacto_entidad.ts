@@ -10,7 +10,7 @@ export function canalesContacto(entidad: EntidadProtectora, mensaje?: string | n
 }
 
 /** Whether the shelter can be reached at all; the cards offer contact only then. */
-export function tieneCanalContacto(entidad: EntidadProtectora | null): boolean {
+export function tieneCanalContacto(entidad: EntidadProtectora | null): entidad is EntidadProtectora {
   return entidad !== null && canalesContacto(entidad).length > 0;
 }
 

@@ -5,8 +5,9 @@ import type { EntidadProtectora } from '../../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../../models/protectora_animal';
 import { tieneCanalContacto } from '../../services/help_network/contacto_entidad';
 import { mensajeAdopcion } from '../../services/help_network/mensajes_protectora';
-import { cantidadDias, diasDesde } from '../../utils/dias_utils';
-import { textoCastrado, textoEdad, textoSexo, unirDatos } from '../../utils/etiquetas_animal';
+import { diasDesde } from '../../utils/dias_utils';
+import { textoCastrado, textoEdad, textoEsperandoFamilia, textoSexo, unirDatos } from '../../utils/etiquetas_animal';
+import { TextoRecortado } from './texto_recortado';
 import { BotonTonal } from './boton_tonal';
 import { CorazonAnimado } from './corazon_animado';
 import { EstadoBadge } from './estado_badge';
@@ -35,7 +36,7 @@ export function AnimalCard({ animal, entidad, onTap, esFavorito, onFavorito }: P
     textoCastrado(l10n, animal.castrado),
     animal.color,
   ]);
-  const contacto = entidad !== null && tieneCanalContacto(entidad) ? entidad : null;
+  const contacto = tieneCanalContacto(entidad) ? entidad : null;
   const tooltip = esFavorito
     ? tr(l10n, 'Quitar de favoritos', 'Traure dels preferits')
     : tr(l10n, 'Guardar en favoritos', 'Guardar als preferits');
@@ -61,25 +62,13 @@ export function AnimalCard({ animal, entidad, onTap, esFavorito, onFavorito }: P
             </Typography>
             {dias !== null && (
               <Typography sx={{ color: ProtectoraColores.teal, fontWeight: 600, mt: 0.5 }}>
-                {tr(
-                  l10n,
-                  `Lleva ${cantidadDias(l10n, dias)} esperando familia`,
-                  `Porta ${cantidadDias(l10n, dias)} esperant família`,
-                )}
+                {textoEsperandoFamilia(l10n, dias)}
               </Typography>
             )}
             {animal.descripcion && (
-              <Typography
-                sx={{
-                  mt: 0.5,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
+              <TextoRecortado lineas={2} sx={{ mt: 0.5 }}>
                 {animal.descripcion}
-              </Typography>
+              </TextoRecortado>
             )}
           </Box>
         </>

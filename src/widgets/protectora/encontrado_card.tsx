@@ -11,6 +11,7 @@ import { textoEspecie, unirDatos } from '../../utils/etiquetas_animal';
 import { FotoAnimal } from './foto_animal';
 import { ProtectoraColores } from './protectora_colores';
 import { Tarjeta } from './tarjeta';
+import { TextoRecortado } from './texto_recortado';
 import { useAbrirContactoEntidad } from './use_abrir_contacto_entidad';
 
 interface Props {
@@ -25,7 +26,7 @@ export function EncontradoCard({ animal, entidad, onTap }: Props) {
   const abrirContacto = useAbrirContactoEntidad();
   const nombre = animal.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom');
   const dias = diasDesde(animal.fechaActualizacion) ?? 0;
-  const contacto = entidad !== null && tieneCanalContacto(entidad) ? entidad : null;
+  const contacto = tieneCanalContacto(entidad) ? entidad : null;
 
   return (
     <Tarjeta
@@ -63,17 +64,9 @@ export function EncontradoCard({ animal, entidad, onTap }: Props) {
               {unirDatos([textoEspecie(l10n, animal.especie), animal.raza, animal.color])}
             </Typography>
             {animal.descripcion && (
-              <Typography
-                sx={{
-                  mt: 0.5,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
+              <TextoRecortado lineas={2} sx={{ mt: 0.5 }}>
                 {animal.descripcion}
-              </Typography>
+              </TextoRecortado>
             )}
           </Box>
         </>

@@ -1,6 +1,5 @@
-import type { ComponentType } from 'react';
 import { Box, Card, Typography } from '@mui/material';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { SvgIconComponent } from '@mui/icons-material';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import BedIcon from '@mui/icons-material/Bed';
 import CategoryIcon from '@mui/icons-material/Category';
@@ -23,7 +22,9 @@ import { tieneCanalContacto } from '../../services/help_network/contacto_entidad
 import { mensajeNecesidad } from '../../services/help_network/mensajes_protectora';
 import { cantidadDias, diasDesde } from '../../utils/dias_utils';
 import { BotonTonal } from './boton_tonal';
+import { PildoraIcono } from './pildora_icono';
 import { ProtectoraColores } from './protectora_colores';
+import { TextoRecortado } from './texto_recortado';
 import { colorUrgencia, UrgenciaBadge } from './urgencia_badge';
 import { useAbrirContactoEntidad } from './use_abrir_contacto_entidad';
 
@@ -31,7 +32,7 @@ type Par = readonly [es: string, ca: string];
 
 interface Categoria {
   readonly chip: Par;
-  readonly icono: ComponentType<SvgIconProps>;
+  readonly icono: SvgIconComponent;
   readonly boton: Par;
 }
 
@@ -85,27 +86,6 @@ const SIN_CATEGORIA: Categoria = {
   boton: QUIERO_AYUDAR,
 };
 
-function Pill({ icono: Icono, texto }: { icono: ComponentType<SvgIconProps>; texto: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.25,
-        borderRadius: '12px',
-        border: `1px solid ${ProtectoraColores.borde}`,
-        fontSize: 13,
-      }}
-    >
-      <Icono sx={{ fontSize: 16, color: ProtectoraColores.grisAzul }} />
-      {texto}
-    </Box>
-  );
-}
-
 interface Props {
   readonly solicitud: ProtectoraSolicitud;
   readonly entidad: EntidadProtectora | null;
@@ -116,66 +96,36 @@ export function NecesidadCard({ solicitud, entidad }: Props) {
   const l10n = useAppLocalizations();
   const abrirContacto = useAbrirContactoEntidad();
   const categoria = CATEGORIAS[solicitud.categoria] ?? SIN_CATEGORIA;
-  const Icono = categoria.icono;
   const dias = diasDesde(solicitud.fechaCreacion);
-  const contacto = entidad !== null && tieneCanalContacto(entidad) ? entidad : null;
+  const contacto = tieneCanalContacto(entidad) ? entidad : null;
 
   return (
     <Card sx={{ display: 'flex', mb: 1.5, border: `1px solid ${ProtectoraColores.borde}`, overflow: 'hidden' }}>
       <Box data-testid="franja-urgencia" sx={{ width: 5, flexShrink: 0, bgcolor: colorUrgencia(solicitud.urgencia) }} />
       <Box sx={{ flex: 1, minWidth: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box
-            component="span"
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.5,
-              px: 1,
-              py: 0.25,
-              borderRadius: '12px',
-              bgcolor: ProtectoraColores.menta,
-              color: ProtectoraColores.teal,
-              fontSize: 13,
-              fontWeight: 600,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              minWidth: 0,
-            }}
-          >
-            <Icono sx={{ fontSize: 16 }} />
-            {tr(l10n, categoria.chip[0], categoria.chip[1])}
-          </Box>
+          <PildoraIcono
+            variante="menta"
+            icono={categoria.icono}
+            texto={tr(l10n, categoria.chip[0], categoria.chip[1])}
+          />
           <Box sx={{ flex: 1 }} />
           <UrgenciaBadge urgencia={solicitud.urgencia} />
         </Box>
-        <Typography
-          component="h3"
-          sx={{
-            fontSize: 17,
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <TextoRecortado lineas={2} component="h3" sx={{ fontSize: 17, fontWeight: 700 }}>
           {solicitud.titulo}
-        </Typography>
+        </TextoRecortado>
         {(solicitud.material || solicitud.cantidad) && (
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {solicitud.material && <Pill icono={Inventory2OutlinedIcon} texto={solicitud.material} />}
-            {solicitud.cantidad && <Pill icono={FormatListNumberedIcon} texto={solicitud.cantidad} />}
+            {solicitud.material && (
+              <PildoraIcono variante="borde" icono={Inventory2OutlinedIcon} texto={solicitud.material} />
+            )}
+            {solicitud.cantidad && (
+              <PildoraIcono variante="borde" icono={FormatListNumberedIcon} texto={solicitud.cantidad} />
+            )}
           </Box>
         )}
-        {solicitud.descripcion && (
-          <Typography
-            sx={{ display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-          >
-            {solicitud.descripcion}
-          </Typography>
-        )}
+        {solicitud.descripcion && <TextoRecortado lineas={3}>{solicitud.descripcion}</TextoRecortado>}
         {dias !== null && (
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: ProtectoraColores.grisAzul }}>
             <AccessTimeIcon sx={{ fontSize: 16 }} />
