@@ -208,8 +208,34 @@ const casos: readonly Caso[] = [
       ['S 09:00', cerrado, 'Abre a las 10h'],
     ],
   },
+  {
+    texto: 'L-V 20-2 · S-D 10-14',
+    semana: '20h-2h | 20h-2h | 20h-2h | 20h-2h | 20h-2h | 10h-14h | 10h-14h',
+    momentos: [
+      ['S 01:00', abierto, 'Abierto hasta las 2h'],
+      ['S 09:00', cerrado, 'Abre a las 10h'],
+    ],
+  },
+  {
+    texto: 'L-V: 9-14 · L 17-19',
+    semana: '9h-14h  17h-19h | 9h-14h | 9h-14h | 9h-14h | 9h-14h | Cerrado | Cerrado',
+    momentos: [['L 14:30', cerrado, 'Abre a las 17h']],
+  },
+  {
+    texto: 'V-L 10-20',
+    semana: '10h-20h | Cerrado | Cerrado | Cerrado | 10h-20h | 10h-20h | 10h-20h',
+    momentos: [
+      ['D 12:00', abierto, 'Abierto hasta las 20h'],
+      ['X 12:00', cerrado, 'Cerrado hoy'],
+    ],
+  },
+  {
+    texto: 'Lunes a viernes 8:00 - 15:00',
+    semana: '8h-15h | 8h-15h | 8h-15h | 8h-15h | 8h-15h | Cerrado | Cerrado',
+    momentos: [['J 07:00', cerrado, 'Abre a las 8h']],
+  },
   // Unknown hours are not closed hours.
-  ...['', '   ', 'A-B 9-14', 'L-V 9:-14', 'L-V 9:00:00-14', 'L-V 9-25', 'Con cita previa', '9-14'].map(
+  ...['', '   ', 'A-B 9-14', 'L-V 9:-14', 'L-V 9:00:00-14', 'L-V 9-25', 'Cita previa por teléfono', '9-14'].map(
     (texto): Caso => ({
       texto,
       semana: SIN_DATOS,
