@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { pageRoute } from './platform/navigator';
+import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import type { AppRoutes } from './providers/app_routes_provider';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
@@ -12,6 +12,18 @@ const MunicipalitySelectorScreen = lazy(() =>
 const PrivacyScreen = lazy(() => import('./screens/privacy_screen').then((m) => ({ default: m.PrivacyScreen })));
 const VerificacionScreen = lazy(() =>
   import('./screens/verificacion_screen').then((m) => ({ default: m.VerificacionScreen })),
+);
+const ProtectoraScreen = lazy(() =>
+  import('./screens/protectora_screen').then((m) => ({ default: m.ProtectoraScreen })),
+);
+const ProtectoraDetalleScreen = lazy(() =>
+  import('./screens/protectora_detalle_screen').then((m) => ({ default: m.ProtectoraDetalleScreen })),
+);
+const EntityBottomSheet = lazy(() =>
+  import('./widgets/protectora/entity_bottom_sheet').then((m) => ({ default: m.EntityBottomSheet })),
+);
+const VisorFotoCompleta = lazy(() =>
+  import('./widgets/visor_foto_completa').then((m) => ({ default: m.VisorFotoCompleta })),
 );
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -30,4 +42,8 @@ export const velmoraRoutes: AppRoutes = {
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
   municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
+  protectora: (args) => pageRoute(() => onDemand(ProtectoraScreen, args)),
+  protectoraDetalle: (args) => pageRoute(() => onDemand(ProtectoraDetalleScreen, args)),
+  entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),
+  visorFoto: (args) => pageRoute(() => onDemand(VisorFotoCompleta, args)),
 };

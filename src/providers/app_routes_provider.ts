@@ -1,5 +1,9 @@
 import { atom, useAtomValue } from 'jotai';
+import type { EntidadProtectora } from '../models/entidad_protectora';
+import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { Route } from '../platform/navigator';
+import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
+import type { JsonMap } from '../utils/json_readers';
 import type { LoginMap } from '../services/session/estado_login';
 import { appStore } from './app_store';
 
@@ -9,6 +13,17 @@ export interface MapRouteArgs {
   readonly municipioId?: string | null;
   /** An alert to focus once the map has started. */
   readonly alertaId?: string | null;
+}
+
+/** Arguments of a shelter animal's record. */
+export interface ProtectoraDetalleArgs {
+  readonly animal: ProtectoraAnimal;
+  readonly esEncontrado: boolean;
+  /** The shelter, when the opener already has it. */
+  readonly entidad: EntidadProtectora | null;
+  /** Used to find the shelter when it is not given. */
+  readonly municipioId: string | null;
+  readonly api: HttpProtectoraApi;
 }
 
 /**
@@ -23,6 +38,13 @@ export interface AppRoutes {
   map(args?: MapRouteArgs): Route<void>;
   municipalitySelector(): Route<void>;
   privacy(): Route<void>;
+  /** The help network's shelter of the municipality the map shows, or of the stored one. */
+  protectora(args: { readonly municipioId: string | null }): Route<void>;
+  protectoraDetalle(args: ProtectoraDetalleArgs): Route<void>;
+  /** A modal bottom sheet with one entity of the map's help network, as the entity list gives it. */
+  entitySheet(args: { readonly entidad: JsonMap }): Route<void>;
+  /** Photos full screen, starting at one of them. */
+  visorFoto(args: { readonly fotos: readonly string[]; readonly indiceInicial: number }): Route<void>;
 }
 
 function sinTabla(): never {
@@ -35,6 +57,10 @@ const noRoutes: AppRoutes = {
   map: sinTabla,
   municipalitySelector: sinTabla,
   privacy: sinTabla,
+  protectora: sinTabla,
+  protectoraDetalle: sinTabla,
+  entitySheet: sinTabla,
+  visorFoto: sinTabla,
 };
 
 /** The route table of the run; start-up sets the app's own, tests set theirs. */

@@ -42,6 +42,10 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     map: route('map'),
     municipalitySelector: route('municipalitySelector'),
     privacy: route('privacy'),
+    protectora: route('protectora'),
+    protectoraDetalle: route('protectoraDetalle'),
+    entitySheet: route('entitySheet'),
+    visorFoto: route('visorFoto'),
     ...overrides,
   };
 }
