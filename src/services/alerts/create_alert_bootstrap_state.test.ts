@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CreateAlertBootstrapState } from './create_alert_bootstrap_state';
-import { fotoUrlAbsoluta } from '../services/api/foto_urls';
+import { fotoUrlAbsoluta } from '../api/foto_urls';
 
 const ahora = new Date(2025, 10, 20, 12, 0).getTime();
 

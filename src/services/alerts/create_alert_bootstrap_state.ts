@@ -1,7 +1,7 @@
-import { fotoUrlAbsoluta } from '../services/api/foto_urls';
-import { deserializarFechaPerdidaLocal, serializarFechaPerdidaUtc } from '../utils/fecha_perdida_codec';
-import { fechaPerdidaEnRango } from '../utils/fecha_perdida_rango';
-import { finiteNumberOrNull, textOrNull, type JsonMap } from '../utils/json_readers';
+import { fotoUrlAbsoluta } from '../api/foto_urls';
+import { deserializarFechaPerdidaLocal, serializarFechaPerdidaUtc } from '../../utils/fecha_perdida_codec';
+import { fechaPerdidaEnRango } from '../../utils/fecha_perdida_rango';
+import { finiteNumberOrNull, textOrNull, type JsonMap } from '../../utils/json_readers';
 import {
   circunstanciasDe,
   codigoDe,
@@ -9,9 +9,9 @@ import {
   ESPECIES,
   SEXOS,
   temperamentosDe,
-} from '../utils/perfil_mascota';
-import { esPosicionReciente } from '../utils/posicion_reciente';
-import { TextController } from '../utils/text_controller';
+} from '../../utils/perfil_mascota';
+import { esPosicionReciente } from '../../utils/posicion_reciente';
+import { TextController } from '../../utils/text_controller';
 
 // A stored draft may come from an older app or be damaged: each key is taken only when it has its type.
 function boolOrNull(map: JsonMap, key: string): boolean | null {
