@@ -45,4 +45,20 @@ describe('capacitorDeviceLocation in a browser', () => {
     expect(await capacitorDeviceLocation.currentPosition({ timeoutMs: 5000 })).toEqual({ lat: 39.47, lng: -0.38 });
     expect(getCurrentPosition.mock.calls[0]![2]).toMatchObject({ enableHighAccuracy: true, timeout: 5000 });
   });
+
+  it('asks for a held fix of at most the given age, and answers null when there is none', async () => {
+    const { getCurrentPosition } = stubBrowser([], { coords: { latitude: 39.47, longitude: -0.38 } });
+    getCurrentPosition.mockImplementationOnce((ok: PositionCallback) =>
+      ok({ coords: { latitude: 1, longitude: 2 }, timestamp: 1234 } as unknown as GeolocationPosition),
+    );
+
+    expect(await capacitorDeviceLocation.lastKnownPosition({ maxAgeMs: 600_000 })).toEqual({
+      lat: 1,
+      lng: 2,
+      takenAt: 1234,
+    });
+    expect(getCurrentPosition.mock.calls[0]![2]).toMatchObject({ enableHighAccuracy: false, maximumAge: 600_000 });
+    stubBrowser([], { code: 3 });
+    expect(await capacitorDeviceLocation.lastKnownPosition({ maxAgeMs: 600_000 })).toBeNull();
+  });
 });

@@ -15,6 +15,15 @@ function isUnimplemented(error: unknown): boolean {
 }
 
 const firstFixTimeoutMs = 10_000;
+// Enough for the platform to hand over a fix it holds; it does not wait for a new one.
+const cachedFixTimeoutMs = 1_000;
+// Android's answer when the location service is switched off.
+const locationDisabledCode = 'OS-PLUG-GLOC-0007';
+
+function isLocationDisabled(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === locationDisabledCode || (typeof message === 'string' && message.includes('not enabled'));
+}
 
 export const capacitorDeviceLocation = {
   checkPermission: async () => permissionOf(await Geolocation.checkPermissions()),
@@ -28,9 +37,30 @@ export const capacitorDeviceLocation = {
     await Geolocation.getCurrentPosition({ timeout: firstFixTimeoutMs }).catch(() => undefined);
     return permissionOf(await Geolocation.checkPermissions());
   },
-  async currentPosition({ timeoutMs }) {
+  async serviceEnabled() {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch (error) {
+      if (isLocationDisabled(error)) return false;
+      throw error;
+    }
+  },
+  async lastKnownPosition({ maxAgeMs }) {
+    try {
+      const { coords, timestamp } = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: false,
+        timeout: cachedFixTimeoutMs,
+        maximumAge: maxAgeMs,
+      });
+      return { lat: coords.latitude, lng: coords.longitude, takenAt: timestamp };
+    } catch {
+      return null;
+    }
+  },
+  async currentPosition({ timeoutMs, highAccuracy = true }) {
     const { coords } = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
+      enableHighAccuracy: highAccuracy,
       timeout: timeoutMs,
       maximumAge: 0,
     });

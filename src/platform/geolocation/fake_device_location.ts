@@ -1,4 +1,4 @@
-import type { DeviceLocation, DevicePosition, LocationPermission } from './types';
+import type { DeviceLocation, DevicePosition, KnownPosition, LocationPermission } from './types';
 
 /** A device for tests: the permission and the fix are what the test sets; every call is recorded. */
 export class FakeDeviceLocation implements DeviceLocation {
@@ -8,6 +8,11 @@ export class FakeDeviceLocation implements DeviceLocation {
   /** The fix; an `Error` makes the request fail, null makes it never come. */
   position: DevicePosition | Error | null = { lat: 39.4699, lng: -0.3763 };
   permissionError: Error | null = null;
+  enabled = true;
+  /** What the platform holds from before; handed out whatever its age, as a platform cache would be asked. */
+  lastKnown: KnownPosition | null = null;
+  /** Fixes answered in turn before `position`: an `Error` fails that request, null never answers it. */
+  readonly queued: Array<DevicePosition | Error | null> = [];
   readonly calls: string[] = [];
 
   async checkPermission(): Promise<LocationPermission> {
@@ -22,9 +27,19 @@ export class FakeDeviceLocation implements DeviceLocation {
     return this.permission;
   }
 
-  currentPosition({ timeoutMs }: { timeoutMs: number }): Promise<DevicePosition> {
+  async serviceEnabled(): Promise<boolean> {
+    this.calls.push('serviceEnabled');
+    return this.enabled;
+  }
+
+  async lastKnownPosition({ maxAgeMs }: { maxAgeMs: number }): Promise<KnownPosition | null> {
+    this.calls.push(`lastKnownPosition ${maxAgeMs}`);
+    return this.lastKnown;
+  }
+
+  currentPosition({ timeoutMs }: { timeoutMs: number; highAccuracy?: boolean }): Promise<DevicePosition> {
     this.calls.push(`currentPosition ${timeoutMs}`);
-    const position = this.position;
+    const position = this.queued.length > 0 ? this.queued.shift()! : this.position;
     if (position === null) return new Promise(() => {});
     return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
   }

@@ -9,11 +9,20 @@ export interface DevicePosition {
   readonly lng: number;
 }
 
+/** A fix the platform already holds, with when it was taken (milliseconds since the epoch). */
+export interface KnownPosition extends DevicePosition {
+  readonly takenAt: number;
+}
+
 /** The device's position and the permission to read it. */
 export interface DeviceLocation {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user where the platform allows it; answers the permission that holds afterwards. */
   requestPermission(): Promise<LocationPermission>;
-  /** One fix at the best accuracy; fails when none comes within `timeoutMs`. */
-  currentPosition(options: { timeoutMs: number }): Promise<DevicePosition>;
+  /** Whether the device's location service is switched on. */
+  serviceEnabled(): Promise<boolean>;
+  /** A fix the platform holds that is at most `maxAgeMs` old, or null. */
+  lastKnownPosition(options: { maxAgeMs: number }): Promise<KnownPosition | null>;
+  /** One fix, at the best accuracy unless `highAccuracy` is false; fails when none comes within `timeoutMs`. */
+  currentPosition(options: { timeoutMs: number; highAccuracy?: boolean }): Promise<DevicePosition>;
 }

@@ -3,7 +3,13 @@ import { TypedPreferences } from './typed_preferences';
 import type { PreferencesStore } from './types';
 
 export type { PreferencesStore } from './types';
-export { avisosCercanosKey, avisosCercanosUltimoEnvioKey, borradorAlertaKey, PrefKeys } from './keys';
+export {
+  avisosCercanosKey,
+  avisosCercanosUltimoEnvioKey,
+  borradorAlertaKey,
+  borradorReporteCalleKey,
+  PrefKeys,
+} from './keys';
 
 let opening: Promise<PreferencesStore> | null = null;
 

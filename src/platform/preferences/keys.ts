@@ -26,6 +26,10 @@ export function borradorAlertaKey(uid: string): string {
   return `borrador_alerta_uid_${uid}`;
 }
 
+export function borradorReporteCalleKey(uid: string): string {
+  return `borrador_reporte_calle_uid_${uid}`;
+}
+
 export function avisosCercanosKey(uid: string): string {
   return `avisos_cercanos_uid_${uid}`;
 }

@@ -37,6 +37,17 @@ describe('DraftService', () => {
     expect(DraftService.keyForUid('ana')).toBe('borrador_alerta_uid_ana');
   });
 
+  it('keeps the street report apart from the lost-pet alert', async () => {
+    signIn('ana');
+    await DraftService.guardar({ nombre: 'Misu' });
+    await DraftService.guardar({ nombre: 'perro con collar' }, 'reporte_calle');
+    await DraftService.limpiar('reporte_calle');
+
+    expect(await DraftService.cargar()).toEqual({ nombre: 'Misu', firebase_uid: 'ana' });
+    expect(await DraftService.cargar('reporte_calle')).toBeNull();
+    expect(DraftService.keyForUid('ana', 'reporte_calle')).toBe('borrador_reporte_calle_uid_ana');
+  });
+
   it('gives a visitor no draft and stores nothing for one', async () => {
     signIn(null);
     await DraftService.guardar({ nombre: 'Misu' });
