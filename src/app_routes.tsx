@@ -13,6 +13,9 @@ const PrivacyScreen = lazy(() => import('./screens/privacy_screen').then((m) => 
 const VerificacionScreen = lazy(() =>
   import('./screens/verificacion_screen').then((m) => ({ default: m.VerificacionScreen })),
 );
+const CreateAlertScreen = lazy(() =>
+  import('./screens/create_alert_screen').then((m) => ({ default: m.CreateAlertScreen })),
+);
 const ProtectoraScreen = lazy(() =>
   import('./screens/protectora_screen').then((m) => ({ default: m.ProtectoraScreen })),
 );
@@ -42,6 +45,7 @@ export const velmoraRoutes: AppRoutes = {
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
   municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
+  createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),
   protectora: (args) => pageRoute(() => onDemand(ProtectoraScreen, args)),
   protectoraDetalle: (args) => pageRoute(() => onDemand(ProtectoraDetalleScreen, args)),
   entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),

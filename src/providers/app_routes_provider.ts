@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { Route } from '../platform/navigator';
+import type { CreateAlertArgs, CreateAlertResult } from '../services/alerts/create_alert_args';
 import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
 import type { JsonMap } from '../utils/json_readers';
 import type { LoginMap } from '../services/session/estado_login';
@@ -38,6 +39,8 @@ export interface AppRoutes {
   map(args?: MapRouteArgs): Route<void>;
   municipalitySelector(): Route<void>;
   privacy(): Route<void>;
+  /** Pops true after an edit, the new alert's position and id after a new one, nothing when left unsaved. */
+  createAlert(args: CreateAlertArgs): Route<CreateAlertResult>;
   /** The help network's shelter of the municipality the map shows, or of the stored one. */
   protectora(args: { readonly municipioId: string | null }): Route<void>;
   protectoraDetalle(args: ProtectoraDetalleArgs): Route<void>;
@@ -57,6 +60,7 @@ const noRoutes: AppRoutes = {
   map: sinTabla,
   municipalitySelector: sinTabla,
   privacy: sinTabla,
+  createAlert: sinTabla,
   protectora: sinTabla,
   protectoraDetalle: sinTabla,
   entitySheet: sinTabla,

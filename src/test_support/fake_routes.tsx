@@ -42,6 +42,7 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     map: route('map'),
     municipalitySelector: route('municipalitySelector'),
     privacy: route('privacy'),
+    createAlert: route('createAlert'),
     protectora: route('protectora'),
     protectoraDetalle: route('protectoraDetalle'),
     entitySheet: route('entitySheet'),
