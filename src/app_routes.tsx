@@ -29,6 +29,10 @@ const VisorFotoCompleta = lazy(() =>
   import('./widgets/visor_foto_completa').then((m) => ({ default: m.VisorFotoCompleta })),
 );
 
+const AlertDetailScreen = lazy(() =>
+  import('./screens/alert_detail_screen').then((m) => ({ default: m.AlertDetailScreen })),
+);
+
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
     <Suspense fallback={<RouteLoading />}>
@@ -50,4 +54,5 @@ export const velmoraRoutes: AppRoutes = {
   protectoraDetalle: (args) => pageRoute(() => onDemand(ProtectoraDetalleScreen, args)),
   entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),
   visorFoto: (args) => pageRoute(() => onDemand(VisorFotoCompleta, args)),
+  alertDetail: (args) => pageRoute(() => onDemand(AlertDetailScreen, args)),
 };

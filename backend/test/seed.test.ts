@@ -58,7 +58,8 @@ describe('demo data', () => {
     await start(dataDir);
 
     expect(count(dbPath, 'municipios')).toBe(DEMO_DATA.municipios.length);
-    expect(count(dbPath, 'usuarios')).toBe(DEMO_USUARIOS.length + 1);
+    // The demo's participants and its suspended one, and the user signed up above.
+    expect(count(dbPath, 'usuarios')).toBe(DEMO_USUARIOS.length + 2);
     const check = new Database(dbPath, { readonly: true });
     const poligono = check.prepare('SELECT poligono_geojson FROM municipios WHERE id = ?').pluck();
     expect(poligono.get(DEMO_MUNICIPIO.id)).toBe(DEMO_POLIGONO_GEOJSON);
@@ -83,7 +84,7 @@ describe('demo data', () => {
 
     await resetDemoData({ dbPath, dataDir, seed: 'demo' });
 
-    expect(count(dbPath, 'usuarios')).toBe(DEMO_USUARIOS.length);
+    expect(count(dbPath, 'usuarios')).toBe(DEMO_USUARIOS.length + 1); // with the suspended participant
     expect(existsSync(upload)).toBe(false);
     expect(readFileSync(thumb).equals(firstThumb)).toBe(true);
   });
@@ -122,6 +123,12 @@ describe('demo data', () => {
               ALTER TABLE usuarios DROP COLUMN nombre_clave;
               ALTER TABLE alertas DROP COLUMN zona_geojson;
               ALTER TABLE protectora_animales DROP COLUMN fotos_media_ids;
+              ALTER TABLE usuarios DROP COLUMN baneado;
+              ALTER TABLE usuarios DROP COLUMN baneo_fecha_fin;
+              ALTER TABLE usuarios DROP COLUMN baneo_motivo;
+              ALTER TABLE alertas DROP COLUMN terreno_abierto;
+              ALTER TABLE alertas DROP COLUMN resolucion;
+              ALTER TABLE alertas DROP COLUMN contactos_cartel;
               PRAGMA user_version = 2;`);
     old.close();
 

@@ -48,6 +48,8 @@ export interface AppRoutes {
   entitySheet(args: { readonly entidad: JsonMap }): Route<void>;
   /** Photos full screen, starting at one of them. */
   visorFoto(args: { readonly fotos: readonly string[]; readonly indiceInicial: number }): Route<void>;
+  /** One alert; pops true when the alert or its sightings changed, so that the opener reloads. */
+  alertDetail(args: { readonly alertaId: string }): Route<boolean>;
 }
 
 function sinTabla(): never {
@@ -65,6 +67,7 @@ const noRoutes: AppRoutes = {
   protectoraDetalle: sinTabla,
   entitySheet: sinTabla,
   visorFoto: sinTabla,
+  alertDetail: sinTabla,
 };
 
 /** The route table of the run; start-up sets the app's own, tests set theirs. */

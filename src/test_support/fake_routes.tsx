@@ -47,6 +47,7 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     protectoraDetalle: route('protectoraDetalle'),
     entitySheet: route('entitySheet'),
     visorFoto: route('visorFoto'),
+    alertDetail: route('alertDetail'),
     ...overrides,
   };
 }

@@ -19,7 +19,7 @@ const TAMANOS: Etiquetas = {
 };
 const ENERGIAS: Etiquetas = { bajo: ['Baja', 'Baixa'], medio: ['Media', 'Mitjana'], alto: ['Alta', 'Alta'] };
 
-function primeraMayuscula(texto: string): string {
+export function primeraMayuscula(texto: string): string {
   return texto.charAt(0).toUpperCase() + texto.slice(1);
 }
 

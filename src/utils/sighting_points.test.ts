@@ -59,6 +59,20 @@ describe('puntosAvistamientoVisibles', () => {
       ],
       ['c', 'b', 'a'],
     ],
+    [
+      'held back, removed or without a usable position: left out, so the next ones take the places',
+      [
+        avistamiento('cuarentena', { estado_moderacion: 'cuarentena', confirmado_por_dueno: true }),
+        avistamiento('retirado', { estado_moderacion: 'retirado' }),
+        avistamiento('sin_lat', { lat: null }),
+        avistamiento('lat_texto', { lat: '39.4' }),
+        avistamiento('visible', { estado_moderacion: 'visible' }),
+        avistamiento('a'),
+        avistamiento('b'),
+        avistamiento('c'),
+      ],
+      ['visible', 'a', 'b', 'c'],
+    ],
   ])('%s', (_name, input, expected) => {
     expect(ids(puntosAvistamientoVisibles(input))).toEqual(expected);
   });

@@ -1,5 +1,5 @@
 import { DateTime } from './date_time';
-import { isJsonMap, type JsonMap } from './json_readers';
+import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from './json_readers';
 
 const MAX_PUNTOS = 4;
 
@@ -22,9 +22,24 @@ function comparar(a: Candidato, b: Candidato): number {
   return a.posicion - b.posicion;
 }
 
+/** "estado_moderacion", "visible" when missing. */
+export function estadoModeracion(avistamiento: JsonMap): string {
+  return textOrNull(avistamiento, 'estado_moderacion') ?? 'visible';
+}
+
+/** Neither held back nor removed by moderation, and not rejected by the owner. */
+export function esAvistamientoVisible(avistamiento: JsonMap): boolean {
+  return estadoModeracion(avistamiento) === 'visible' && avistamiento['rechazado_por_dueno'] !== true;
+}
+
+// A point without a position cannot be drawn, so it must not take one of the places.
+function tienePosicion(avistamiento: JsonMap): boolean {
+  return finiteNumberOrNull(avistamiento, 'lat') !== null && finiteNumberOrNull(avistamiento, 'lng') !== null;
+}
+
 /**
- * The sightings to draw as numbered points, at most four, in display order: those the owner rejected
- * are left out; confirmed ones come first, then the newest "fecha", undated ones last, ties in the
+ * The sightings to draw as numbered points, at most four, in display order: only visible ones with a
+ * position; confirmed ones come first, then the newest "fecha", undated ones last, ties in the
  * given order. The maps are the given ones, not copies; an element that is not a map is left out.
  * Applied to its own result it gives the same list.
  */
@@ -37,7 +52,7 @@ export function puntosAvistamientoVisibles(avistamientos: readonly unknown[]): J
       confirmado: avistamiento['confirmado_por_dueno'] === true,
       instante: instanteDe(avistamiento['fecha']),
     }))
-    .filter(({ avistamiento }) => avistamiento['rechazado_por_dueno'] !== true)
+    .filter(({ avistamiento }) => esAvistamientoVisible(avistamiento) && tienePosicion(avistamiento))
     .sort(comparar)
     .slice(0, MAX_PUNTOS)
     .map(({ avistamiento }) => avistamiento);

@@ -22,6 +22,10 @@ export interface AlertaRow {
   circunstancia_perdida: string | null;
   fecha_perdida: string | null;
   zona_geojson: string | null;
+  /** JSON texts, as the alert map carries them. */
+  terreno_abierto: string | null;
+  resolucion: string | null;
+  contactos_cartel: string | null;
   fecha_creacion: string;
 }
 
@@ -32,7 +36,8 @@ const SELECT = `
          COALESCE(m.castrado, a.castrado) AS castrado,
          m.temperamento AS temperamento,
          a.lat, a.lng, a.descripcion, a.foto_media_id, a.fotos_media_ids, a.acceso_exterior,
-         a.circunstancia_perdida, a.fecha_perdida, a.zona_geojson, a.fecha_creacion
+         a.circunstancia_perdida, a.fecha_perdida, a.zona_geojson, a.terreno_abierto, a.resolucion,
+         a.contactos_cartel, a.fecha_creacion
   FROM alertas a LEFT JOIN mascotas m ON m.id = a.mascota_id`;
 
 /** Nobody sees what a user published after blocking them. */

@@ -1,9 +1,12 @@
 import { fotosAdicionales, fotoUrl } from '../media/media_refs.ts';
+import { parseStoredJson } from '../db/stored_json.ts';
 import { clavesZona } from '../zones/alert_zone.ts';
+import { CONTEXTOS_TRANSPORTE, radioDifusion } from '../zones/radio_difusion.ts';
 import type { AlertaRow } from './alerta_row.ts';
 
 /** The alert map as `viewer` sees it at `ahora` (its zone grows with the days since the loss). */
 export function alertaMap(alerta: AlertaRow, viewer: string | null, ahora: Date): Record<string, unknown> {
+  const zona = clavesZona(alerta, ahora);
   return {
     id: alerta.id,
     tipo: alerta.tipo,
@@ -23,7 +26,12 @@ export function alertaMap(alerta: AlertaRow, viewer: string | null, ahora: Date)
     lng: alerta.lng,
     pin_lat: alerta.lat,
     pin_lng: alerta.lng,
-    ...clavesZona(alerta, ahora),
+    ...zona,
+    radio_difusion: radioDifusion(alerta, zona, ahora),
+    contextos_transporte: CONTEXTOS_TRANSPORTE,
+    terreno_abierto: alerta.terreno_abierto === null ? null : parseStoredJson(alerta.terreno_abierto),
+    resolucion: alerta.resolucion === null ? null : parseStoredJson(alerta.resolucion),
+    contactos_cartel: alerta.contactos_cartel === null ? null : parseStoredJson(alerta.contactos_cartel),
     acceso_exterior: alerta.acceso_exterior,
     circunstancia_perdida: alerta.circunstancia_perdida,
     fecha_perdida: alerta.fecha_perdida,

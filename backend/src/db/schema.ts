@@ -6,7 +6,7 @@ import { rellenarClavesNombre } from '../users/nombre_clave.ts';
  * can be kept; a database written under a version without a way up is rebuilt from scratch
  * (it only ever holds demo and test data).
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS municipios (
@@ -36,6 +36,9 @@ CREATE TABLE IF NOT EXISTS usuarios (
   ubicacion_lat REAL,
   ubicacion_lng REAL,
   ubicacion_en TEXT,
+  baneado INTEGER NOT NULL DEFAULT 0,
+  baneo_fecha_fin TEXT,
+  baneo_motivo TEXT,
   creado_en TEXT NOT NULL,
   actualizado_en TEXT NOT NULL
 );
@@ -119,6 +122,9 @@ CREATE TABLE IF NOT EXISTS alertas (
   circunstancia_perdida TEXT,
   fecha_perdida TEXT,
   zona_geojson TEXT,
+  terreno_abierto TEXT,
+  resolucion TEXT,
+  contactos_cartel TEXT,
   fecha_creacion TEXT NOT NULL,
   actualizado_en TEXT NOT NULL
 );
@@ -137,6 +143,15 @@ CREATE TABLE IF NOT EXISTS avistamientos (
   fecha TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS avistamientos_alerta ON avistamientos (alerta_id);
+
+CREATE TABLE IF NOT EXISTS reportes_avistamiento (
+  avistamiento_id TEXT NOT NULL REFERENCES avistamientos(id) ON DELETE CASCADE,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  motivo TEXT NOT NULL,
+  creado_en TEXT NOT NULL,
+  PRIMARY KEY (avistamiento_id, usuario_id)
+);
+CREATE INDEX IF NOT EXISTS reportes_avistamiento_usuario ON reportes_avistamiento (usuario_id, creado_en);
 
 CREATE TABLE IF NOT EXISTS entidades (
   id TEXT PRIMARY KEY,
@@ -197,6 +212,14 @@ const MIGRATIONS: Readonly<Record<number, (db: Database) => void>> = {
   },
   3: (db) => {
     db.exec("ALTER TABLE protectora_animales ADD COLUMN fotos_media_ids TEXT NOT NULL DEFAULT '[]'");
+  },
+  4: (db) => {
+    db.exec('ALTER TABLE usuarios ADD COLUMN baneado INTEGER NOT NULL DEFAULT 0');
+    db.exec('ALTER TABLE usuarios ADD COLUMN baneo_fecha_fin TEXT');
+    db.exec('ALTER TABLE usuarios ADD COLUMN baneo_motivo TEXT');
+    db.exec('ALTER TABLE alertas ADD COLUMN terreno_abierto TEXT');
+    db.exec('ALTER TABLE alertas ADD COLUMN resolucion TEXT');
+    db.exec('ALTER TABLE alertas ADD COLUMN contactos_cartel TEXT');
   },
 };
 

@@ -18,7 +18,7 @@ interface IdParams {
   id: string;
 }
 
-/** Alerts: the municipality's active ones, one alert, publishing and editing. */
+/** Alerts: the municipality's active ones, one alert, publishing, cancelling and editing. */
 export const alertaRoutes: FastifyPluginAsync = async (app) => {
   const params = { params: idParamsSchema };
 
@@ -40,6 +40,18 @@ export const alertaRoutes: FastifyPluginAsync = async (app) => {
     const autor = requireParticipant(request);
     const id = crearAlerta(app.db, autor, request.body);
     return reply.code(201).send(alertaMap(alertaPropia(app.db, id, autor.public_id)!, autor.public_id, new Date()));
+  });
+
+  app.post<{ Params: IdParams }>('/alertas/:id/cancelar', { schema: params }, async (request) => {
+    const autor = requireParticipant(request);
+    const alerta = alertaVisible(app.db, request.params.id, autor.public_id);
+    if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+    if (alerta.usuario_id !== autor.public_id) throw new HttpError(403, { code: 'not_owner' });
+    if (alerta.estado !== 'activa') throw new HttpError(409, { code: 'resource_not_interactable' });
+    app.db
+      .prepare("UPDATE alertas SET estado = 'cancelada', actualizado_en = ? WHERE id = ?")
+      .run(new Date().toISOString(), alerta.id);
+    return alertaMap(alertaPropia(app.db, alerta.id, autor.public_id)!, autor.public_id, new Date());
   });
 
   app.patch<{ Params: IdParams; Body: AlertaCambios }>(

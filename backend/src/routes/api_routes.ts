@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { alertaRoutes } from './alerta_routes.ts';
 import { authRoutes } from './auth_routes.ts';
+import { avistamientoModeracionRoutes } from './avistamiento_moderacion_routes.ts';
 import { avistamientoRoutes } from './avistamiento_routes.ts';
 import { entidadRoutes } from './entidad_routes.ts';
 import { geocodeRoutes } from './geocode_routes.ts';
@@ -25,6 +26,7 @@ const ROUTE_MODULES: FastifyPluginAsync[] = [
   geocodeRoutes,
   alertaRoutes,
   avistamientoRoutes,
+  avistamientoModeracionRoutes,
   mascotaRoutes,
   mediaRoutes,
   protectoraRoutes,

@@ -17,7 +17,7 @@ interface AvistamientoBody {
 /** The sending app makes the id, so that a retried send does not report the sighting twice. */
 const ID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
-/** Sightings of an alert: its visible list, and reporting one. */
+/** Sightings of an alert: its list, and reporting one. */
 export const avistamientoRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>(
     '/avistamientos/alerta/:id',
@@ -26,12 +26,30 @@ export const avistamientoRoutes: FastifyPluginAsync = async (app) => {
       const viewer = participantOf(request)?.public_id ?? null;
       const alerta = alertaVisible(app.db, request.params.id, viewer);
       if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+      // The alert's owner and each reporter also see what moderation holds back or removed.
       const filas = app.db
         .prepare(
-          `${AVISTAMIENTO_SELECT} WHERE s.alerta_id = ? AND s.estado_moderacion = 'visible' ORDER BY s.fecha DESC`,
+          `${AVISTAMIENTO_SELECT}
+           WHERE s.alerta_id = @alerta AND (s.estado_moderacion = 'visible' OR @dueno = 1 OR s.usuario_id = @viewer)
+           ORDER BY s.fecha DESC`,
         )
-        .all(alerta.id) as AvistamientoRow[];
-      return filas.map((fila) => avistamientoMap(fila, viewer));
+        .all({
+          alerta: alerta.id,
+          dueno: viewer !== null && alerta.usuario_id === viewer ? 1 : 0,
+          viewer,
+        }) as AvistamientoRow[];
+      const reportados = new Set(
+        viewer === null
+          ? []
+          : (app.db
+              .prepare(
+                `SELECT r.avistamiento_id FROM reportes_avistamiento r JOIN avistamientos s ON s.id = r.avistamiento_id
+                 WHERE s.alerta_id = ? AND r.usuario_id = ?`,
+              )
+              .pluck()
+              .all(alerta.id, viewer) as string[]),
+      );
+      return filas.map((fila) => avistamientoMap(fila, viewer, reportados.has(fila.id)));
     },
   );
 

@@ -17,13 +17,18 @@ export interface AvistamientoRow {
 export const AVISTAMIENTO_SELECT = `
   SELECT s.*, u.nombre_usuario FROM avistamientos s JOIN usuarios u ON u.public_id = s.usuario_id`;
 
-export function avistamientoMap(avistamiento: AvistamientoRow, viewer: string | null): Record<string, unknown> {
+/** `reportadoPorMi`: the viewer has reported this sighting as abusive. */
+export function avistamientoMap(
+  avistamiento: AvistamientoRow,
+  viewer: string | null,
+  reportadoPorMi = false,
+): Record<string, unknown> {
   return {
     id: avistamiento.id,
     alerta_id: avistamiento.alerta_id,
     estado_moderacion: avistamiento.estado_moderacion,
     es_mio: viewer !== null && avistamiento.usuario_id === viewer,
-    reportado_por_mi: false,
+    reportado_por_mi: reportadoPorMi,
     confirmado_por_dueno: avistamiento.confirmado_por_dueno === 1,
     rechazado_por_dueno: avistamiento.rechazado_por_dueno === 1,
     lat: avistamiento.lat,

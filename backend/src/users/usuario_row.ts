@@ -15,6 +15,9 @@ export interface UsuarioRow {
   ubicacion_lat: number | null;
   ubicacion_lng: number | null;
   ubicacion_en: string | null;
+  baneado: number;
+  baneo_fecha_fin: string | null;
+  baneo_motivo: string | null;
   creado_en: string;
   actualizado_en: string;
 }

@@ -1,4 +1,4 @@
-import { Haptics as CapHaptics, ImpactStyle } from '@capacitor/haptics';
+import { Haptics as CapHaptics, ImpactStyle, NotificationType } from '@capacitor/haptics';
 import type { Haptics } from './types';
 
 // Haptics are a nicety: a device or browser without them must not break the action that asked.
@@ -14,4 +14,5 @@ export const capacitorHaptics = {
   lightImpact: () => quietly(() => CapHaptics.impact({ style: ImpactStyle.Light })),
   mediumImpact: () => quietly(() => CapHaptics.impact({ style: ImpactStyle.Medium })),
   selectionClick: () => quietly(() => CapHaptics.selectionChanged()),
+  notificationSuccess: () => quietly(() => CapHaptics.notification({ type: NotificationType.Success })),
 } satisfies Haptics;

@@ -12,4 +12,7 @@ export class FakeHaptics implements Haptics {
   async selectionClick(): Promise<void> {
     this.calls.push('selectionClick');
   }
+  async notificationSuccess(): Promise<void> {
+    this.calls.push('notificationSuccess');
+  }
 }

@@ -23,7 +23,7 @@ export interface MapFeatureCollection {
 }
 
 /** The layers the app draws over the base map, drawn from GeoJSON sources. */
-export type MapLayer = Extract<AddLayerObject, { type: 'fill' | 'line' | 'symbol'; source: string }>;
+export type MapLayer = Extract<AddLayerObject, { type: 'fill' | 'line' | 'symbol' | 'circle'; source: string }>;
 
 export interface MapLngLat {
   lat: number;

@@ -214,6 +214,20 @@ describe('CacheService entries', () => {
     expect(log).toHaveBeenCalledTimes(logged ? 1 : 0);
   });
 
+  it("forgets one alert's detail and sightings, and nothing else", async () => {
+    const cache = await startRun();
+    cache.cacheAlertaDetalle('a1', { id: 'a1' });
+    cache.cacheAvistamientos('a1', [{ id: 'v1' }]);
+    cache.cacheAlertaDetalle('a2', { id: 'a2' });
+
+    cache.borrarAlertaDetalle('a1');
+
+    expect(cache.getAlertaDetalleCache('a1')).toBeNull();
+    const restarted = await startRun();
+    expect(Object.keys(await stored())).toEqual(['detalle_a2']);
+    expect(restarted.getAvistamientosCache('a1')).toBeNull();
+  });
+
   it('keeps one marker per alert: one drawn from a new photo replaces the old one', async () => {
     const cache = await startRun();
     cache.cacheMarker('a1', '/media/f1/master', new Uint8Array([1]));

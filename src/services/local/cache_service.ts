@@ -155,6 +155,11 @@ export class CacheService {
     return entry && 'value' in entry && isListOfMaps(entry.value) ? entry.value : null;
   }
 
+  /** Forgets an alert that no longer exists: its detail and its sightings. */
+  borrarAlertaDetalle(alertaId: string): void {
+    this.startWrite(this.readyBox().deleteAll([DETALLE_PREFIX + alertaId, AVISTAMIENTOS_PREFIX + alertaId]));
+  }
+
   cachePerimetro(municipioId: string, perimetro: string): void {
     this.startWrite(this.readyBox().put(PERIMETRO_PREFIX + municipioId, perimetro));
     console.log(`[CacheService] Cacheado perímetro para ${municipioId}`);

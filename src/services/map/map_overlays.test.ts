@@ -265,8 +265,8 @@ describe('buildMapOverlays with bad input', () => {
       /entidad #0/,
     ],
     [
-      'a sighting whose longitude is not a number',
-      { alertas: [calle], alertaZoomedId: 'c1', selectedSightingPoints: [{ id: 's1', lat: 39.5, lng: [] }] },
+      'a sighting whose id is not a text',
+      { alertas: [calle], alertaZoomedId: 'c1', selectedSightingPoints: [{ id: 7, lat: 39.5, lng: -0.35 }] },
       ['c1'],
       /avistamiento #0/,
     ],

@@ -1,0 +1,438 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  List,
+  ListItemButton,
+  Typography,
+} from '@mui/material';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import {
+  avistamientosVisibles,
+  esAlertaPropia,
+  esCircunstanciaTransporte,
+  estadoDeAlerta,
+} from '../models/alerta_registro';
+import {
+  showDialog,
+  useMounted,
+  useNavigator,
+  usePopScope,
+  useScaffoldMessenger,
+  type NavigatorState,
+} from '../platform/navigator';
+import { useAppRoutes } from '../providers/app_routes_provider';
+import { useServices } from '../providers/services_provider';
+import { AlertDetailReadSession, type AlertDetailReadSnapshot } from '../services/alerts/alert_detail_read_session';
+import { HttpClientError } from '../services/api/http_client_error';
+import { CacheService } from '../services/local/cache_service';
+import { mapaAlertaConfigDe } from '../services/map/mapa_alerta_overlays';
+import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { EstadoBaneoService } from '../services/session/estado_baneo_service';
+import { textoErrorReporteAvistamiento } from '../services/session/texto_error_reporte';
+import type { JsonMap } from '../utils/json_readers';
+import type { MapPoint } from '../utils/map_point';
+import { alertDetailContentData } from '../widgets/alert_detail/alert_detail_content_data';
+import { AlertDetailContentView } from '../widgets/alert_detail/alert_detail_content_view';
+import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
+import { SizbLegendSheet } from '../widgets/leyenda_sizb';
+import { MapaAlerta } from '../widgets/mapa_alerta';
+import { NukoMood } from '../widgets/nuko/nuko_mood';
+import { NukoWidget } from '../widgets/nuko/nuko_widget';
+import { PageAppBar } from '../widgets/page_app_bar';
+import { mostrarFeedbackAvistamientoConfirmado } from '../widgets/sighting_confirmation_feedback';
+
+interface Props {
+  readonly alertaId: string;
+}
+
+const MOTIVOS: ReadonlyArray<readonly [code: string, es: string, ca: string]> = [
+  ['falso_malintencionado', 'Información falsa intencionada', 'Informació falsa intencionada'],
+  ['contenido_inapropiado', 'Contenido inapropiado', 'Contingut inapropiat'],
+  ['acoso_spam', 'Acoso o spam', 'Assetjament o spam'],
+  ['fraude_peticion_dinero', 'Fraude o petición de dinero', 'Frau o petició de diners'],
+];
+
+function Confirmacion(props: {
+  l10n: AppLocalizations;
+  titulo: string;
+  texto: string;
+  si: string;
+  no: string;
+  rojo?: boolean;
+}) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <DialogTitle>{props.titulo}</DialogTitle>
+      <DialogContent>
+        <Typography>{props.texto}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => navigator.pop(false)}>{props.no}</Button>
+        <Button
+          variant="contained"
+          onClick={() => navigator.pop(true)}
+          sx={props.rojo ? { bgcolor: '#D64545' } : undefined}
+        >
+          {props.si}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function MotivoReporte({ l10n }: { l10n: AppLocalizations }) {
+  const navigator = useNavigator();
+  return (
+    <>
+      <DialogTitle>{tr(l10n, 'Reportar avistamiento', 'Reportar avistament')}</DialogTitle>
+      <List>
+        {MOTIVOS.map(([code, es, ca]) => (
+          <ListItemButton key={code} onClick={() => navigator.pop(code)}>
+            {tr(l10n, es, ca)}
+          </ListItemButton>
+        ))}
+      </List>
+    </>
+  );
+}
+
+const confirmar = (navigator: NavigatorState, props: Parameters<typeof Confirmacion>[0]) =>
+  showDialog<boolean>(navigator, () => <Confirmacion {...props} />);
+
+/** One alert with its photos, zone, sightings and what the viewer may do with them. */
+export function AlertDetailScreen({ alertaId }: Props) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  const messenger = useScaffoldMessenger();
+  const mounted = useMounted();
+  const gate = useAuthGateContext();
+  const services = useServices();
+  const routes = useAppRoutes();
+
+  const [alerta, setAlerta] = useState<JsonMap | null>(null);
+  const [avistamientos, setAvistamientos] = useState<readonly JsonMap[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [noDisponible, setNoDisponible] = useState(false);
+  const [cancelando, setCancelando] = useState(false);
+  const [puntoSeleccionado, setPuntoSeleccionado] = useState<MapPoint | null>(null);
+  const changed = useRef(false);
+  const mostrado = useRef<JsonMap | null>(null);
+  const enCurso = useRef(new Set<string>());
+  const [readSession] = useState(() => new AlertDetailReadSession(services.api));
+
+  const onSnapshot = useCallback(
+    (s: AlertDetailReadSnapshot) => {
+      if (!mounted()) return;
+      if (s.noDisponible) {
+        mostrado.current = null;
+        setAlerta(null);
+        setAvistamientos([]);
+        setNoDisponible(true);
+        setLoading(false);
+        return;
+      }
+      if (s.error && mostrado.current !== null) return;
+      if (!s.desdeCache) services.connectivity().markOnline();
+      if (!s.desdeCache && s.alerta && estadoDeAlerta(s.alerta) !== 'activa') changed.current = true;
+      if (s.alerta) {
+        mostrado.current = s.alerta;
+        setAlerta(s.alerta);
+      }
+      setAvistamientos(s.avistamientos);
+      setLoading(false);
+    },
+    [mounted, services],
+  );
+
+  const cargar = useCallback(
+    (useCache = true) => readSession.cargar(alertaId, onSnapshot, useCache),
+    [readSession, alertaId, onSnapshot],
+  );
+
+  useEffect(() => {
+    const cache = CacheService.instance;
+    const onIdentityChanged = () => {
+      readSession.cancelar();
+      mostrado.current = null;
+      setAlerta(null);
+      setAvistamientos([]);
+      setLoading(true);
+      setPuntoSeleccionado(null);
+      void cargar(false);
+    };
+    cache.addIdentityChangeListener(onIdentityChanged);
+    void cargar();
+    return () => {
+      cache.removeIdentityChangeListener(onIdentityChanged);
+      readSession.cancelar();
+    };
+  }, [readSession, cargar, services]);
+
+  usePopScope(() => navigator.pop(changed.current));
+
+  const mostrarError = useCallback(
+    (texto: string) => {
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar({
+        backgroundColor: '#D32F2F',
+        durationMs: 5000,
+        content: (
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <ErrorOutline />
+            {texto}
+          </Box>
+        ),
+      });
+    },
+    [messenger],
+  );
+
+  const esDueno = alerta !== null && esAlertaPropia(alerta);
+  const estado = alerta === null ? 'activa' : estadoDeAlerta(alerta);
+
+  const moderar = async (
+    id: string,
+    peticion: (id: string) => Promise<unknown>,
+    etiqueta: string,
+    error: string,
+    alAcertar?: () => void,
+  ) => {
+    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    try {
+      await peticion(id);
+      changed.current = true;
+      if (!mounted()) return;
+      alAcertar?.();
+      await cargar();
+    } catch (e) {
+      console.log(`[detalle] Error ${etiqueta}: ${String(e)}`);
+      if (mounted()) mostrarError(error);
+    }
+  };
+
+  const marcarReporteLocal = (id: string, value: boolean) => {
+    if (!mounted()) return;
+    setAvistamientos((lista) => lista.map((a) => (a['id'] === id ? { ...a, reportado_por_mi: value } : a)));
+  };
+
+  const reportar = async (id: string) => {
+    const avistamiento = avistamientos.find((a) => a['id'] === id);
+    if (!avistamiento || enCurso.current.has(id)) return;
+    if (avistamiento['es_mio'] === true || avistamiento['estado_moderacion'] === 'retirado') return;
+    if (avistamiento['reportado_por_mi'] === true) return;
+    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    if (EstadoBaneoService.baneado === true) {
+      await mostrarDialogoBaneo(navigator);
+      return;
+    }
+    if (esDueno) {
+      const ok = await confirmar(navigator, {
+        l10n,
+        titulo: tr(l10n, 'Reportar avistamiento', 'Reportar avistament'),
+        texto: tr(
+          l10n,
+          'Si reportas este avistamiento, también se rechazará como pista y quedará oculto mientras moderación lo revisa.',
+          'Si reportes este avistament, també es rebutjarà com a pista i quedarà ocult mentre moderació el revisa.',
+        ),
+        no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+        si: tr(l10n, 'Reportar y rechazar', 'Reportar i rebutjar'),
+      });
+      if (ok !== true || !mounted()) return;
+    }
+    const motivo = await showDialog<string>(navigator, () => <MotivoReporte l10n={l10n} />);
+    if (motivo === undefined || !mounted()) return;
+    enCurso.current.add(id);
+    marcarReporteLocal(id, true);
+    try {
+      await services.api().reportarAvistamiento(id, motivo);
+      if (!mounted()) return;
+      changed.current = true;
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar({
+        content: tr(
+          l10n,
+          'Reporte enviado. Gracias por ayudar a mantener Velmora segura.',
+          'Denúncia enviada. Gràcies per ajudar a mantindre Velmora segura.',
+        ),
+      });
+      await cargar(false);
+    } catch (error) {
+      if (!mounted()) return;
+      const status = error instanceof HttpClientError ? error.status : null;
+      const code = error instanceof HttpClientError ? error.detailCode : null;
+      if (
+        status === 403 &&
+        code === 'account_suspended' &&
+        EstadoBaneoService.es403Baneo((error as HttpClientError).detail)
+      ) {
+        marcarReporteLocal(id, false);
+        await EstadoBaneoService.refrescar();
+        if (mounted()) await mostrarDialogoBaneo(navigator);
+      } else {
+        if (!(status === 409 && code === 'already_reported')) marcarReporteLocal(id, false);
+        mostrarError(textoErrorReporteAvistamiento(error, l10n));
+      }
+    } finally {
+      enCurso.current.delete(id);
+    }
+  };
+
+  const cancelarAlerta = async () => {
+    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    const ok = await confirmar(navigator, {
+      l10n,
+      titulo: tr(l10n, '¿Cancelar esta alerta?', 'Cancel·lar esta alerta?'),
+      texto: tr(
+        l10n,
+        'La alerta dejará de mostrarse a otros usuarios, pero el registro se conserva por si quieres consultarlo después.',
+        "L'alerta deixarà de mostrar-se a altres usuaris, però el registre es conserva per si vols consultar-lo després.",
+      ),
+      no: tr(l10n, 'Atrás', 'Enrere'),
+      si: tr(l10n, 'Sí, cancelar', 'Sí, cancel·lar'),
+      rojo: true,
+    });
+    if (ok !== true || !mounted()) return;
+    setCancelando(true);
+    try {
+      await services.api().cancelarAlerta(alertaId);
+      if (!mounted()) return;
+      messenger.hideCurrentSnackBar();
+      messenger.showSnackBar({
+        backgroundColor: '#1F8A70',
+        durationMs: 5000,
+        content: (
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <CheckCircle />
+            {tr(l10n, 'Alerta cancelada.', 'Alerta cancel·lada.')}
+          </Box>
+        ),
+      });
+      navigator.pop(true);
+    } catch (error) {
+      console.log(`[detalle] Error al cancelar: ${String(error)}`);
+      if (!mounted()) return;
+      mostrarError(
+        tr(
+          l10n,
+          'No se pudo cancelar la alerta. Inténtalo de nuevo.',
+          "No es va poder cancel·lar l'alerta. Torna a intentar-ho.",
+        ),
+      );
+      setCancelando(false);
+    }
+  };
+
+  const visibles = useMemo(() => avistamientosVisibles(avistamientos), [avistamientos]);
+  const mapaConfig = useMemo(
+    () =>
+      alerta === null
+        ? null
+        : mapaAlertaConfigDe(alerta, { compacto: true, avistamientos: visibles, mostrarTerreno: false }),
+    [alerta, visibles],
+  );
+
+  const titulo =
+    (alerta && typeof alerta['nombre_mascota'] === 'string' && alerta['nombre_mascota']) ||
+    tr(l10n, 'Detalle', 'Detall');
+
+  let body;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+      </Box>
+    );
+  } else if (noDisponible) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <NukoWidget
+          mood={NukoMood.sad}
+          size={140}
+          message={tr(l10n, 'Esta alerta ya no está disponible.', 'Esta alerta ja no està disponible.')}
+        />
+      </Box>
+    );
+  } else if (alerta === null || mapaConfig === null) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <NukoWidget
+          mood={NukoMood.sad}
+          size={140}
+          ilustracionId="nuko_estado_carga"
+          message={tr(
+            l10n,
+            'Nuko no pudo cargar esta alerta. ¿Quieres intentarlo de nuevo?',
+            'Nuko no va poder carregar esta alerta. Ho vols intentar de nou?',
+          )}
+          actions={[{ label: 'Reintentar', onPressed: () => void cargar(), primary: true }]}
+        />
+      </Box>
+    );
+  } else {
+    const api = services.api;
+    body = (
+      <AlertDetailContentView
+        data={alertDetailContentData(l10n, alertaId, alerta, avistamientos)}
+        mapa={<MapaAlerta config={mapaConfig} puntoSeleccionado={puntoSeleccionado} />}
+        esDueno={esDueno}
+        puedeCancelar={esDueno && estado === 'activa'}
+        cancelando={cancelando}
+        onExpandirMapa={null}
+        onLeyendaZonas={() =>
+          void SizbLegendSheet.show(navigator, {
+            esCircunstanciaTransporte: esCircunstanciaTransporte(alerta),
+            especie: typeof alerta['especie'] === 'string' ? alerta['especie'] : null,
+          })
+        }
+        onConfirmarAvistamiento={(id) =>
+          void moderar(
+            id,
+            (i) => api().confirmarAvistamiento(i),
+            'confirmar',
+            tr(
+              l10n,
+              'No se pudo confirmar el avistamiento. Inténtalo de nuevo.',
+              "No s'ha pogut confirmar l'avistament. Torna-ho a intentar.",
+            ),
+            () => mostrarFeedbackAvistamientoConfirmado(messenger, l10n),
+          )
+        }
+        onRechazarAvistamiento={(id) =>
+          void moderar(
+            id,
+            (i) => api().rechazarAvistamiento(i),
+            'rechazar',
+            tr(l10n, 'Error al rechazar el avistamiento', "Error en rebutjar l'avistament"),
+          )
+        }
+        onRestaurarAvistamiento={(id) =>
+          void moderar(
+            id,
+            (i) => api().restaurarAvistamiento(i),
+            'restaurar',
+            tr(l10n, 'Error al restaurar el avistamiento', "Error en restaurar l'avistament"),
+          )
+        }
+        onReportarAvistamiento={(id) => void reportar(id)}
+        onSeleccionarPunto={setPuntoSeleccionado}
+        onCancelar={() => void cancelarAlerta()}
+        onVerFoto={(url) => void navigator.push(routes.visorFoto({ fotos: [url], indiceInicial: 0 }))}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={titulo} />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import {
+  estadoDeAlerta,
+  esReporteCalleDetalle,
+  etiquetaEstadoAlerta,
+  radioDe,
+  RADIO_BASE_POR_DEFECTO,
+} from '../../models/alerta_registro';
+import { ApiService } from '../../services/api/api_service';
+import { primeraMayuscula } from '../../utils/etiquetas_animal';
+import { isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
+
+/** What the detail's body shows, read from the alert map with its defaults. */
+export interface AlertDetailContentData {
+  readonly alertaId: string;
+  readonly nombreMascota: string;
+  readonly especieTexto: string;
+  readonly descripcion: string | null;
+  readonly fotos: readonly string[];
+  readonly radioBase: number;
+  readonly radioP75: number | null;
+  readonly radioAviso: number | null;
+  readonly fechaCreacion: string | null;
+  readonly sexo: string | null;
+  readonly castrado: boolean | null;
+  readonly estado: string;
+  readonly etiquetaEstado: string;
+  readonly esReporteCalle: boolean;
+  readonly reporteCalleCerrado: boolean;
+  readonly resolucion: JsonMap | null;
+  readonly avistamientos: readonly JsonMap[];
+}
+
+export function alertDetailContentData(
+  l10n: AppLocalizations,
+  alertaId: string,
+  alerta: JsonMap,
+  avistamientos: readonly JsonMap[],
+): AlertDetailContentData {
+  const estado = estadoDeAlerta(alerta);
+  const especie = textOrNull(alerta, 'especie') ?? tr(l10n, 'desconocida', 'desconeguda');
+  const foto = textOrNull(alerta, 'foto_url');
+  const adicionales = Array.isArray(alerta['fotos_adicionales']) ? alerta['fotos_adicionales'] : [];
+  const calle = esReporteCalleDetalle(alerta);
+  const resolucion = alerta['resolucion'];
+  const descripcion = textOrNull(alerta, 'descripcion');
+  return {
+    alertaId,
+    nombreMascota: textOrNull(alerta, 'nombre_mascota') ?? 'Mascota',
+    especieTexto: especie === '' ? 'Mascota' : primeraMayuscula(especie),
+    descripcion: descripcion === null || descripcion.trim() === '' ? null : descripcion,
+    fotos: [...(foto ? [foto] : []), ...adicionales.filter((u): u is string => typeof u === 'string')].map((url) =>
+      ApiService.fotoUrlMed(url),
+    ),
+    radioBase: radioDe(alerta, 'radio_base') ?? RADIO_BASE_POR_DEFECTO,
+    radioP75: radioDe(alerta, 'radio_p75'),
+    radioAviso: radioDe(alerta, 'radio_difusion'),
+    fechaCreacion: textOrNull(alerta, 'fecha_creacion'),
+    sexo: textOrNull(alerta, 'sexo'),
+    castrado: typeof alerta['castrado'] === 'boolean' ? alerta['castrado'] : null,
+    estado,
+    etiquetaEstado: etiquetaEstadoAlerta(l10n, estado),
+    esReporteCalle: calle,
+    reporteCalleCerrado: calle && (estado === 'encontrada' || estado === 'cancelada'),
+    resolucion: isJsonMap(resolucion) ? resolucion : null,
+    avistamientos,
+  };
+}
