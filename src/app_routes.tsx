@@ -1,8 +1,10 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { pageRoute } from './platform/navigator';
+import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import type { AppRoutes } from './providers/app_routes_provider';
+import { textOrNull } from './utils/json_readers';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
+import type { PlaceholderScreenProps } from './screens/placeholders/placeholder_screen';
 
 // Screens after the first one load on demand, so the first screen's JavaScript holds only what it draws.
 const MapScreen = lazy(() => import('./screens/map_screen').then((m) => ({ default: m.MapScreen })));
@@ -13,6 +15,9 @@ const PrivacyScreen = lazy(() => import('./screens/privacy_screen').then((m) => 
 const VerificacionScreen = lazy(() =>
   import('./screens/verificacion_screen').then((m) => ({ default: m.VerificacionScreen })),
 );
+const PlaceholderScreen = lazy(() =>
+  import('./screens/placeholders/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
+);
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -20,6 +25,14 @@ function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNo
       <Screen {...props} />
     </Suspense>
   );
+}
+
+function placeholder<T>(titulo: PlaceholderScreenProps['titulo'], resultado: T) {
+  return pageRoute<T>(() => onDemand(PlaceholderScreen, { titulo, resultado }));
+}
+
+function placeholderSheet(titulo: PlaceholderScreenProps['titulo']) {
+  return bottomSheetRoute<void>(() => onDemand(PlaceholderScreen, { titulo, resultado: undefined, hoja: true }));
 }
 
 /** Every screen of the app, made from its arguments. */
@@ -30,4 +43,26 @@ export const velmoraRoutes: AppRoutes = {
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
   municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
+  alertDetail: () => placeholder({ es: 'Detalle de la alerta', ca: "Detall de l'alerta" }, false),
+  behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
+  createAlert: ({ esReporteCalle }) =>
+    placeholder(
+      esReporteCalle
+        ? { es: 'Visto en la calle', ca: 'Vist al carrer' }
+        : { es: 'Mi mascota está perdida', ca: 'La meua mascota està perduda' },
+      null,
+    ),
+  sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
+  profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
+  particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
+  conversaciones: () => placeholder({ es: 'Conversaciones', ca: 'Converses' }, undefined),
+  protectora: () => placeholder({ es: 'Protectora', ca: 'Protectora' }, undefined),
+  zoneLegendSheet: () =>
+    placeholderSheet({ es: 'Leyenda de las zonas de búsqueda', ca: 'Llegenda de les zones de cerca' }),
+  entitySheet: ({ entidad }) => {
+    const nombre = textOrNull(entidad, 'nombre');
+    return placeholderSheet(
+      nombre ? { es: nombre, ca: nombre } : { es: 'Entidad de la red de ayuda', ca: "Entitat de la xarxa d'ajuda" },
+    );
+  },
 };

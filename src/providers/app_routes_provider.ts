@@ -1,6 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import type { Route } from '../platform/navigator';
 import type { LoginMap } from '../services/session/estado_login';
+import type { JsonMap } from '../utils/json_readers';
 import { appStore } from './app_store';
 
 /** Arguments of the map screen. */
@@ -23,6 +24,26 @@ export interface AppRoutes {
   map(args?: MapRouteArgs): Route<void>;
   municipalitySelector(): Route<void>;
   privacy(): Route<void>;
+  /** Pops true when the alert changed there or is no longer active. */
+  alertDetail(args: { readonly alertaId: string }): Route<boolean>;
+  /** The search guide of one alert. */
+  behaviorInsights(args: { readonly alertaId: string }): Route<void>;
+  /** Pops the new alert's {"lat", "lng", "id"}, or nothing. */
+  createAlert(args: { readonly municipioId: string | null; readonly esReporteCalle: boolean }): Route<JsonMap | null>;
+  /** Pops the {"lat", "lng", "id"} of a street report created inside it, or nothing. */
+  sightingFlow(args: { readonly lat: number | null; readonly lng: number | null }): Route<JsonMap | null>;
+  /** Pops the id of one of the user's alerts to show on the map, or nothing. */
+  profile(args: { readonly idPublicoUsuario: string | null }): Route<string | null>;
+  /** The neighbours' ad board; no municipality means the stored one. */
+  particular(args: { readonly municipioId: string | null }): Route<void>;
+  /** The conversation inbox. */
+  conversaciones(): Route<void>;
+  /** The shelter screen; no municipality means the stored one. */
+  protectora(args: { readonly municipioId: string | null }): Route<void>;
+  /** The search-zone legend, as a bottom sheet. */
+  zoneLegendSheet(): Route<void>;
+  /** One help-network entity, as a bottom sheet. */
+  entitySheet(args: { readonly entidad: JsonMap }): Route<void>;
 }
 
 function sinTabla(): never {
@@ -35,6 +56,16 @@ const noRoutes: AppRoutes = {
   map: sinTabla,
   municipalitySelector: sinTabla,
   privacy: sinTabla,
+  alertDetail: sinTabla,
+  behaviorInsights: sinTabla,
+  createAlert: sinTabla,
+  sightingFlow: sinTabla,
+  profile: sinTabla,
+  particular: sinTabla,
+  conversaciones: sinTabla,
+  protectora: sinTabla,
+  zoneLegendSheet: sinTabla,
+  entitySheet: sinTabla,
 };
 
 /** The route table of the run; start-up sets the app's own, tests set theirs. */

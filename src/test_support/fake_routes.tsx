@@ -42,6 +42,16 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     map: route('map'),
     municipalitySelector: route('municipalitySelector'),
     privacy: route('privacy'),
+    alertDetail: route('alertDetail'),
+    behaviorInsights: route('behaviorInsights'),
+    createAlert: route('createAlert'),
+    sightingFlow: route('sightingFlow'),
+    profile: route('profile'),
+    particular: route('particular'),
+    conversaciones: route('conversaciones'),
+    protectora: route('protectora'),
+    zoneLegendSheet: route('zoneLegendSheet'),
+    entitySheet: route('entitySheet'),
     ...overrides,
   };
 }
