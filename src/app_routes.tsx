@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import type { AppRoutes } from './providers/app_routes_provider';
-import { textOrNull } from './utils/json_readers';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import type { PlaceholderScreenProps } from './screens/placeholders/placeholder_screen';
@@ -17,6 +16,18 @@ const VerificacionScreen = lazy(() =>
 );
 const PlaceholderScreen = lazy(() =>
   import('./screens/placeholders/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
+);
+const ProtectoraScreen = lazy(() =>
+  import('./screens/protectora_screen').then((m) => ({ default: m.ProtectoraScreen })),
+);
+const ProtectoraDetalleScreen = lazy(() =>
+  import('./screens/protectora_detalle_screen').then((m) => ({ default: m.ProtectoraDetalleScreen })),
+);
+const EntityBottomSheet = lazy(() =>
+  import('./widgets/protectora/entity_bottom_sheet').then((m) => ({ default: m.EntityBottomSheet })),
+);
+const VisorFotoCompleta = lazy(() =>
+  import('./widgets/visor_foto_completa').then((m) => ({ default: m.VisorFotoCompleta })),
 );
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -56,13 +67,10 @@ export const velmoraRoutes: AppRoutes = {
   profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
   particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
   conversaciones: () => placeholder({ es: 'Conversaciones', ca: 'Converses' }, undefined),
-  protectora: () => placeholder({ es: 'Protectora', ca: 'Protectora' }, undefined),
   zoneLegendSheet: () =>
     placeholderSheet({ es: 'Leyenda de las zonas de búsqueda', ca: 'Llegenda de les zones de cerca' }),
-  entitySheet: ({ entidad }) => {
-    const nombre = textOrNull(entidad, 'nombre');
-    return placeholderSheet(
-      nombre ? { es: nombre, ca: nombre } : { es: 'Entidad de la red de ayuda', ca: "Entitat de la xarxa d'ajuda" },
-    );
-  },
+  protectora: (args) => pageRoute(() => onDemand(ProtectoraScreen, args)),
+  protectoraDetalle: (args) => pageRoute(() => onDemand(ProtectoraDetalleScreen, args)),
+  entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),
+  visorFoto: (args) => pageRoute(() => onDemand(VisorFotoCompleta, args)),
 };

@@ -121,6 +121,7 @@ describe('demo data', () => {
     old.exec(`DROP INDEX usuarios_nombre_clave;
               ALTER TABLE usuarios DROP COLUMN nombre_clave;
               ALTER TABLE alertas DROP COLUMN zona_geojson;
+              ALTER TABLE protectora_animales DROP COLUMN fotos_media_ids;
               PRAGMA user_version = 2;`);
     old.close();
 

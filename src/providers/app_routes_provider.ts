@@ -1,7 +1,10 @@
 import { atom, useAtomValue } from 'jotai';
+import type { EntidadProtectora } from '../models/entidad_protectora';
+import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { Route } from '../platform/navigator';
-import type { LoginMap } from '../services/session/estado_login';
+import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
 import type { JsonMap } from '../utils/json_readers';
+import type { LoginMap } from '../services/session/estado_login';
 import { appStore } from './app_store';
 
 /** Arguments of the map screen. */
@@ -10,6 +13,17 @@ export interface MapRouteArgs {
   readonly municipioId?: string | null;
   /** An alert to focus once the map has started. */
   readonly alertaId?: string | null;
+}
+
+/** Arguments of a shelter animal's record. */
+export interface ProtectoraDetalleArgs {
+  readonly animal: ProtectoraAnimal;
+  readonly esEncontrado: boolean;
+  /** The shelter, when the opener already has it. */
+  readonly entidad: EntidadProtectora | null;
+  /** Used to find the shelter when it is not given. */
+  readonly municipioId: string | null;
+  readonly api: HttpProtectoraApi;
 }
 
 /**
@@ -38,12 +52,15 @@ export interface AppRoutes {
   particular(args: { readonly municipioId: string | null }): Route<void>;
   /** The conversation inbox. */
   conversaciones(): Route<void>;
-  /** The shelter screen; no municipality means the stored one. */
-  protectora(args: { readonly municipioId: string | null }): Route<void>;
   /** The search-zone legend, as a bottom sheet. */
   zoneLegendSheet(): Route<void>;
-  /** One help-network entity, as a bottom sheet. */
+  /** The help network's shelter of the municipality the map shows, or of the stored one. */
+  protectora(args: { readonly municipioId: string | null }): Route<void>;
+  protectoraDetalle(args: ProtectoraDetalleArgs): Route<void>;
+  /** A modal bottom sheet with one entity of the map's help network, as the entity list gives it. */
   entitySheet(args: { readonly entidad: JsonMap }): Route<void>;
+  /** Photos full screen, starting at one of them. */
+  visorFoto(args: { readonly fotos: readonly string[]; readonly indiceInicial: number }): Route<void>;
 }
 
 function sinTabla(): never {
@@ -63,9 +80,11 @@ const noRoutes: AppRoutes = {
   profile: sinTabla,
   particular: sinTabla,
   conversaciones: sinTabla,
-  protectora: sinTabla,
   zoneLegendSheet: sinTabla,
+  protectora: sinTabla,
+  protectoraDetalle: sinTabla,
   entitySheet: sinTabla,
+  visorFoto: sinTabla,
 };
 
 /** The route table of the run; start-up sets the app's own, tests set theirs. */

@@ -1,5 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { ApiService } from '../services/api/api_service';
+import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
+import { FavoritosService } from '../services/help_network/favoritos_service';
 import { ConnectivityService } from '../services/local/connectivity_service';
 import { SyncQueueService } from '../services/local/sync_queue_service';
 import { AuthService } from '../services/session/auth_service';
@@ -11,6 +13,9 @@ export interface AppServices {
   readonly auth: () => AuthService;
   readonly connectivity: () => ConnectivityService;
   readonly syncQueue: () => SyncQueueService;
+  /** The shelter client of a new backend client; a screen keeps the one it took. */
+  readonly protectoraApi: () => HttpProtectoraApi;
+  readonly favoritos: () => FavoritosService;
 }
 
 export const appServices: AppServices = {
@@ -18,6 +23,8 @@ export const appServices: AppServices = {
   auth: () => new AuthService(),
   connectivity: () => ConnectivityService.instance,
   syncQueue: () => SyncQueueService.instance,
+  protectoraApi: () => new ApiService().protectoraApi,
+  favoritos: () => FavoritosService.instance,
 };
 
 export const servicesProvider = atom<AppServices>(appServices);

@@ -1,7 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { MapEstado } from '../controllers/map_estado';
+import { useAppLocalizations } from '../l10n/app_localizations';
 import { mapStateProvider } from '../providers/map_state_provider';
 import { useAuthGateContext } from '../services/session/auth_gate_service';
+import { EstadoHorario, evaluarHorario } from '../utils/evaluar_horario';
 import { BotonConversaciones } from '../widgets/chat/boton_conversaciones';
 import { MapScreenView } from '../widgets/map/map_screen_view';
 import { MunicipioMap } from '../widgets/map/municipio_map';
@@ -14,8 +16,6 @@ export interface MapScreenProps {
   alertaId?: string | null;
 }
 
-// Until the help network's opening hours can be read, no entity counts as closed.
-const horarioCerrado = () => false;
 // The location platform cannot tell "while in use" from "always"; a browser has no such distinction either.
 const permisoSoloMientrasUso = async () => false;
 
@@ -24,6 +24,7 @@ export function MapScreen({ municipioId = null, alertaId = null }: MapScreenProp
   const state = useAtomValue(mapStateProvider);
   const flow = useMapScreen({ municipioId, alertaId });
   const gate = useAuthGateContext();
+  const l10n = useAppLocalizations();
   const listo = state.estado === MapEstado.listo;
   return (
     <MapScreenView
@@ -62,7 +63,7 @@ export function MapScreen({ municipioId = null, alertaId = null }: MapScreenProp
       onVolver={() => flow.volver()}
       onAvisarAyuntamiento={() => flow.avisarAyuntamiento()}
       online={flow.isOnline}
-      horarioCerrado={horarioCerrado}
+      horarioCerrado={(horario) => evaluarHorario(l10n, horario).estado === EstadoHorario.cerrado}
       permisoSoloMientrasUso={permisoSoloMientrasUso}
     />
   );

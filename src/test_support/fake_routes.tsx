@@ -49,9 +49,11 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     profile: route('profile'),
     particular: route('particular'),
     conversaciones: route('conversaciones'),
-    protectora: route('protectora'),
     zoneLegendSheet: route('zoneLegendSheet'),
+    protectora: route('protectora'),
+    protectoraDetalle: route('protectoraDetalle'),
     entitySheet: route('entitySheet'),
+    visorFoto: route('visorFoto'),
     ...overrides,
   };
 }

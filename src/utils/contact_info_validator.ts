@@ -2,6 +2,11 @@ import { tr, type AppLocalizations } from '../l10n/app_localizations';
 
 const EMAIL_REGEX = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 
+/** A plain e-mail address: nothing around it, nothing that a "mailto:" would read as more than the address. */
+export function esEmailValido(email: string): boolean {
+  return EMAIL_REGEX.test(email);
+}
+
 /** Checks of a contact's details: null when the value passes, else the message to show. */
 export class ContactInfoValidator {
   static validarNombre(l10n: AppLocalizations, nombre: string | null | undefined): string | null {
@@ -16,7 +21,7 @@ export class ContactInfoValidator {
   /** The e-mail address is optional: an empty one passes. */
   static validarEmail(l10n: AppLocalizations, email: string | null | undefined): string | null {
     const limpio = (email ?? '').trim();
-    if (limpio.length === 0 || EMAIL_REGEX.test(limpio)) return null;
+    if (limpio.length === 0 || esEmailValido(limpio)) return null;
     return tr(
       l10n,
       'Email no válido. Ejemplo: nombre@ejemplo.com',

@@ -8,10 +8,12 @@ interface Props {
   title: ReactNode;
   /** The back arrow shows only when there is a page to go back to. */
   back?: boolean;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode;
 }
 
 /** A page's title bar with the back arrow where the page can be left. */
-export function PageAppBar({ title, back = true }: Props) {
+export function PageAppBar({ title, back = true, actions }: Props) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   return (
@@ -27,9 +29,10 @@ export function PageAppBar({ title, back = true }: Props) {
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography variant="h6" component="h1" sx={{ ml: back ? 1 : 0 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ ml: back ? 1 : 0, flex: actions ? 1 : undefined }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useState } from 'react';
+import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
@@ -12,6 +12,10 @@ export interface SafeNetworkImageProps {
   width?: number | null;
   height?: number | null;
   fit?: ImageFit | null;
+  /** Shown while the picture loads, in place of the ring. */
+  placeholder?: ReactNode;
+  /** Shown when it cannot load, in place of the broken-image box. */
+  errorWidget?: ReactNode;
 }
 
 type LoadState =
@@ -23,7 +27,7 @@ type LoadState =
 const ringSize = 20;
 const ringThickness = (2 * 44) / ringSize;
 
-function SafeNetworkImageView({ url, width, height, fit }: SafeNetworkImageProps) {
+function SafeNetworkImageView({ url, width, height, fit, placeholder, errorWidget }: SafeNetworkImageProps) {
   const load = useContext(SafeNetworkImageLoader);
   const [state, setState] = useState<LoadState>({ url, status: 'loading' });
 
@@ -55,6 +59,8 @@ function SafeNetworkImageView({ url, width, height, fit }: SafeNetworkImageProps
   if (shown.status === 'ready') {
     return <Box component="img" src={shown.src} alt="" sx={{ ...size, display: 'block', objectFit: fit ?? 'cover' }} />;
   }
+  const propio = shown.status === 'loading' ? placeholder : errorWidget;
+  if (propio !== undefined) return <>{propio}</>;
   return (
     <Box
       sx={{

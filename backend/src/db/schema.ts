@@ -6,7 +6,7 @@ import { rellenarClavesNombre } from '../users/nombre_clave.ts';
  * can be kept; a database written under a version without a way up is rebuilt from scratch
  * (it only ever holds demo and test data).
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS municipios (
@@ -166,6 +166,7 @@ CREATE TABLE IF NOT EXISTS protectora_animales (
   castrado INTEGER,
   descripcion TEXT,
   foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
+  fotos_media_ids TEXT NOT NULL DEFAULT '[]',
   estado TEXT NOT NULL,
   fecha_alta TEXT NOT NULL,
   fecha_actualizacion TEXT NOT NULL
@@ -193,6 +194,9 @@ const MIGRATIONS: Readonly<Record<number, (db: Database) => void>> = {
     db.exec('ALTER TABLE usuarios ADD COLUMN nombre_clave TEXT');
     db.exec('ALTER TABLE alertas ADD COLUMN zona_geojson TEXT');
     rellenarClavesNombre(db);
+  },
+  3: (db) => {
+    db.exec("ALTER TABLE protectora_animales ADD COLUMN fotos_media_ids TEXT NOT NULL DEFAULT '[]'");
   },
 };
 

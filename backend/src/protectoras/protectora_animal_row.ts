@@ -12,6 +12,8 @@ export interface ProtectoraAnimalRow {
   castrado: number | null;
   descripcion: string | null;
   foto_media_id: string | null;
+  /** JSON list of the extra photos' media ids. */
+  fotos_media_ids: string;
   estado: string;
   fecha_alta: string;
   fecha_actualizacion: string;

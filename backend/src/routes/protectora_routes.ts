@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { fotoUrl } from '../media/media_refs.ts';
+import { fotoUrl, fotosAdicionales } from '../media/media_refs.ts';
 import { municipioDeLista, municipioQuerySchema } from '../places/municipio_query.ts';
 import type { ProtectoraAnimalRow } from '../protectoras/protectora_animal_row.ts';
 
@@ -18,12 +18,12 @@ const ANIMALES_SQL = `
   WHERE e.municipio_id = @municipio AND e.tipo = 'protectora'`;
 
 function animal(row: ProtectoraAnimalRow): Record<string, unknown> {
-  const { foto_media_id, castrado, ...campos } = row;
+  const { foto_media_id, fotos_media_ids, castrado, ...campos } = row;
   return {
     ...campos,
     castrado: castrado === null ? null : castrado === 1,
     foto_url: fotoUrl(foto_media_id),
-    fotos_adicionales: [],
+    fotos_adicionales: fotosAdicionales(fotos_media_ids),
   };
 }
 

@@ -63,11 +63,14 @@ export function insertSeedData(db: Database, data: SeedData, sizes: ReadonlyMap<
 
   const animal = db.prepare(
     `INSERT INTO protectora_animales (id, entidad_id, nombre, especie, raza, color, edad, sexo, tamano, nivel_energia,
-                                      castrado, descripcion, foto_media_id, estado, fecha_alta, fecha_actualizacion)
+                                      castrado, descripcion, foto_media_id, fotos_media_ids, estado, fecha_alta,
+                                      fecha_actualizacion)
      VALUES (@id, @entidad_id, @nombre, @especie, @raza, @color, @edad, @sexo, @tamano, @nivel_energia,
-             @castrado, @descripcion, @foto, @estado, @now, @now)`,
+             @castrado, @descripcion, @foto, @fotos_media_ids, @estado, @now, @now)`,
   );
-  for (const p of data.animales) animal.run({ ...p, now });
+  for (const { fotos, ...p } of data.animales) {
+    animal.run({ ...p, fotos_media_ids: JSON.stringify(fotos ?? []), now });
+  }
 
   const necesidad = db.prepare(
     `INSERT INTO protectora_necesidades (id, entidad_id, titulo, categoria, material, cantidad, urgencia, estado,

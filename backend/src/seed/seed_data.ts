@@ -91,9 +91,14 @@ export interface EntidadSemilla {
   lng: number;
 }
 
-export type AnimalSemilla = Omit<ProtectoraAnimalRow, 'foto_media_id' | 'fecha_alta' | 'fecha_actualizacion'> & {
+export type AnimalSemilla = Omit<
+  ProtectoraAnimalRow,
+  'foto_media_id' | 'fotos_media_ids' | 'fecha_alta' | 'fecha_actualizacion'
+> & {
   entidad_id: string;
   foto: string | null;
+  /** Media ids of the extra photos. */
+  fotos?: readonly string[];
   altaHace: number;
   actualizadoHace: number;
 };

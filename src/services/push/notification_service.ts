@@ -9,6 +9,7 @@ import { chatPushRecibidoNotifier } from '../../providers/chat_push_recibido_not
 import type { ApiService } from '../api/api_service';
 import { ChatMuteService } from '../chat/chat_mute_service';
 import { payloadChatPush, textosChatDeMensaje, textosChatPorDefecto, type TextosChatPush } from './chat_push_texts';
+import { escucharAperturasCon, escucharForegroundCon } from './notification_listeners';
 import { notificationRouting } from './notification_routing';
 import { anotarRevocacionPendiente, reintentarRevocacionesPendientes } from './pending_push_revocations';
 import { datosComoTextos, esPushBindingValido, pushPrivadoPermitido, type DatosPush } from './push_acceptance';
@@ -138,21 +139,13 @@ export class NotificationService {
 
   escucharMensajesEnForeground(): void {
     NotificationService.listeners.push(
-      messaging().onForegroundMessage((message) => void this.mostrarEnForegroundProtegido(message)),
+      escucharForegroundCon((message) => void this.mostrarEnForegroundProtegido(message)),
     );
   }
 
   /** Routes tapped notifications, including the one that started the app. */
   escucharAperturas(): void {
-    NotificationService.listeners.push(
-      messaging().onMessageOpened((message) => void this.manejarAperturaProtegida(message)),
-    );
-    messaging()
-      .getInitialMessage()
-      .then((message) => {
-        if (message) void this.manejarAperturaProtegida(message);
-      })
-      .catch((error: unknown) => logPush('Error al leer el mensaje inicial:', error));
+    NotificationService.listeners.push(escucharAperturasCon((message) => void this.manejarAperturaProtegida(message)));
   }
 
   /**
@@ -313,7 +306,8 @@ export class NotificationService {
     }
   }
 
-  private async mostrarEnForegroundProtegido(message: PushMessage): Promise<void> {
+  /** Shows a foreground push the device may see; never fails. */
+  async mostrarEnForegroundProtegido(message: PushMessage): Promise<void> {
     try {
       if (!(await this.aceptarPushPrivado(message.data))) return;
       const datos = datosComoTextos(message.data);
@@ -349,7 +343,8 @@ export class NotificationService {
     mostrarNotificacionNativa(payloadChatPush(datos, conversacionId, textos));
   }
 
-  private async manejarAperturaProtegida(message: PushMessage): Promise<void> {
+  /** Opens what a tapped notification points at, when the device may see it; never fails. */
+  async manejarAperturaProtegida(message: PushMessage): Promise<void> {
     try {
       if (!(await this.aceptarPushPrivado(message.data))) return;
       const routing = notificationRouting();

@@ -8,7 +8,8 @@ import { CacheService } from '../local/cache_service';
 import { estadoLogin } from './estado_login';
 import { EstadoSesionVelmora, estadoDeLogin, estadoDeLoginFallido } from './estado_sesion_velmora';
 import { HttpClientError } from '../api/http_client_error';
-import { NotificationService } from '../push/notification_service';
+import type { NotificationService } from '../push/notification_service';
+import { servicioPush } from '../push/servicio_push';
 import { StateError } from '../../utils/state_error';
 import { SyncQueueService } from '../local/sync_queue_service';
 
@@ -139,7 +140,7 @@ export class AuthService {
     const prefs = await openPreferences();
     const map = await new ApiService().loginFirebase(token);
     await this.persistirParticipante(map, user, prefs);
-    this.activarSincronizacionesSiEsParticipante(map);
+    await this.activarSincronizacionesSiEsParticipante(map);
     log(`login: estado=${estadoLogin(map)}`);
     return map;
   }
@@ -170,7 +171,7 @@ export class AuthService {
 
     const map = await new ApiService().loginFirebase(token);
     await this.persistirParticipante(map, user, prefs);
-    this.activarSincronizacionesSiEsParticipante(map);
+    await this.activarSincronizacionesSiEsParticipante(map);
     await prefs.remove(PrefKeys.emailVerificacion);
     return map;
   }
@@ -188,7 +189,7 @@ export class AuthService {
     const prefs = await openPreferences();
     const map = await new ApiService().loginFirebase(token);
     await this.persistirParticipante(map, user, prefs);
-    this.activarSincronizacionesSiEsParticipante(map);
+    await this.activarSincronizacionesSiEsParticipante(map);
     return map;
   }
 
@@ -200,7 +201,7 @@ export class AuthService {
     const prefs = await openPreferences();
     const map = await new ApiService().completarPerfilFirebase(nombreUsuario, avatarId);
     await this.persistirParticipante(map, user, prefs);
-    this.activarSincronizacionesSiEsParticipante(map);
+    await this.activarSincronizacionesSiEsParticipante(map);
     return map;
   }
 
@@ -209,7 +210,7 @@ export class AuthService {
    * participant keys go and the visitor becomes the identity. Push registration is allowed again at the end.
    */
   async cerrarSesion(): Promise<void> {
-    const push = new NotificationService(new ApiService());
+    const push = await servicioPush();
     await desasociarPushOTerminarFase(push);
     try {
       try {
@@ -255,7 +256,7 @@ export class AuthService {
 
   private async invalidarPushAntesDeCambiarIdentidad(): Promise<void> {
     if (!usuarioFirebase()) return;
-    const push = new NotificationService(new ApiService());
+    const push = await servicioPush();
     await desasociarPushOTerminarFase(push);
     push.permitirRegistroTrasLogout();
   }
@@ -273,11 +274,17 @@ export class AuthService {
     await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: user.uid });
   }
 
-  // Started without waiting: the sign-in returns as soon as the participant is stored.
-  private activarSincronizacionesSiEsParticipante(map: JsonMap): void {
+  // Started without waiting: the sign-in returns as soon as the participant is stored and the push code is loaded.
+  private async activarSincronizacionesSiEsParticipante(map: JsonMap): Promise<void> {
     if (estadoLogin(map) !== 'participant') return;
     void SyncQueueService.instance.syncAll().catch((error: unknown) => log(`syncAll falló: ${String(error)}`));
-    const push = new NotificationService(new ApiService());
+    let push: NotificationService;
+    try {
+      push = await servicioPush();
+    } catch (error) {
+      log(`registrarToken falló: ${String(error)}`);
+      return;
+    }
     void push.registrarToken().catch((error: unknown) => log(`registrarToken falló: ${String(error)}`));
     push.escucharRefrescoToken();
   }

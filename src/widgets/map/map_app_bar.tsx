@@ -70,10 +70,10 @@ export function MapAppBar(props: MapAppBarProps) {
         {conAcciones && (
           <>
             <Accion texto="Protectora" onClick={props.onAbrirProtectora}>
-              <ProtectoraPawIcon intervaloMs={8_000} colores={AMBAR} />
+              <ProtectoraPawIcon intervalo={8_000} colores={AMBAR} />
             </Accion>
             <Accion texto={tr(l10n, 'Tablón de vecinos', 'Tauler de veïns')} onClick={props.onAbrirTablon}>
-              <ProtectoraPawIcon intervaloMs={15_000} colores={VERDE} />
+              <ProtectoraPawIcon intervalo={15_000} colores={VERDE} />
             </Accion>
             {botonConversaciones}
             <Accion texto={tr(l10n, 'Mi cuenta', 'El meu compte')} onClick={props.onAbrirPerfil}>

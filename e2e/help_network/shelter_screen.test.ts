@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { storedPreference } from '../session/session_support';
+import { type Phone, openPhone, screenshot, settled } from '../support/phone';
+import { alboraiaId, capturarUrlsExternas, puerta, urlsAbiertas } from './red_ayuda_support';
+
+let phone: Phone | null = null;
+afterEach(async () => {
+  await phone?.close();
+  phone = null;
+});
+
+describe('the shelter screen of Alboraia', () => {
+  it('lists its animals, filters them, keeps a favourite over a reload and shows favourites only', async () => {
+    const municipio = await alboraiaId();
+    phone = await openPhone({ locale: 'es-ES' });
+    const { page } = phone;
+    await page.goto(puerta({ puerta: 'protectora', municipio }));
+
+    const cabecera = page.getByRole('region', { name: 'Protectora Horta Nord' });
+    await cabecera.getByText('4 en adopción').waitFor();
+    await cabecera.getByText('2 encontrados').waitFor();
+    await cabecera.getByText('1 urgentes').waitFor();
+    await page.getByRole('button', { name: 'Rufo' }).waitFor();
+    await page.getByRole('listitem').first().locator('img').waitFor();
+    await settled(page);
+    await screenshot(page, 'help_network_shelter_adoption_es');
+
+    await page.getByRole('button', { name: 'Gato', exact: true }).click();
+    await page.getByRole('button', { name: 'Rufo' }).waitFor({ state: 'detached' });
+    expect((await page.getByRole('heading', { level: 3 }).allTextContents()).sort()).toEqual(['Mía', 'Pipa']);
+
+    const corazonMia = page.getByRole('button', { name: 'Mía' }).locator('..').getByTestId('favorito-tarjeta');
+    await corazonMia.click();
+    await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
+    expect(await storedPreference(page, 'favoritos_animales')).toMatch(/^l\|\["70000000-/);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Rufo' }).waitFor();
+    await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
+    await page.getByRole('button', { name: 'Rufo' }).waitFor({ state: 'detached' });
+    expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Mía']);
+    await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'help_network_shelter_favourites_es');
+
+    await page.getByRole('button', { name: 'Quitar de favoritos' }).click();
+    await page.getByText(/Aún no tienes favoritos\./).waitFor();
+    await settled(page);
+    await screenshot(page, 'help_network_shelter_favourites_empty_es');
+  });
+
+  it('opens a record with its photos full screen, shares it and contacts the shelter', async () => {
+    const municipio = await alboraiaId();
+    phone = await openPhone({ locale: 'es-ES' });
+    const { page, context } = phone;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await capturarUrlsExternas(context);
+    await page.goto(puerta({ puerta: 'protectora', municipio }));
+
+    await page.getByRole('button', { name: 'Rufo' }).click();
+    await page.getByRole('heading', { name: 'Rufo', level: 1 }).waitFor();
+    await page.getByText('Toca la foto para ampliarla').waitFor();
+    const galeria = page.getByTestId('galeria-fotos');
+    await settled(page);
+    const caja = (await galeria.boundingBox())!;
+    await page.mouse.move(caja.x + caja.width * 0.8, caja.y + caja.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height / 2, { steps: 8 });
+    await page.mouse.up();
+    expect(await page.getByTestId('foto-dot-1').getAttribute('aria-current')).toBe('true');
+    await settled(page);
+    await screenshot(page, 'help_network_record_es');
+
+    await galeria.click();
+    const visor = page.getByRole('dialog', { name: 'Foto' });
+    await visor.locator('img').waitFor();
+    await settled(page);
+    await screenshot(page, 'help_network_photo_viewer_es');
+    await visor.getByRole('button', { name: 'Atrás' }).click();
+
+    await page.getByRole('button', { name: 'Compartir' }).click();
+    await page.getByText('Texto copiado').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^Mira a Rufo en Velmora — busca un hogar en Alboraia\. Protectora: Protectora Horta Nord\. http:\/\/127\.0\.0\.1:\d+\/api\/v1\/media\/[0-9a-f-]+\/master$/,
+    );
+
+    await page.getByRole('button', { name: 'Contactar' }).click();
+    expect((await urlsAbiertas(page)).map(decodeURIComponent)).toEqual([
+      'https://wa.me/34961000301?text=Hola, vi a Rufo en Velmora y me interesa. ¿Cómo podemos seguir?',
+    ]);
+  });
+
+  it('asks about an unnamed found animal by what it looks like, in Valencian', async () => {
+    const municipio = await alboraiaId();
+    phone = await openPhone({ locale: 'ca-ES' });
+    const { page, context } = phone;
+    await capturarUrlsExternas(context);
+    await page.goto(puerta({ puerta: 'protectora', municipio }));
+
+    await page.getByRole('tab', { name: 'Trobats' }).click();
+    await page.getByText('Recogido junto al mercado municipal.').waitFor();
+    await settled(page);
+    await screenshot(page, 'help_network_shelter_found_ca');
+    await page.getByRole('button', { name: '¿És meu?' }).first().click();
+    const [missatge] = (await urlsAbiertas(page)).map(decodeURIComponent);
+    expect(missatge).toMatch(
+      /^https:\/\/wa\.me\/34961000301\?text=Hola, he vist a Velmora un animal trobat \(gat · Negro · trobat el \d\d\/\d\d\/\d{4}\) i crec que pot ser meu\.$/,
+    );
+
+    await page.getByRole('tab', { name: 'Necessitats' }).click();
+    await page.getByText('Pienso para cachorros').waitFor();
+    await page.getByRole('button', { name: 'Donar pinso' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'help_network_shelter_needs_ca');
+  });
+
+  it('leads to the municipality selector when no municipality is chosen', async () => {
+    phone = await openPhone({ locale: 'es-ES' });
+    const { page } = phone;
+    await page.goto(puerta({ puerta: 'protectora' }));
+
+    await page.getByText('Aún no has elegido tu municipio.', { exact: false }).waitFor();
+    await settled(page);
+    await screenshot(page, 'help_network_shelter_no_municipality_es');
+    await page.getByRole('button', { name: 'Elegir municipio' }).click();
+    await page.getByRole('heading', { name: 'Selecciona tu municipio' }).waitFor();
+    await page.getByText('Alboraia').click();
+    await page.getByText('El mapa llegará pronto.').waitFor();
+
+    await page.goBack();
+    await page.getByRole('region', { name: 'Protectora Horta Nord' }).waitFor();
+    await page.getByRole('button', { name: 'Rufo' }).waitFor();
+  });
+});
