@@ -40,13 +40,13 @@ function harness({
   alertaId = null,
 }: { municipioId?: string | null; alertaId?: string | null } = {}) {
   let state = MapState.initial;
-  let flow!: MapScreenFlow;
+  const listeners: Array<(previo: MapState, siguiente: MapState) => void> = [];
   const controller = new MapStateController({
     read: () => state,
     update: (change) => {
       const previo = state;
       state = change(state);
-      flow.onStateChanged(previo, state);
+      for (const listener of listeners) listener(previo, state);
     },
   });
   const identity = { generation: 0, listeners: new Set<() => void>() };
@@ -86,7 +86,7 @@ function harness({
   const location = new FakeDeviceLocation();
   const lifecycle = new FakeAppLifecycle();
   const preferences = new MemoryPreferences();
-  const overlays = { applyAll: vi.fn(async () => {}) };
+  const overlays = { applyAll: vi.fn<MapOverlaysHelper['applyAll']>(async () => {}) };
   const geofencing = { eliminarTodas: vi.fn(async () => {}), dispose: vi.fn() };
   const markers = { clear: vi.fn() };
 
@@ -128,7 +128,8 @@ function harness({
     },
     gate: vi.fn(async () => true),
   };
-  flow = new MapScreenFlow(ports, { municipioId, alertaId });
+  const flow = new MapScreenFlow(ports, { municipioId, alertaId });
+  listeners.push((previo, siguiente) => flow.onStateChanged(previo, siguiente));
 
   /** Starts the screen, runs its first frame and lets the start-up settle. */
   const abrir = async () => {
