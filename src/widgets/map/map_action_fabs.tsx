@@ -40,7 +40,7 @@ function FabExtendido({
   onClick: () => void;
 }) {
   return (
-    <Tooltip title={tooltip} placement="left">
+    <Tooltip title={tooltip} placement="left" describeChild>
       <Fab
         variant="extended"
         onClick={onClick}
