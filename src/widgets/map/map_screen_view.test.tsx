@@ -101,8 +101,12 @@ describe('MapScreenView', () => {
     renderScreen(vista(listo.copyWith({ alertaZoomedId: 'a1' }), { onAbrirLeyenda }));
     const boton = screen.getByRole('button', { name: 'Leyenda de las zonas de búsqueda' });
     expect(boton.parentElement).toHaveStyle({ opacity: '0' });
-    act(() => vi.advanceTimersByTime(1_000));
-    act(() => boton.click());
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
+    act(() => {
+      boton.click();
+    });
     expect(onAbrirLeyenda).toHaveBeenCalledTimes(1);
   });
 
