@@ -1,7 +1,8 @@
 // Measures the map screen of a returning visitor with a stored municipality on a production build, at the phone
 // profile with 4x CPU throttling: the time from navigation to the first frame with the alerts' pins drawn (median
 // of 5), beside a plain MapLibre page with the same style and alerts as one GeoJSON layer, and the gzip size of the
-// JavaScript loaded before the map shows.
+// JavaScript loaded before the map shows. A returning visitor starts at the onboarding: its three taps are part of
+// the measured time.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -69,7 +70,14 @@ const notePins = () => {
   globalThis.requestAnimationFrame(check);
 };
 
-async function measure(context, url) {
+/** A visitor always starts at the onboarding; with a municipality stored, its three taps lead straight to the map. */
+async function onboardingDeVuelta(page) {
+  await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
+  await page.getByRole('button', { name: 'Español' }).click();
+  await page.getByRole('button', { name: 'Elegir municipio' }).click();
+}
+
+async function measure(context, url, taps = async () => {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
@@ -78,6 +86,7 @@ async function measure(context, url) {
     if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
   });
   await page.goto(url);
+  await taps(page);
   await page.waitForFunction(() => globalThis.pinsDrawnAt !== undefined, null, { timeout: 120_000, polling: 200 });
   const ms = await page.evaluate(() => globalThis.pinsDrawnAt);
   await page.close();
@@ -102,7 +111,7 @@ try {
   const app = [];
   let appScripts = [];
   for (let i = 0; i < runs; i++) {
-    const run = await measure(context, appOrigin);
+    const run = await measure(context, appOrigin, onboardingDeVuelta);
     app.push(run.ms);
     if (i === 0) appScripts = run.scripts;
   }
@@ -115,7 +124,9 @@ try {
 
   const jsGzip = appScripts.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(appOut, file))).length, 0);
   const fmt = (list) => `median ${median(list).toFixed(0)} ms (runs: ${list.map((t) => t.toFixed(0)).join(', ')})`;
-  console.log(`returning visitor, navigation to the first frame with the pins drawn, ${throttling}x CPU throttling:`);
+  console.log(
+    `returning visitor, navigation (and the onboarding's three taps) to the first frame with the pins drawn, ${throttling}x CPU throttling:`,
+  );
   console.log(`  map screen        ${fmt(app)}`);
   console.log(`  plain MapLibre    ${fmt(plain)}`);
   console.log(`  ratio             ${(median(app) / median(plain)).toFixed(2)}x`);
