@@ -3,6 +3,7 @@ import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import type { AppRoutes } from './providers/app_routes_provider';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
+import type { PlaceholderScreenProps } from './screens/placeholders/placeholder_screen';
 
 // Screens after the first one load on demand, so the first screen's JavaScript holds only what it draws.
 const MapScreen = lazy(() => import('./screens/map_screen').then((m) => ({ default: m.MapScreen })));
@@ -12,6 +13,9 @@ const MunicipalitySelectorScreen = lazy(() =>
 const PrivacyScreen = lazy(() => import('./screens/privacy_screen').then((m) => ({ default: m.PrivacyScreen })));
 const VerificacionScreen = lazy(() =>
   import('./screens/verificacion_screen').then((m) => ({ default: m.VerificacionScreen })),
+);
+const PlaceholderScreen = lazy(() =>
+  import('./screens/placeholders/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
 );
 const ProtectoraScreen = lazy(() =>
   import('./screens/protectora_screen').then((m) => ({ default: m.ProtectoraScreen })),
@@ -29,6 +33,7 @@ const VisorFotoCompleta = lazy(() =>
 const AlertDetailScreen = lazy(() =>
   import('./screens/alert_detail_screen').then((m) => ({ default: m.AlertDetailScreen })),
 );
+const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -36,6 +41,10 @@ function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNo
       <Screen {...props} />
     </Suspense>
   );
+}
+
+function placeholder<T>(titulo: PlaceholderScreenProps['titulo'], resultado: T) {
+  return pageRoute<T>(() => onDemand(PlaceholderScreen, { titulo, resultado }));
 }
 
 /** Every screen of the app, made from its arguments. */
@@ -46,6 +55,21 @@ export const velmoraRoutes: AppRoutes = {
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
   municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
+  behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
+  createAlert: ({ esReporteCalle }) =>
+    placeholder(
+      esReporteCalle
+        ? { es: 'Visto en la calle', ca: 'Vist al carrer' }
+        : { es: 'Mi mascota está perdida', ca: 'La meua mascota està perduda' },
+      null,
+    ),
+  sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
+  profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
+  particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
+  conversaciones: () => placeholder({ es: 'Conversaciones', ca: 'Converses' }, undefined),
+  // The main map's legend leaves the transport paragraph out, and speaks of no one species.
+  zoneLegendSheet: () =>
+    bottomSheetRoute<void>(() => onDemand(SizbLegendSheet, { esCircunstanciaTransporte: false, especie: null })),
   protectora: (args) => pageRoute(() => onDemand(ProtectoraScreen, args)),
   protectoraDetalle: (args) => pageRoute(() => onDemand(ProtectoraDetalleScreen, args)),
   entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),
