@@ -3,6 +3,7 @@ import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import type { AppRoutes } from './providers/app_routes_provider';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
+import type { PlaceholderScreenProps } from './screens/placeholders/placeholder_screen';
 
 // Screens after the first one load on demand, so the first screen's JavaScript holds only what it draws.
 const MapScreen = lazy(() => import('./screens/map_screen').then((m) => ({ default: m.MapScreen })));
@@ -15,6 +16,9 @@ const VerificacionScreen = lazy(() =>
 );
 const CreateAlertScreen = lazy(() =>
   import('./screens/create_alert_screen').then((m) => ({ default: m.CreateAlertScreen })),
+);
+const PlaceholderScreen = lazy(() =>
+  import('./screens/placeholders/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
 );
 const ProtectoraScreen = lazy(() =>
   import('./screens/protectora_screen').then((m) => ({ default: m.ProtectoraScreen })),
@@ -32,6 +36,7 @@ const VisorFotoCompleta = lazy(() =>
 const AlertDetailScreen = lazy(() =>
   import('./screens/alert_detail_screen').then((m) => ({ default: m.AlertDetailScreen })),
 );
+const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (
@@ -39,6 +44,10 @@ function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNo
       <Screen {...props} />
     </Suspense>
   );
+}
+
+function placeholder<T>(titulo: PlaceholderScreenProps['titulo'], resultado: T) {
+  return pageRoute<T>(() => onDemand(PlaceholderScreen, { titulo, resultado }));
 }
 
 /** Every screen of the app, made from its arguments. */
@@ -49,7 +58,15 @@ export const velmoraRoutes: AppRoutes = {
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
   municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
+  behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
   createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),
+  sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
+  profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
+  particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
+  conversaciones: () => placeholder({ es: 'Conversaciones', ca: 'Converses' }, undefined),
+  // The main map's legend leaves the transport paragraph out, and speaks of no one species.
+  zoneLegendSheet: () =>
+    bottomSheetRoute<void>(() => onDemand(SizbLegendSheet, { esCircunstanciaTransporte: false, especie: null })),
   protectora: (args) => pageRoute(() => onDemand(ProtectoraScreen, args)),
   protectoraDetalle: (args) => pageRoute(() => onDemand(ProtectoraDetalleScreen, args)),
   entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),

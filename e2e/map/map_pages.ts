@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { abrirBienvenida, empezarSinCuenta } from '../onboarding/onboarding_pages';
 import { urls } from '../support/phone';
 
 export interface DrawnFeature {
@@ -56,4 +57,28 @@ export async function demoMunicipio(): Promise<{ id: string; nombre: string }> {
 export async function activeAlerts(municipioId: string): Promise<Array<{ id: string; foto_url: string | null }>> {
   const response = await fetch(`${urls().backend}/api/v1/alertas/municipio/${municipioId}`);
   return (await response.json()) as Array<{ id: string; foto_url: string | null }>;
+}
+
+/** From a fresh phone through the visitor's onboarding, choosing the municipality by hand, to its map with pins. */
+export async function mapaDeVisitante(page: Page, municipio = 'Alboraia'): Promise<void> {
+  await abrirBienvenida(page);
+  await empezarSinCuenta(page, 'Español');
+  await page.getByRole('button', { name: 'Elegir municipio' }).click();
+  await page.getByText(municipio, { exact: true }).click();
+  await page.getByRole('heading', { name: municipio }).waitFor();
+  await mapShowsPins(page);
+}
+
+/** A carousel card of the pet; the strip repeats its cards and drifts, so the card gets the click itself. */
+export async function tocarTarjeta(page: Page, nombreMascota: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(nombreMascota) })
+    .first()
+    .dispatchEvent('click');
+}
+
+/** Ids of the alerts or entities drawn, by layer. */
+export async function idsDibujados(page: Page, layer: 'alertas' | 'entidades'): Promise<string[]> {
+  const key = layer === 'alertas' ? 'alerta_id' : 'entity_id';
+  return (await drawnFeatures(page, [layer])).map((feature) => String(feature.properties[key]));
 }

@@ -39,8 +39,22 @@ export interface AppRoutes {
   map(args?: MapRouteArgs): Route<void>;
   municipalitySelector(): Route<void>;
   privacy(): Route<void>;
+  /** Pops true when the alert changed there or is no longer active. */
+  alertDetail(args: { readonly alertaId: string }): Route<boolean>;
+  /** The search guide of one alert. */
+  behaviorInsights(args: { readonly alertaId: string }): Route<void>;
   /** Pops true after an edit, the new alert's position and id after a new one, nothing when left unsaved. */
   createAlert(args: CreateAlertArgs): Route<CreateAlertResult>;
+  /** Pops the {"lat", "lng", "id"} of a street report created inside it, or nothing. */
+  sightingFlow(args: { readonly lat: number | null; readonly lng: number | null }): Route<JsonMap | null>;
+  /** Pops the id of one of the user's alerts to show on the map, or nothing. */
+  profile(args: { readonly idPublicoUsuario: string | null }): Route<string | null>;
+  /** The neighbours' ad board; no municipality means the stored one. */
+  particular(args: { readonly municipioId: string | null }): Route<void>;
+  /** The conversation inbox. */
+  conversaciones(): Route<void>;
+  /** The search-zone legend, as a bottom sheet. */
+  zoneLegendSheet(): Route<void>;
   /** The help network's shelter of the municipality the map shows, or of the stored one. */
   protectora(args: { readonly municipioId: string | null }): Route<void>;
   protectoraDetalle(args: ProtectoraDetalleArgs): Route<void>;
@@ -48,8 +62,6 @@ export interface AppRoutes {
   entitySheet(args: { readonly entidad: JsonMap }): Route<void>;
   /** Photos full screen, starting at one of them. */
   visorFoto(args: { readonly fotos: readonly string[]; readonly indiceInicial: number }): Route<void>;
-  /** One alert; pops true when the alert or its sightings changed, so that the opener reloads. */
-  alertDetail(args: { readonly alertaId: string }): Route<boolean>;
 }
 
 function sinTabla(): never {
@@ -62,12 +74,18 @@ const noRoutes: AppRoutes = {
   map: sinTabla,
   municipalitySelector: sinTabla,
   privacy: sinTabla,
+  alertDetail: sinTabla,
+  behaviorInsights: sinTabla,
   createAlert: sinTabla,
+  sightingFlow: sinTabla,
+  profile: sinTabla,
+  particular: sinTabla,
+  conversaciones: sinTabla,
+  zoneLegendSheet: sinTabla,
   protectora: sinTabla,
   protectoraDetalle: sinTabla,
   entitySheet: sinTabla,
   visorFoto: sinTabla,
-  alertDetail: sinTabla,
 };
 
 /** The route table of the run; start-up sets the app's own, tests set theirs. */

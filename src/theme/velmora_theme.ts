@@ -13,6 +13,8 @@ export const VelmoraColors = {
   greyBlue: '#607D8B',
   streetBlue: '#1976D2',
   streetLightBlue: '#E3F2FD',
+  /** The street-report blue for small text on its light blue, where the brand blue is too pale to read. */
+  streetBlueText: '#1565C0',
 } as const;
 
 /** The app's Material 3 light theme, built anew at each call. */

@@ -26,6 +26,7 @@ export function CarouselSectionHeader({ seccion, onTap }: CarouselSectionHeaderP
   const l10n = useAppLocalizations();
   const reporte = seccion === 'reporte_calle';
   const color = reporte ? VelmoraColors.streetBlue : VelmoraColors.primary;
+  const colorTexto = reporte ? VelmoraColors.streetBlueText : VelmoraColors.primaryText;
   return (
     <Box sx={{ mr: '6px' }}>
       <ButtonBase
@@ -45,7 +46,7 @@ export function CarouselSectionHeader({ seccion, onTap }: CarouselSectionHeaderP
         <Box component="span" aria-hidden sx={{ fontSize: 12, lineHeight: 1 }}>
           {reporte ? '👁' : '🐾'}
         </Box>
-        <Box component="span" sx={{ fontSize: 10, fontWeight: 800, letterSpacing: '0.3px', color }}>
+        <Box component="span" sx={{ fontSize: 10, fontWeight: 800, letterSpacing: '0.3px', color: colorTexto }}>
           {(reporte ? tr(l10n, 'Avistados', 'Avistats') : tr(l10n, 'Perdidas', 'Perdudes')).toUpperCase()}
         </Box>
         <LineaSeccion color={color} espejo />

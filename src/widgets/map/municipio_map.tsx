@@ -1,63 +1,62 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
-import type { MapState } from '../../controllers/map_state';
-import { loadMapView, type MapView } from '../../platform/map_view';
-import type { MapOverlaysHelper } from '../../services/map/map_overlays_helper';
+import { loadMapView, type MapLngLat, type MapView } from '../../platform/map_view';
 
-// Where the map opens before its first camera move when the state has no position.
-const FALLBACK_CENTRE = { lat: 39.5, lng: -0.5 };
+// Where the map opens when the state has no position.
+const FALLBACK_CENTRE: MapLngLat = { lat: 39.5, lng: -0.5 };
 const INITIAL_ZOOM = 14;
 
-interface Props {
-  state: MapState;
-  overlays: MapOverlaysHelper;
+export interface MunicipioMapProps {
+  /** The device's position, or null to open over the region. */
+  readonly lat: number | null;
+  readonly lng: number | null;
+  /** The map view exists; drawing on it waits for its style. */
+  readonly onMapCreated: (view: MapView) => void;
+  readonly onStyleLoaded: (view: MapView) => void;
+  /** The map view is gone, with this element. */
+  readonly onMapRemoved: (view: MapView) => void;
 }
 
 /**
- * The map with the state's overlays. The first drawing after the style has loaded frames the
- * map; later states redraw in place. Give it a new key to start a new map.
+ * One map view filling its box, opened at the position (zoom 14) and handed to its owner, which draws on it. Give
+ * it a new key to open a new map view.
  */
-export function MunicipioMap({ state, overlays }: Props) {
+export function MunicipioMap({ lat, lng, onMapCreated, onStyleLoaded, onMapRemoved }: MunicipioMapProps) {
   const container = useRef<HTMLDivElement>(null);
-  const initial = useRef(state);
-  const [view, setView] = useState<MapView | null>(null);
+  const inicio = useRef({ lat, lng, onMapCreated, onStyleLoaded, onMapRemoved });
 
   useEffect(() => {
     let shown = true;
     let opened: MapView | null = null;
-    const { lat, lng } = initial.current;
+    const { lat, lng, onMapCreated, onStyleLoaded, onMapRemoved } = inicio.current;
     void (async () => {
       try {
         const openMapView = await loadMapView();
         if (!shown || !container.current) return;
-        opened = openMapView({
+        const view = openMapView({
           container: container.current,
           center: lat !== null && lng !== null ? { lat, lng } : FALLBACK_CENTRE,
           zoom: INITIAL_ZOOM,
         });
-        await opened.styleLoaded;
-        if (shown) setView(opened);
+        opened = view;
+        onMapCreated(view);
+        await view.styleLoaded;
+        if (shown) onStyleLoaded(view);
       } catch (error) {
         console.log(`[MapScreen] Error al abrir el mapa: ${String(error)}`);
       }
     })();
     return () => {
       shown = false;
-      opened?.remove();
+      if (opened === null) return;
+      onMapRemoved(opened);
+      opened.remove();
     };
   }, []);
 
-  const framed = useRef(false);
-  useEffect(() => {
-    if (!view) return;
-    const adjustCamera = !framed.current;
-    framed.current = true;
-    void overlays.applyAll(view, state, { adjustCamera });
-  }, [view, state, overlays]);
-
+  // MapLibre makes its container relatively positioned, so it takes its size from the box around it.
   return (
-    <Box sx={{ flex: 1, minHeight: 0 }}>
-      {/* MapLibre makes its container relatively positioned, so it takes its size from the box around it. */}
+    <Box sx={{ position: 'absolute', inset: 0 }}>
       <Box ref={container} sx={{ width: '100%', height: '100%' }} />
     </Box>
   );

@@ -1,0 +1,90 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { appLifecycle } from '../platform/app_lifecycle';
+import { appSettings } from '../platform/app_settings';
+import { deviceLocation } from '../platform/geolocation';
+import { haptics } from '../platform/haptics';
+import { useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { openPreferences } from '../platform/preferences';
+import { useAppRoutes } from '../providers/app_routes_provider';
+import { mapStateController, mapStateProvider } from '../providers/map_state_provider';
+import { useServices } from '../providers/services_provider';
+import { CacheService } from '../services/local/cache_service';
+import { GeofencingService } from '../services/map/geofencing_service';
+import { MapInitService } from '../services/map/map_init_service';
+import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
+import { MarkerComposerService } from '../services/map/marker_composer_service';
+import { AuthGateService } from '../services/session/auth_gate_service';
+import { MapScreenFlow, type MapScreenArgs } from './map_screen_flow';
+
+function afterFrame(callback: () => void): () => void {
+  const frame = requestAnimationFrame(callback);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * The map screen's flow, made once per screen with the app's services, started while the screen is shown, told of
+ * every change of the map state; the screen redraws when the flow says something it shows has changed.
+ */
+export function useMapScreen(args: MapScreenArgs): MapScreenFlow {
+  const store = useStore();
+  const services = useServices();
+  const vista = { routes: useAppRoutes(), navigator: useNavigator(), messenger: useScaffoldMessenger() };
+  const l10n = useAppLocalizations();
+  const actual = useRef({ ...vista, l10n });
+  useLayoutEffect(() => {
+    actual.current = { ...vista, l10n };
+  });
+
+  const [flow] = useState(() => {
+    const controller = mapStateController(store);
+    const markers = new MarkerComposerService();
+    return new MapScreenFlow(
+      {
+        controller,
+        cache: CacheService.instance,
+        api: services.api,
+        auth: services.auth,
+        connectivity: services.connectivity(),
+        syncQueue: services.syncQueue(),
+        routes: () => actual.current.routes,
+        navigator: () => actual.current.navigator,
+        messenger: () => actual.current.messenger,
+        l10n: () => actual.current.l10n,
+        location: deviceLocation(),
+        lifecycle: appLifecycle(),
+        settings: appSettings(),
+        haptics: haptics(),
+        markers,
+        overlays: new MapOverlaysHelper(markers),
+        geofencing: new GeofencingService(),
+        initService: () => new MapInitService(controller, CacheService.instance, { api: services.api }),
+        openPreferences,
+        afterFrame,
+        gate: (context) => AuthGateService.require(context),
+      },
+      args,
+    );
+  });
+
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const offCambios = flow.changes.subscribe(() => setVersion((version) => version + 1));
+    let previo = store.get(mapStateProvider);
+    const offEstado = store.sub(mapStateProvider, () => {
+      const siguiente = store.get(mapStateProvider);
+      const antes = previo;
+      previo = siguiente;
+      flow.onStateChanged(antes, siguiente);
+    });
+    flow.start();
+    return () => {
+      offEstado();
+      offCambios();
+      flow.dispose();
+    };
+  }, [flow, store]);
+
+  return flow;
+}
