@@ -81,12 +81,12 @@ export function AlertPhotoPickerExtras(props: Props) {
             onClick={onAnadir}
             sx={{ width: MINIATURA_PX, height: MINIATURA_PX, border: '1px solid #9E9E9E', borderRadius: '8px' }}
           >
-            <AddAPhotoIcon sx={{ fontSize: 32, color: 'grey.600' }} />
+            <AddAPhotoIcon sx={{ fontSize: 32, color: 'grey.700' }} />
           </ButtonBase>
         )}
       </Box>
       {fotos.length > 0 && (
-        <Typography sx={{ mt: '6px', fontSize: 12, color: 'grey.600' }}>
+        <Typography sx={{ mt: '6px', fontSize: 12, color: 'grey.700' }}>
           Mantén pulsada para cambiar la foto principal
         </Typography>
       )}

@@ -34,8 +34,8 @@ export function AlertPhotoPickerMain({ fotoUrl, titulo, onTap, onQuitar }: Props
         >
           {fotoUrl === null ? (
             <>
-              <AddAPhotoIcon sx={{ fontSize: 48, color: 'grey.600' }} />
-              <Typography sx={{ mt: '8px', color: 'grey.600' }}>{tr(l10n, 'Añadir foto', 'Afegeix foto')}</Typography>
+              <AddAPhotoIcon sx={{ fontSize: 48, color: 'grey.700' }} />
+              <Typography sx={{ mt: '8px', color: 'grey.700' }}>{tr(l10n, 'Añadir foto', 'Afegeix foto')}</Typography>
             </>
           ) : (
             <SafeNetworkImage url={fotoUrl} width={null} height={160} fit="cover" />

@@ -37,7 +37,7 @@ function ElegirMascota({ mascotas }: { mascotas: readonly JsonMap[] }) {
               </Avatar>
               <Typography sx={{ fontSize: 16 }}>{textOrNull(mascota, 'nombre') ?? ''}</Typography>
               {enBusqueda && (
-                <Box component="span" sx={{ fontSize: 12, color: 'grey.600' }}>
+                <Box component="span" sx={{ fontSize: 12, color: 'grey.700' }}>
                   {tr(l10n, 'En búsqueda', 'En cerca')}
                 </Box>
               )}

@@ -78,7 +78,7 @@ export function FechaPerdidaSelector({ valor, onChanged }: Props) {
         <CalendarMonthIcon sx={{ color: VelmoraColors.primary }} />
       </Box>
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 12, color: 'grey.600' }}>{titulo}</Typography>
+        <Typography sx={{ fontSize: 12, color: 'grey.700' }}>{titulo}</Typography>
         <Typography sx={{ fontSize: 18, fontWeight: 700 }}>
           {valor === null ? tr(l10n, 'Ahora mismo', 'Ara mateix') : formatearFechaPerdida(valor)}
         </Typography>

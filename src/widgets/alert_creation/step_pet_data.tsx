@@ -132,6 +132,7 @@ function PerfilEspecie(props: StepPetDataProps & { l10n: AppLocalizations }) {
         >
           <ToggleButtonGroup
             exclusive
+            color="primary"
             size="small"
             value={props.gatoIndoor ? 'no' : 'si'}
             onChange={(_, valor: string | null) => {
@@ -213,6 +214,7 @@ export function StepPetData(props: StepPetDataProps) {
         <Typography sx={{ mb: '8px' }}>{tr(l10n, 'Especie', 'Espècie')}</Typography>
         <ToggleButtonGroup
           exclusive
+          color="primary"
           size="small"
           value={especie}
           onChange={(_, codigo: string | null) => {
