@@ -321,16 +321,7 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
           void guardarBorrador();
         }
       }}
-      onEspecieChanged={(codigo) =>
-        cambiar((f) => {
-          f.especie = codigo;
-          f.temperamento = null;
-          f.gatoIndoor = false;
-          f.circunstanciaPerdida = null;
-          f.sexo = null;
-          f.castrado = false;
-        })
-      }
+      onEspecieChanged={(codigo) => cambiar((f) => f.elegirEspecie(codigo))}
       onCampoChanged={() => cambiar(() => {})}
       onDescripcionChanged={() => cambiar(() => {})}
       onSiguiente={() => {
