@@ -125,7 +125,7 @@ describe('the shelter screen of Alboraia', () => {
     await page.getByRole('button', { name: 'Elegir municipio' }).click();
     await page.getByRole('heading', { name: 'Selecciona tu municipio' }).waitFor();
     await page.getByText('Alboraia').click();
-    await page.getByText('El mapa llegará pronto.').waitFor();
+    await page.getByRole('heading', { name: 'Alboraia' }).waitFor();
 
     await page.goBack();
     await page.getByRole('region', { name: 'Protectora Horta Nord' }).waitFor();
