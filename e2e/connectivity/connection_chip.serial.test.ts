@@ -1,8 +1,8 @@
 import { afterEach, describe } from 'vitest';
-import { activarUbicacion, abrirBienvenida, empezarSinCuenta } from '../onboarding/onboarding_pages';
 import { expectAccessible } from '../support/accessible';
 import { backend, screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
+import { mapaDeVisitante } from '../map/map_pages';
 
 afterEach(async () => {
   await backend('start').catch(() => {});
@@ -13,14 +13,17 @@ describe('the connection chip', () => {
     'appears when the backend stops answering and goes away when it is back',
     { timeout: 70_000 },
     async ({ page }) => {
-      await abrirBienvenida(page);
-      await empezarSinCuenta(page, 'Español');
-      await activarUbicacion(page, 'Español');
+      await mapaDeVisitante(page);
       const chip = page.getByText('Sin conexión', { exact: true });
 
       await backend('stop');
       // The health check runs every 10 s.
       await chip.waitFor({ timeout: 25_000 });
+      // Offline, the write buttons only explain why they do nothing.
+      await page.getByRole('button', { name: 'Mi mascota está perdida' }).click();
+      await page
+        .getByText('Nuko no puede crear alertas sin conexión. Vuelve a intentarlo cuando tengas internet.')
+        .waitFor();
       await screenshot(page, 'connection_chip_offline_es');
       await expectAccessible(page, 'the map with the connection chip');
 

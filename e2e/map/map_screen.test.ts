@@ -56,9 +56,9 @@ describe('the map screen', () => {
     await screenshot(page, 'map_screen_focus_es');
 
     await tocarTarjeta(page, 'Luna');
-    await page.getByRole('heading', { name: 'Detalle de la alerta' }).waitFor();
-    await expectAccessible(page, 'the alert detail placeholder');
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.getByRole('heading', { name: 'Luna', level: 1 }).waitFor();
+    await expectAccessible(page, 'the alert detail');
+    await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('button', { name: 'Leyenda de las zonas de búsqueda' }).waitFor();
   });
 

@@ -11,6 +11,8 @@ export const VelmoraColors = {
   outline: '#E1EBE8',
   error: '#D64545',
   greyBlue: '#607D8B',
+  /** The grey blue for small text on white and the page background, where the brand grey blue is too pale. */
+  greyBlueText: '#546E7A',
   streetBlue: '#1976D2',
   streetLightBlue: '#E3F2FD',
   /** The street-report blue for small text on its light blue, where the brand blue is too pale to read. */

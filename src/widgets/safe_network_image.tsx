@@ -2,6 +2,7 @@ import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
+import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { SafeNetworkImageLoader } from './safe_network_image_loader';
 
@@ -28,6 +29,7 @@ const ringSize = 20;
 const ringThickness = (2 * 44) / ringSize;
 
 function SafeNetworkImageView({ url, width, height, fit, placeholder, errorWidget }: SafeNetworkImageProps) {
+  const l10n = useAppLocalizations();
   const load = useContext(SafeNetworkImageLoader);
   const [state, setState] = useState<LoadState>({ url, status: 'loading' });
 
@@ -72,7 +74,11 @@ function SafeNetworkImageView({ url, width, height, fit, placeholder, errorWidge
       }}
     >
       {shown.status === 'loading' ? (
-        <CircularProgress size={ringSize} thickness={ringThickness} />
+        <CircularProgress
+          size={ringSize}
+          thickness={ringThickness}
+          aria-label={tr(l10n, 'Cargando imagen', 'Carregant la imatge')}
+        />
       ) : (
         <BrokenImageOutlined sx={{ color: VelmoraColors.greyBlue }} />
       )}

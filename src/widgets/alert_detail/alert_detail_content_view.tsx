@@ -13,6 +13,7 @@ import { SafeNetworkImage } from '../safe_network_image';
 import type { AlertDetailContentData } from './alert_detail_content_data';
 import { AlertInfoCard } from './alert_info_card';
 import { AlertSightingCard } from './alert_sighting_card';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 export interface AlertDetailContentProps {
   readonly data: AlertDetailContentData;
@@ -34,7 +35,7 @@ export interface AlertDetailContentProps {
 function Pill({ data }: { data: AlertDetailContentData }) {
   const l10n = useAppLocalizations();
   const [bg, text, color] = !data.esReporteCalle
-    ? ['#E8F8F2', data.etiquetaEstado, '#1F8A70']
+    ? ['#E8F8F2', data.etiquetaEstado, VelmoraColors.primaryText]
     : data.reporteCalleCerrado
       ? data.estado === 'encontrada'
         ? ['#2E7D32', tr(l10n, 'Avistamiento resuelto', 'Avistament resolt'), 'white']
@@ -209,7 +210,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
         <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: '#263238' }}>
           {data.nombreMascota}
         </Typography>
-        <Typography sx={{ color: '#607D8B', fontSize: 16, mb: 1.5 }}>{data.especieTexto}</Typography>
+        <Typography sx={{ color: VelmoraColors.greyBlueText, fontSize: 16, mb: 1.5 }}>{data.especieTexto}</Typography>
         {data.descripcion && (
           <Card variant="outlined" sx={{ p: 2, mb: 2, borderRadius: 3 }}>
             <Typography sx={{ fontSize: 16, lineHeight: 1.4 }}>{data.descripcion}</Typography>

@@ -8,6 +8,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import Insights from '@mui/icons-material/Insights';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { fechaCreacionLocal, textoDistanciaAviso } from '../../models/alerta_registro';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 export interface AlertInfoCardProps {
   readonly radioBase: number;
@@ -24,7 +25,7 @@ function Fila({ icon, label, value }: { icon: ReactNode; label: string; value: s
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75, '& svg': { color: '#1F8A70', fontSize: 20 } }}>
       {icon}
-      <Typography sx={{ color: '#607D8B', flex: 1 }}>{label}</Typography>
+      <Typography sx={{ color: VelmoraColors.greyBlueText, flex: 1 }}>{label}</Typography>
       <Typography sx={{ fontWeight: 700, color: '#263238' }}>{value}</Typography>
     </Box>
   );
@@ -69,7 +70,12 @@ export function AlertInfoCard(props: AlertInfoCardProps) {
         <Link
           component="button"
           onClick={props.onLeyenda}
-          sx={{ ml: 3.5, fontSize: 11, color: '#8A8A8A', textDecorationColor: '#8A8A8A' }}
+          sx={{
+            ml: 3.5,
+            fontSize: 11,
+            color: VelmoraColors.greyBlueText,
+            textDecorationColor: VelmoraColors.greyBlueText,
+          }}
         >
           {tr(l10n, '¿Qué significan las zonas?', 'Què signifiquen les zones?')}
         </Link>

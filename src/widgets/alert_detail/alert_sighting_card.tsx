@@ -6,6 +6,7 @@ import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_l
 import { ApiService } from '../../services/api/api_service';
 import type { MapPoint } from '../../utils/map_point';
 import { SafeNetworkImage } from '../safe_network_image';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 export interface AlertSightingCardProps {
   readonly confirmadoPorDueno: boolean;
@@ -63,7 +64,9 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
   const admiteReporte = !props.esMio && estado !== 'retirado';
   return (
     <Card variant="outlined" sx={{ p: 1.5, mb: 1.5, borderRadius: 3 }}>
-      <Typography sx={{ fontSize: 12, color: '#607D8B' }}>{titularAvistamiento(l10n, props)}</Typography>
+      <Typography sx={{ fontSize: 12, color: VelmoraColors.greyBlueText }}>
+        {titularAvistamiento(l10n, props)}
+      </Typography>
       <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
         {props.fotoUrl && (
           <Box
@@ -81,7 +84,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               size="small"
               onClick={props.onVerPerfil}
               endIcon={<ChevronRight />}
-              sx={{ p: 0, fontSize: 11, fontWeight: 600, color: '#1F8A70', textTransform: 'none' }}
+              sx={{ p: 0, fontSize: 11, fontWeight: 600, color: VelmoraColors.primaryText, textTransform: 'none' }}
             >
               {tr(l10n, 'reportado por ', 'reportat per ') + props.nombreUsuario}
             </Button>
@@ -92,7 +95,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
                 size="small"
                 startIcon={<Place />}
                 onClick={() => props.onVerUbicacion({ lat, lng })}
-                sx={{ fontSize: 11, color: '#607D8B', textTransform: 'none' }}
+                sx={{ fontSize: 11, color: VelmoraColors.greyBlueText, textTransform: 'none' }}
               >
                 {tr(l10n, 'Ver ubicación', 'Veure ubicació')}
               </Button>
@@ -105,7 +108,11 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
           </Box>
           {puedeModerar && !confirmadoPorDueno && !rechazadoPorDueno && (
             <Box sx={{ display: 'flex', gap: 1.5 }}>
-              <Button size="small" onClick={props.onConfirmar} sx={{ color: '#1F8A70', textTransform: 'none' }}>
+              <Button
+                size="small"
+                onClick={props.onConfirmar}
+                sx={{ color: VelmoraColors.primaryText, textTransform: 'none' }}
+              >
                 {tr(l10n, 'Confirmar avistamiento', 'Confirmar avistament')}
               </Button>
               <Button size="small" onClick={props.onRechazar} sx={{ color: '#D64545', textTransform: 'none' }}>
@@ -119,7 +126,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               startIcon={<Flag />}
               disabled={props.reportadoPorMi}
               onClick={props.onReportar}
-              sx={{ color: '#D64545', textTransform: 'none', '&.Mui-disabled': { color: '#607D8B' } }}
+              sx={{ color: '#D64545', textTransform: 'none', '&.Mui-disabled': { color: VelmoraColors.greyBlueText } }}
             >
               {props.reportadoPorMi ? tr(l10n, 'Ya reportado', 'Ja reportat') : tr(l10n, 'Reportar', 'Reportar')}
             </Button>
