@@ -8,6 +8,7 @@ import { imagePicker, UnreadablePhotoError } from '../platform/image_picker';
 import { useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { openPreferences, PrefKeys } from '../platform/preferences';
 import { useServices } from '../providers/services_provider';
+import { camposEditados } from '../services/alerts/campos_editados';
 import { AlertLocationValidator } from '../services/alerts/alert_location_validator';
 import { esEdicion, tipoBorradorDe, type CreateAlertArgs } from '../services/alerts/create_alert_args';
 import { CreateAlertBootstrap } from '../services/alerts/create_alert_bootstrap';
@@ -33,6 +34,7 @@ import { StepPetData } from '../widgets/alert_creation/step_pet_data';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 const ROJO_ERROR = '#D32F2F';
+const SIN_CAMBIOS: ReadonlySet<string> = new Set();
 
 function titulosDe(l10n: AppLocalizations, esReporteCalle: boolean): readonly string[] {
   return [
@@ -374,7 +376,16 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
       onGuardarYContinuar={(nombre) => void guardarContactoYContinuar(nombre)}
       onAtras={() => irAlPaso(1)}
     />,
-    <PasoConfirmarProvisional key="confirmar" form={form} onAtras={() => irAlPaso(esReporteCalle ? 0 : 2)} />,
+    <PasoConfirmarProvisional
+      key="confirmar"
+      form={form}
+      camposEditados={
+        edicion
+          ? camposEditados(form, { mascota: form.mascotaSeleccionada ?? {}, alerta: args.alerta ?? null })
+          : SIN_CAMBIOS
+      }
+      onAtras={() => irAlPaso(esReporteCalle ? 0 : 2)}
+    />,
   ];
 
   const mascota = form.mascotaSeleccionada;

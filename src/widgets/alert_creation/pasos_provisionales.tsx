@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import type { CreateAlertBootstrapState } from '../../services/alerts/create_alert_bootstrap_state';
+import { ESPECIES, etiquetaOpcion } from '../../utils/perfil_mascota';
 import type { TextController } from '../../utils/text_controller';
 import { FechaPerdidaSelector } from './fecha_perdida_selector';
 import { UbicacionFijaBanner } from './ubicacion_fija_banner';
@@ -139,14 +140,28 @@ export function PasoContactoProvisional({ form, onCambio, onGuardarYContinuar, o
   );
 }
 
-export function PasoConfirmarProvisional({ form, onAtras }: { form: CreateAlertBootstrapState; onAtras: () => void }) {
+interface PasoConfirmarProps {
+  readonly form: CreateAlertBootstrapState;
+  /** The fields an edit changed; empty for a new form. */
+  readonly camposEditados: ReadonlySet<string>;
+  readonly onAtras: () => void;
+}
+
+export function PasoConfirmarProvisional({ form, camposEditados, onAtras }: PasoConfirmarProps) {
+  const l10n = useAppLocalizations();
+  const especie = ESPECIES.find((o) => o.codigo === form.especie);
   const fotos = (form.fotoUrl === null ? 0 : 1) + form.fotosAdicionales.length;
   return (
     <Pagina botones={<Botones onAtras={onAtras} />}>
       <Typography variant="h6" component="p">
         {form.nombreController.text}
       </Typography>
-      <Typography>{`${form.especie} · ${fotos} 📷`}</Typography>
+      <Typography>
+        {`${especie === undefined ? '' : etiquetaOpcion(l10n, especie)} · ${tr(l10n, 'Fotos', 'Fotos')}: ${fotos}`}
+      </Typography>
+      {camposEditados.size > 0 && (
+        <Typography>{`${tr(l10n, 'Modificado', 'Modificat')}: ${[...camposEditados].join(', ')}`}</Typography>
+      )}
     </Pagina>
   );
 }
