@@ -68,5 +68,24 @@ describe('the alert form', () => {
       await expectAccessible(page, 'the place page');
       await screenshot(page, 'create_alert_place_es');
     });
+    test('a demo owner whose pets are all being searched for sees them greyed, and starts a new one', async ({
+      page,
+    }) => {
+      await abrirVerificacionEmail(page);
+      await pegarYVerificar(page, await pedirEnlace(page, 'lucia@demo.velmora.test'));
+      await page.getByRole('button', { name: 'Mi mascota está perdida' }).click();
+      await page.getByRole('heading', { name: 'Datos de la mascota' }).waitFor();
+      await page.getByRole('textbox', { name: 'Nombre *' }).fill('Borrador');
+      await page.getByRole('button', { name: 'Usar mascota guardada' }).click();
+      const dialogo = page.getByRole('dialog');
+      await dialogo.getByText('Registrar otra mascota').waitFor();
+      expect(await dialogo.getByText('En búsqueda').count()).toBe(3);
+      await expectAccessible(page, 'the saved-pet choice');
+      await screenshot(page, 'create_alert_saved_pets_es');
+      await dialogo.getByText('Luna').click({ force: true });
+      await dialogo.getByText('Registrar otra mascota').click();
+      await dialogo.waitFor({ state: 'detached' });
+      expect(await page.getByRole('textbox', { name: 'Nombre *' }).inputValue()).toBe('');
+    });
   });
 });

@@ -18,7 +18,7 @@ function ElegirMascota({ mascotas }: { mascotas: readonly JsonMap[] }) {
   return (
     <>
       <DialogTitle>{tr(l10n, '¿Para qué mascota es la alerta?', "¿Per a quina mascota és l'alerta?")}</DialogTitle>
-      <List sx={{ pt: 0 }}>
+      <List component="div" sx={{ pt: 0 }}>
         {mascotas.map((mascota, i) => {
           const enBusqueda = mascotaEnBusqueda(mascota);
           const foto = textOrNull(mascota, 'foto_url');
@@ -31,6 +31,7 @@ function ElegirMascota({ mascotas }: { mascotas: readonly JsonMap[] }) {
             >
               <Avatar
                 src={foto ?? undefined}
+                alt=""
                 sx={{ width: 32, height: 32, bgcolor: VelmoraColors.lightGreen, color: VelmoraColors.primary }}
               >
                 <PetsIcon sx={{ fontSize: 18 }} />
