@@ -22,6 +22,8 @@ vi.mock('../services/session/auth_gate_service', async () => {
 });
 
 const UID = 'uid-vecina';
+// A whole form is typed and tapped through; under a full parallel run that takes longer than the default allows.
+const FORMULARIO = { timeout: 20_000 };
 const loader: ImageLoader = async (url) => ({ src: url, release: () => {} });
 
 let preferences: MemoryPreferences;
@@ -90,7 +92,7 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-describe('CreateAlertScreen, a new alert', () => {
+describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
   it('finds the position, keeps it and the pin in the draft, and loads the boundary of the stored municipality', async () => {
     await preferences.setString(PrefKeys.municipioSlug, 'alzira');
     abrir();
@@ -159,7 +161,7 @@ describe('CreateAlertScreen, a new alert', () => {
   });
 });
 
-describe('CreateAlertScreen, photos', () => {
+describe('CreateAlertScreen, photos', FORMULARIO, () => {
   it('makes the first upload the main photo, moves photos with a long press, removes and limits them to five', async () => {
     const { user } = abrir();
     await screen.findByRole('heading', { name: 'Datos de la mascota' });
@@ -223,7 +225,7 @@ describe('CreateAlertScreen, photos', () => {
   });
 });
 
-describe('CreateAlertScreen, saved pets', () => {
+describe('CreateAlertScreen, saved pets', FORMULARIO, () => {
   it('says when there is no pet to offer and frees the button again', async () => {
     api.listarMisMascotas!.mockResolvedValue([{ id: 'p1', nombre: 'Tom', archivada: true }]);
     const { user } = abrir();
@@ -255,7 +257,7 @@ describe('CreateAlertScreen, saved pets', () => {
   });
 });
 
-describe('CreateAlertScreen, other uses', () => {
+describe('CreateAlertScreen, other uses', FORMULARIO, () => {
   it('walks a street report through two steps, in its own draft', async () => {
     await preferences.setString(borradorAlertaKey(UID), JSON.stringify({ firebase_uid: UID, nombre: 'Luna' }));
     const { user } = abrir({ municipioId: 'm-alz', lat: 39.1, lng: -0.4, esReporteCalle: true });
