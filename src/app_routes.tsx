@@ -14,6 +14,9 @@ const PrivacyScreen = lazy(() => import('./screens/privacy_screen').then((m) => 
 const VerificacionScreen = lazy(() =>
   import('./screens/verificacion_screen').then((m) => ({ default: m.VerificacionScreen })),
 );
+const CreateAlertScreen = lazy(() =>
+  import('./screens/create_alert_screen').then((m) => ({ default: m.CreateAlertScreen })),
+);
 const PlaceholderScreen = lazy(() =>
   import('./screens/placeholders/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
 );
@@ -56,13 +59,7 @@ export const velmoraRoutes: AppRoutes = {
   municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
   behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
-  createAlert: ({ esReporteCalle }) =>
-    placeholder(
-      esReporteCalle
-        ? { es: 'Visto en la calle', ca: 'Vist al carrer' }
-        : { es: 'Mi mascota está perdida', ca: 'La meua mascota està perduda' },
-      null,
-    ),
+  createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),
   sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
   profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
   particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),

@@ -2,6 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { Route } from '../platform/navigator';
+import type { CreateAlertArgs, CreateAlertResult } from '../services/alerts/create_alert_args';
 import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
 import type { JsonMap } from '../utils/json_readers';
 import type { LoginMap } from '../services/session/estado_login';
@@ -42,8 +43,8 @@ export interface AppRoutes {
   alertDetail(args: { readonly alertaId: string }): Route<boolean>;
   /** The search guide of one alert. */
   behaviorInsights(args: { readonly alertaId: string }): Route<void>;
-  /** Pops the new alert's {"lat", "lng", "id"}, or nothing. */
-  createAlert(args: { readonly municipioId: string | null; readonly esReporteCalle: boolean }): Route<JsonMap | null>;
+  /** Pops true after an edit, the new alert's position and id after a new one, nothing when left unsaved. */
+  createAlert(args: CreateAlertArgs): Route<CreateAlertResult>;
   /** Pops the {"lat", "lng", "id"} of a street report created inside it, or nothing. */
   sightingFlow(args: { readonly lat: number | null; readonly lng: number | null }): Route<JsonMap | null>;
   /** Pops the id of one of the user's alerts to show on the map, or nothing. */

@@ -1,4 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
+import type { SubirFoto } from '../services/alerts/form_photos';
+import { subirFotoAlerta } from '../services/alerts/subir_foto_alerta';
 import { ApiService } from '../services/api/api_service';
 import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
 import { FavoritosService } from '../services/help_network/favoritos_service';
@@ -16,6 +18,8 @@ export interface AppServices {
   /** The shelter client of a new backend client; a screen keeps the one it took. */
   readonly protectoraApi: () => HttpProtectoraApi;
   readonly favoritos: () => FavoritosService;
+  /** Scales a photo of the alert form, uploads it and gives its absolute URL. */
+  readonly subirFotoAlerta: () => SubirFoto;
 }
 
 export const appServices: AppServices = {
@@ -25,6 +29,7 @@ export const appServices: AppServices = {
   syncQueue: () => SyncQueueService.instance,
   protectoraApi: () => new ApiService().protectoraApi,
   favoritos: () => FavoritosService.instance,
+  subirFotoAlerta: () => subirFotoAlerta(() => new ApiService()),
 };
 
 export const servicesProvider = atom<AppServices>(appServices);

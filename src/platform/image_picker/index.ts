@@ -3,6 +3,7 @@ import { capacitorImagePicker } from './capacitor_image_picker';
 import { webImagePicker } from './web_image_picker';
 import type { ImagePicker } from './types';
 
+export { usePhotoPreview } from './photo_preview';
 export { scalePhoto, scaledSize } from './scale_photo';
 export { UnreadablePhotoError, type ImagePicker, type PhotoLimits, type PhotoSource } from './types';
 

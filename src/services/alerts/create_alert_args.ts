@@ -14,6 +14,16 @@ export interface CreateAlertArgs {
   readonly esReporteCalle?: boolean;
 }
 
+/** Where the new alert stands, for the map to focus it. */
+export interface CreatedAlertPosition {
+  readonly lat: number;
+  readonly lng: number;
+  readonly id: string | null;
+}
+
+/** What the form pops: true after an edit was saved, the new alert's position after a new one. */
+export type CreateAlertResult = true | CreatedAlertPosition;
+
 export function esEdicion(args: CreateAlertArgs): boolean {
   return args.alerta != null || args.mascota != null;
 }

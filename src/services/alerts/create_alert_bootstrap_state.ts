@@ -190,6 +190,16 @@ export class CreateAlertBootstrapState {
     if (this.especie === 'gato') this.gatoIndoor = textOrNull(alerta, 'acceso_exterior') === 'indoor';
   }
 
+  /** Another species: its profile and sex are asked again; name, breed, colour, description and photos stay. */
+  elegirEspecie(especie: string): void {
+    this.especie = especie;
+    this.temperamento = null;
+    this.gatoIndoor = false;
+    this.circunstanciaPerdida = null;
+    this.sexo = null;
+    this.castrado = false;
+  }
+
   clearMascotaSelection({ resetPetFields = true }: { resetPetFields?: boolean } = {}): void {
     this.mascotaSeleccionada = null;
     this.mascotaSeleccionadaId = null;

@@ -9,7 +9,7 @@ import { useNavigator, useScaffoldMessenger } from '../../platform/navigator';
 import { useAppRoutes } from '../../providers/app_routes_provider';
 import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
-import { finiteNumberOrNull, textOrNull, type JsonMap } from '../../utils/json_readers';
+import { finiteNumberOrNull, isJsonMap, textOrNull } from '../../utils/json_readers';
 
 export interface MapActionFabsProps {
   readonly municipioId: string | null;
@@ -61,8 +61,8 @@ function FabExtendido({
 }
 
 /** What a creation flow pops: the new alert's "lat", "lng" and "id"; anything without a position is nothing. */
-function alertaCreada(resultado: JsonMap | null | undefined): { lat: number; lng: number; id: string | null } | null {
-  if (!resultado) return null;
+function alertaCreada(resultado: unknown): { lat: number; lng: number; id: string | null } | null {
+  if (!isJsonMap(resultado)) return null;
   const lat = finiteNumberOrNull(resultado, 'lat');
   const lng = finiteNumberOrNull(resultado, 'lng');
   return lat === null || lng === null ? null : { lat, lng, id: textOrNull(resultado, 'id') };
@@ -79,7 +79,7 @@ export function MapActionFabs({ municipioId, lat, lng, onCentrar, onAlertaCreada
 
   const avisar = (texto: string) => messenger.showSnackBar({ content: texto, floating: false });
 
-  const abrirTrasLaPuerta = async (abrir: () => Promise<JsonMap | null | undefined>) => {
+  const abrirTrasLaPuerta = async (abrir: () => Promise<unknown>) => {
     void haptics().mediumImpact();
     if (!(await AuthGateService.require(gate)) || !gate.mounted()) return;
     const creada = alertaCreada(await abrir());

@@ -1,0 +1,56 @@
+import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
+import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
+import CloseIcon from '@mui/icons-material/Close';
+import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { SafeNetworkImage } from '../safe_network_image';
+
+interface Props {
+  readonly fotoUrl: string | null;
+  readonly titulo: string;
+  readonly onTap: () => void;
+  /** Without it the tile has no remove button. */
+  readonly onQuitar: (() => void) | null;
+}
+
+/** The tile of the main photo: a tap picks a new one. */
+export function AlertPhotoPickerMain({ fotoUrl, titulo, onTap, onQuitar }: Props) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box>
+      <Typography sx={{ fontSize: 16, mb: '8px' }}>{titulo}</Typography>
+      <Box sx={{ position: 'relative', height: 160 }}>
+        <ButtonBase
+          onClick={onTap}
+          aria-label={titulo}
+          sx={{
+            width: '100%',
+            height: '100%',
+            bgcolor: '#EEEEEE',
+            border: '1px solid #9E9E9E',
+            borderRadius: '12px',
+            overflow: 'hidden',
+            flexDirection: 'column',
+          }}
+        >
+          {fotoUrl === null ? (
+            <>
+              <AddAPhotoIcon sx={{ fontSize: 48, color: 'grey.700' }} />
+              <Typography sx={{ mt: '8px', color: 'grey.700' }}>{tr(l10n, 'Añadir foto', 'Afegeix foto')}</Typography>
+            </>
+          ) : (
+            <SafeNetworkImage url={fotoUrl} width={null} height={160} fit="cover" />
+          )}
+        </ButtonBase>
+        {fotoUrl !== null && onQuitar !== null && (
+          <IconButton
+            aria-label={tr(l10n, 'Quitar foto principal', 'Lleva la foto principal')}
+            onClick={onQuitar}
+            sx={{ position: 'absolute', top: 4, right: 4, bgcolor: 'rgba(0,0,0,0.54)', color: 'white' }}
+          >
+            <CloseIcon sx={{ fontSize: 24 }} />
+          </IconButton>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,71 @@
+import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { usePhotoPreview } from '../../platform/image_picker';
+import type { FotoPendiente } from '../../services/alerts/form_photos';
+import { BotonQuitarFoto, MINIATURA_PX } from './boton_quitar_foto';
+
+interface Props {
+  readonly foto: FotoPendiente;
+  readonly onReintentar: (clave: number) => void;
+  readonly onQuitar: (clave: number) => void;
+}
+
+/** A picked photo that is not in the form yet: its preview while it uploads, or why it failed. */
+export function FotoPendienteTile({ foto, onReintentar, onQuitar }: Props) {
+  const l10n = useAppLocalizations();
+  const preview = usePhotoPreview(foto.archivo);
+  const subiendo = foto.fallo === null;
+  return (
+    <Box
+      data-testid="foto-pendiente"
+      sx={{
+        position: 'relative',
+        width: MINIATURA_PX,
+        height: MINIATURA_PX,
+        borderRadius: '8px',
+        overflow: 'hidden',
+        bgcolor: '#EEEEEE',
+      }}
+    >
+      {preview !== null && foto.fallo !== 'ilegible' && (
+        <Box component="img" src={preview} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: subiendo ? 'rgba(255,255,255,0.35)' : 'rgba(0,0,0,0.6)',
+          color: 'white',
+          textAlign: 'center',
+          px: '4px',
+        }}
+      >
+        {subiendo && <CircularProgress size={24} aria-label={tr(l10n, 'Subiendo foto', 'Pujant foto')} />}
+        {foto.fallo === 'ilegible' && (
+          <Typography sx={{ fontSize: 11, lineHeight: 1.2 }}>
+            {tr(l10n, 'No es una imagen que se pueda leer', 'No és una imatge que es puga llegir')}
+          </Typography>
+        )}
+        {foto.fallo === 'subida' && (
+          <>
+            <Typography sx={{ fontSize: 11, lineHeight: 1.2 }}>{tr(l10n, 'No se subió', "No s'ha pujat")}</Typography>
+            <IconButton
+              size="small"
+              aria-label={tr(l10n, 'Reintentar subida', 'Torna a pujar')}
+              onClick={() => onReintentar(foto.clave)}
+              sx={{ color: 'white' }}
+            >
+              <RefreshIcon sx={{ fontSize: 22 }} />
+            </IconButton>
+          </>
+        )}
+      </Box>
+      {!subiendo && <BotonQuitarFoto onQuitar={() => onQuitar(foto.clave)} />}
+    </Box>
+  );
+}
