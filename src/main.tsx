@@ -66,12 +66,6 @@ async function main(): Promise<void> {
       <QuentaApp />
     </Provider>,
   );
-  // The emulator build alone has a door to the help-network screens for end-to-end runs.
-  if (import.meta.env.VITE_AUTH_EMULATOR_URL) {
-    import('./puerta_red_ayuda_emulador')
-      .then(({ abrirPuertaRedAyuda }) => abrirPuertaRedAyuda(location.search))
-      .catch((error: unknown) => console.error('[main] help-network door failed', error));
-  }
 }
 
 // A failed start shows a way to try again instead of a blank page.

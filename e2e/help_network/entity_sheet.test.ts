@@ -1,23 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { type Phone, openPhone, screenshot, settled } from '../support/phone';
-import { alboraiaId, capturarUrlsExternas, entidadLlamada, puerta, urlsAbiertas } from './red_ayuda_support';
-
-let phone: Phone | null = null;
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
+import { describe, expect } from 'vitest';
+import { mapaDeVisitante } from '../map/map_pages';
+import { expectAccessible } from '../support/accessible';
+import { screenshot } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirEntidad, capturarUrlsExternas, urlsAbiertas } from './red_ayuda_support';
 
 describe('the entity sheet', () => {
-  it('shows the shelter open on a Monday morning, its week, and opens call, website and directions', async () => {
-    const municipio = await alboraiaId();
-    const protectora = await entidadLlamada(municipio, 'Protectora Horta Nord');
-    phone = await openPhone({ locale: 'es-ES' });
+  test('shows the shelter open on a Monday morning, its week, and opens call, website and directions', async ({
+    phone,
+  }) => {
     const { page, context } = phone;
     await capturarUrlsExternas(context);
+    await mapaDeVisitante(page);
     // Monday 24 March 2025, 10:00 in Madrid.
     await page.clock.setFixedTime(new Date('2025-03-24T10:00:00+01:00'));
-    await page.goto(puerta({ puerta: 'entidad', municipio, entidad: protectora.id }));
+    await abrirEntidad(page, 'Protectora Horta Nord', 'Alertas');
 
     await page.getByRole('heading', { name: 'Protectora Horta Nord' }).waitFor();
     const badge = page.getByRole('button', { name: 'Abierto hasta las 13:30h' });
@@ -33,7 +30,7 @@ describe('the entity sheet', () => {
       'Sábado10h-13h',
       'DomingoCerrado',
     ]);
-    await settled(page);
+    await expectAccessible(page, 'the entity sheet');
     await screenshot(page, 'help_network_entity_sheet_es');
 
     await page.getByText('961 000 301').click();
@@ -46,21 +43,22 @@ describe('the entity sheet', () => {
     ]);
   });
 
-  it('keeps a night vet open past midnight, in Valencian', async () => {
-    const municipio = await alboraiaId();
-    const nit = await entidadLlamada(municipio, 'Urgències Veterinàries de Nit');
-    phone = await openPhone({ locale: 'ca-ES' });
-    const { page } = phone;
-    // Tuesday 25 March 2025, 01:40: Monday's 20-2 is still open.
-    await page.clock.setFixedTime(new Date('2025-03-25T01:40:00+01:00'));
-    await page.goto(puerta({ puerta: 'entidad', municipio, entidad: nit.id }));
+  describe('on a phone in Catalan', () => {
+    test.override({ phoneOptions: { locale: 'ca-ES', geolocation: null } });
 
-    await page.getByText('Veterinària', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Tanca en 20 min' }).click();
-    await page.getByRole('table', { name: 'Horari setmanal' }).getByText('Dissabte').waitFor();
-    expect(await page.getByRole('table').getByRole('row').nth(5).textContent()).toBe('Dissabte10h-14h');
-    expect(await page.getByRole('button', { name: 'Com arribar' }).isVisible()).toBe(true);
-    await settled(page);
-    await screenshot(page, 'help_network_entity_sheet_night_ca');
+    test('keeps a night vet open past midnight, in Valencian', async ({ page }) => {
+      await mapaDeVisitante(page, { locale: 'ca-ES' });
+      // Tuesday 25 March 2025, 01:40: Monday's 20-2 is still open.
+      await page.clock.setFixedTime(new Date('2025-03-25T01:40:00+01:00'));
+      await abrirEntidad(page, 'Urgències Veterinàries de Nit', 'Alertes');
+
+      await page.getByText('Veterinària', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Tanca en 20 min' }).click();
+      await page.getByRole('table', { name: 'Horari setmanal' }).getByText('Dissabte').waitFor();
+      expect(await page.getByRole('table').getByRole('row').nth(5).textContent()).toBe('Dissabte10h-14h');
+      expect(await page.getByRole('button', { name: 'Com arribar' }).isVisible()).toBe(true);
+      await expectAccessible(page, 'the entity sheet in Catalan');
+      await screenshot(page, 'help_network_entity_sheet_night_ca');
+    });
   });
 });

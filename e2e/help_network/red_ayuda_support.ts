@@ -1,31 +1,35 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { urls } from '../support/phone';
+import { expect } from 'vitest';
+import { tocarTarjeta } from '../map/map_pages';
 
-export interface Entidad {
-  id: string;
-  nombre: string;
-  tipo: string;
-}
-
-export async function alboraiaId(): Promise<string> {
-  const response = await fetch(`${urls().backend}/api/v1/municipios/`);
-  const municipios = (await response.json()) as Array<{ id: string; slug: string }>;
-  return municipios.find((m) => m.slug === 'alboraia')!.id;
-}
-
-export async function entidadLlamada(municipioId: string, nombre: string): Promise<Entidad> {
-  const response = await fetch(`${urls().backend}/api/v1/entidades/?municipio_id=${municipioId}`);
-  const entidad = ((await response.json()) as Entidad[]).find((e) => e.nombre === nombre);
-  if (!entidad) throw new Error(`no entity named ${nombre}`);
-  return entidad;
+/** The map's app-bar button to the shelter screen; its name is the same in both languages. */
+export async function abrirProtectora(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Protectora', exact: true }).click();
 }
 
 /**
- * Until the map's buttons exist, the emulator build opens the help-network screens from the address
- * ("?puerta=protectora" or "?puerta=entidad"), through the routes the map will use.
+ * From the map in alerts mode to the sheet of one entity: the mode selector (named after the mode it shows) brings
+ * the help network to the front, a first tap on the entity's card marks it and a second opens it.
  */
-export function puerta(params: Record<string, string>): string {
-  return `${urls().app}/?${new URLSearchParams(params).toString()}`;
+export async function abrirEntidad(page: Page, nombre: string, modoAlertas: 'Alertas' | 'Alertes'): Promise<void> {
+  await page.getByRole('button', { name: modoAlertas, exact: true }).click();
+  // The strip mounts only the cards in view: it is swiped on until the entity's card comes in.
+  const tarjetas = page.getByRole('button', { name: /(PROTECTORA|VETERINARIA|POLICIA|AYUNTAMIENTO)$/ });
+  const tarjeta = page.getByRole('button', { name: new RegExp(nombre) });
+  await expect
+    .poll(
+      async () => {
+        if ((await tarjeta.count()) > 0) return true;
+        const caja = (await tarjetas.first().boundingBox())!;
+        await page.mouse.move(page.viewportSize()!.width / 2, caja.y + caja.height / 2);
+        await page.mouse.wheel(caja.width, 0);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  await tocarTarjeta(page, nombre);
+  await tocarTarjeta(page, nombre);
 }
 
 /** Stands in for the phone's other apps: every outside address the app opens is kept instead of loaded. */

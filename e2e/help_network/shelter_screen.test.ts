@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
+import { mapaDeVisitante } from '../map/map_pages';
 import { storedPreference } from '../session/session_support';
-import { type Phone, openPhone, screenshot, settled } from '../support/phone';
-import { alboraiaId, capturarUrlsExternas, puerta, urlsAbiertas } from './red_ayuda_support';
-
-let phone: Phone | null = null;
-afterEach(async () => {
-  await phone?.close();
-  phone = null;
-});
+import { expectAccessible } from '../support/accessible';
+import { screenshot } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirProtectora, capturarUrlsExternas, urlsAbiertas } from './red_ayuda_support';
 
 describe('the shelter screen of Alboraia', () => {
-  it('lists its animals, filters them, keeps a favourite over a reload and shows favourites only', async () => {
-    const municipio = await alboraiaId();
-    phone = await openPhone({ locale: 'es-ES' });
-    const { page } = phone;
-    await page.goto(puerta({ puerta: 'protectora', municipio }));
+  test('lists its animals, filters them, keeps a favourite over a reload and shows favourites only', async ({
+    page,
+  }) => {
+    await mapaDeVisitante(page);
+    await abrirProtectora(page);
 
     const cabecera = page.getByRole('region', { name: 'Protectora Horta Nord' });
     await cabecera.getByText('4 en adopción').waitFor();
@@ -22,7 +19,7 @@ describe('the shelter screen of Alboraia', () => {
     await cabecera.getByText('1 urgentes').waitFor();
     await page.getByRole('button', { name: 'Rufo' }).waitFor();
     await page.getByRole('listitem').first().locator('img').waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the shelter screen');
     await screenshot(page, 'help_network_shelter_adoption_es');
 
     await page.getByRole('button', { name: 'Gato', exact: true }).click();
@@ -34,47 +31,48 @@ describe('the shelter screen of Alboraia', () => {
     await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
     expect(await storedPreference(page, 'favoritos_animales')).toMatch(/^l\|\["70000000-/);
 
-    await page.reload();
+    // The app opened afresh starts at the welcome again, and the visitor goes back to the shelter the same way.
+    await mapaDeVisitante(page);
+    await abrirProtectora(page);
     await page.getByRole('button', { name: 'Rufo' }).waitFor();
     await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
     await page.getByRole('button', { name: 'Rufo' }).waitFor({ state: 'detached' });
     expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Mía']);
     await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the favourites of the shelter screen');
     await screenshot(page, 'help_network_shelter_favourites_es');
 
     await page.getByRole('button', { name: 'Quitar de favoritos' }).click();
     await page.getByText(/Aún no tienes favoritos\./).waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the empty favourites of the shelter screen');
     await screenshot(page, 'help_network_shelter_favourites_empty_es');
-  });
+  }, 120_000);
 
-  it('opens a record with its photos full screen, shares it and contacts the shelter', async () => {
-    const municipio = await alboraiaId();
-    phone = await openPhone({ locale: 'es-ES' });
+  test('opens a record with its photos full screen, shares it and contacts the shelter', async ({ phone }) => {
     const { page, context } = phone;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await capturarUrlsExternas(context);
-    await page.goto(puerta({ puerta: 'protectora', municipio }));
+    await mapaDeVisitante(page);
+    await abrirProtectora(page);
 
     await page.getByRole('button', { name: 'Rufo' }).click();
     await page.getByRole('heading', { name: 'Rufo', level: 1 }).waitFor();
     await page.getByText('Toca la foto para ampliarla').waitFor();
     const galeria = page.getByTestId('galeria-fotos');
-    await settled(page);
+    await expectAccessible(page, 'the animal record');
     const caja = (await galeria.boundingBox())!;
     await page.mouse.move(caja.x + caja.width * 0.8, caja.y + caja.height / 2);
     await page.mouse.down();
     await page.mouse.move(caja.x + caja.width * 0.2, caja.y + caja.height / 2, { steps: 8 });
     await page.mouse.up();
     expect(await page.getByTestId('foto-dot-1').getAttribute('aria-current')).toBe('true');
-    await settled(page);
+    await expectAccessible(page, 'the animal record on its second photo');
     await screenshot(page, 'help_network_record_es');
 
     await galeria.click();
     const visor = page.getByRole('dialog', { name: 'Foto' });
     await visor.locator('img').waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the photo viewer');
     await screenshot(page, 'help_network_photo_viewer_es');
     await visor.getByRole('button', { name: 'Atrás' }).click();
 
@@ -90,45 +88,30 @@ describe('the shelter screen of Alboraia', () => {
     ]);
   });
 
-  it('asks about an unnamed found animal by what it looks like, in Valencian', async () => {
-    const municipio = await alboraiaId();
-    phone = await openPhone({ locale: 'ca-ES' });
-    const { page, context } = phone;
-    await capturarUrlsExternas(context);
-    await page.goto(puerta({ puerta: 'protectora', municipio }));
+  describe('on a phone in Catalan', () => {
+    test.override({ phoneOptions: { locale: 'ca-ES', geolocation: null } });
 
-    await page.getByRole('tab', { name: 'Trobats' }).click();
-    await page.getByText('Recogido junto al mercado municipal.').waitFor();
-    await settled(page);
-    await screenshot(page, 'help_network_shelter_found_ca');
-    await page.getByRole('button', { name: '¿És meu?' }).first().click();
-    const [missatge] = (await urlsAbiertas(page)).map(decodeURIComponent);
-    expect(missatge).toMatch(
-      /^https:\/\/wa\.me\/34961000301\?text=Hola, he vist a Velmora un animal trobat \(gat · Negro · trobat el \d\d\/\d\d\/\d{4}\) i crec que pot ser meu\.$/,
-    );
+    test('asks about an unnamed found animal by what it looks like, in Valencian', async ({ phone }) => {
+      const { page, context } = phone;
+      await capturarUrlsExternas(context);
+      await mapaDeVisitante(page, { locale: 'ca-ES' });
+      await abrirProtectora(page);
 
-    await page.getByRole('tab', { name: 'Necessitats' }).click();
-    await page.getByText('Pienso para cachorros').waitFor();
-    await page.getByRole('button', { name: 'Donar pinso' }).waitFor();
-    await settled(page);
-    await screenshot(page, 'help_network_shelter_needs_ca');
-  });
+      await page.getByRole('tab', { name: 'Trobats' }).click();
+      await page.getByText('Recogido junto al mercado municipal.').waitFor();
+      await expectAccessible(page, 'the found animals of the shelter screen');
+      await screenshot(page, 'help_network_shelter_found_ca');
+      await page.getByRole('button', { name: '¿És meu?' }).first().click();
+      const [missatge] = (await urlsAbiertas(page)).map(decodeURIComponent);
+      expect(missatge).toMatch(
+        /^https:\/\/wa\.me\/34961000301\?text=Hola, he vist a Velmora un animal trobat \(gat · Negro · trobat el \d\d\/\d\d\/\d{4}\) i crec que pot ser meu\.$/,
+      );
 
-  it('leads to the municipality selector when no municipality is chosen', async () => {
-    phone = await openPhone({ locale: 'es-ES' });
-    const { page } = phone;
-    await page.goto(puerta({ puerta: 'protectora' }));
-
-    await page.getByText('Aún no has elegido tu municipio.', { exact: false }).waitFor();
-    await settled(page);
-    await screenshot(page, 'help_network_shelter_no_municipality_es');
-    await page.getByRole('button', { name: 'Elegir municipio' }).click();
-    await page.getByRole('heading', { name: 'Selecciona tu municipio' }).waitFor();
-    await page.getByText('Alboraia').click();
-    await page.getByRole('heading', { name: 'Alboraia' }).waitFor();
-
-    await page.goBack();
-    await page.getByRole('region', { name: 'Protectora Horta Nord' }).waitFor();
-    await page.getByRole('button', { name: 'Rufo' }).waitFor();
+      await page.getByRole('tab', { name: 'Necessitats' }).click();
+      await page.getByText('Pienso para cachorros').waitFor();
+      await page.getByRole('button', { name: 'Donar pinso' }).waitFor();
+      await expectAccessible(page, 'the needs of the shelter screen');
+      await screenshot(page, 'help_network_shelter_needs_ca');
+    });
   });
 });

@@ -1,24 +1,26 @@
-import { afterEach, describe, it } from 'vitest';
-import { type Phone, backend, openPhone, screenshot, settled } from '../support/phone';
-import { alboraiaId, puerta } from './red_ayuda_support';
+import { afterEach, describe } from 'vitest';
+import { mapaDeVisitante } from '../map/map_pages';
+import { expectAccessible } from '../support/accessible';
+import { backend, screenshot } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirProtectora } from './red_ayuda_support';
 
-let phone: Phone | null = null;
 afterEach(async () => {
-  await phone?.close();
-  phone = null;
   await backend('start').catch(() => {});
 });
 
 describe('a shelter list without the backend', () => {
-  it('shows the mascot with a retry that loads the list once the backend is back, in both languages', async () => {
-    const municipio = await alboraiaId();
+  test.override({ phoneOptions: { locale: 'ca-ES', geolocation: null } });
+
+  test('shows the mascot with a retry that loads the list once the backend is back, in both languages', async ({
+    page,
+  }) => {
+    await mapaDeVisitante(page, { locale: 'ca-ES' });
     await backend('stop');
-    phone = await openPhone({ locale: 'ca-ES' });
-    const { page } = phone;
-    await page.goto(puerta({ puerta: 'protectora', municipio }));
+    await abrirProtectora(page);
 
     await page.getByText("No s'han pogut carregar les dades. Ho tornem a intentar?").waitFor({ timeout: 30_000 });
-    await settled(page);
+    await expectAccessible(page, 'the shelter screen without the backend');
     await screenshot(page, 'help_network_section_error_ca');
 
     await backend('start');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { abrirBienvenida, empezarSinCuenta } from '../onboarding/onboarding_pages';
+import { abrirBienvenida, BIENVENIDA, empezarSinCuenta } from '../onboarding/onboarding_pages';
 import { urls } from '../support/phone';
 
 export interface DrawnFeature {
@@ -59,11 +59,19 @@ export async function activeAlerts(municipioId: string): Promise<Array<{ id: str
   return (await response.json()) as Array<{ id: string; foto_url: string | null }>;
 }
 
-/** From a fresh phone through the visitor's onboarding, choosing the municipality by hand, to its map with pins. */
-export async function mapaDeVisitante(page: Page, municipio = 'Alboraia'): Promise<void> {
-  await abrirBienvenida(page);
-  await empezarSinCuenta(page, 'Español');
-  await page.getByRole('button', { name: 'Elegir municipio' }).click();
+const ELEGIR_MUNICIPIO = { 'es-ES': 'Elegir municipio', 'ca-ES': 'Triar municipi' } as const;
+
+/**
+ * From a fresh phone through the visitor's onboarding in the phone's language, choosing the municipality by hand,
+ * to its map with pins.
+ */
+export async function mapaDeVisitante(
+  page: Page,
+  { municipio = 'Alboraia', locale = 'es-ES' }: { municipio?: string; locale?: 'es-ES' | 'ca-ES' } = {},
+): Promise<void> {
+  await abrirBienvenida(page, BIENVENIDA[locale]);
+  await empezarSinCuenta(page, locale === 'es-ES' ? 'Español' : 'Valencià', locale);
+  await page.getByRole('button', { name: ELEGIR_MUNICIPIO[locale] }).click();
   await page.getByText(municipio, { exact: true }).click();
   await page.getByRole('heading', { name: municipio }).waitFor();
   await mapShowsPins(page);

@@ -10,10 +10,19 @@ export async function abrirBienvenida(page: Page, titulo: string = BIENVENIDA['e
   await page.getByRole('heading', { name: titulo }).waitFor();
 }
 
-/** From the welcome step of a Spanish phone, without an account, to the location step in the chosen language. */
-export async function empezarSinCuenta(page: Page, idioma: 'Español' | 'Valencià'): Promise<void> {
-  await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
-  await page.getByRole('heading', { name: 'Elige tu idioma' }).waitFor();
+const PASO_IDIOMA = {
+  'es-ES': { empezar: 'Empezar sin cuenta', titulo: 'Elige tu idioma' },
+  'ca-ES': { empezar: 'Comença sense compte', titulo: 'Tria el teu idioma' },
+} as const;
+
+/** From the welcome step of a phone in that locale, without an account, to the location step in the chosen language. */
+export async function empezarSinCuenta(
+  page: Page,
+  idioma: 'Español' | 'Valencià',
+  telefono: keyof typeof PASO_IDIOMA = 'es-ES',
+): Promise<void> {
+  await page.getByRole('button', { name: PASO_IDIOMA[telefono].empezar }).click();
+  await page.getByRole('heading', { name: PASO_IDIOMA[telefono].titulo }).waitFor();
   await page.getByRole('button', { name: idioma }).click();
   await page.getByRole('heading', { name: idioma === 'Español' ? 'Ayuda cerca de ti' : 'Ajuda prop de tu' }).waitFor();
 }

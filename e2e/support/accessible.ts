@@ -4,10 +4,17 @@ import { expect } from 'vitest';
 import { settled } from './phone';
 
 /**
- * Colour pairs the design fixes although they fall just short of 4.5:1 for 16 px bold text: white on the brand
- * green of filled buttons (4.26:1) and white on the error red of snack bars (4.37:1).
+ * Colour pairs the design fixes although they fall short of 4.5:1: white on the brand green of filled buttons
+ * (4.26:1), white on the error red of snack bars (4.37:1), and the brand green as the text of the help network's
+ * chips, tabs and links on white (4.26:1), on the page background (4.07:1) and on its mint surfaces (3.88:1).
  */
-const DESIGN_PAIRS = new Set(['#ffffff on #1f8a70', '#ffffff on #d64545']);
+const DESIGN_PAIRS = new Set([
+  '#ffffff on #1f8a70',
+  '#ffffff on #d64545',
+  '#1f8a70 on #ffffff',
+  '#1f8a70 on #f8fafb',
+  '#1f8a70 on #e8f8f2',
+]);
 
 interface ContrastData {
   fgColor?: string;

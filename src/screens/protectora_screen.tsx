@@ -347,6 +347,7 @@ export function ProtectoraScreen({ municipioId = null }: ProtectoraScreenProps) 
         sx={{
           bgcolor: 'background.default',
           '& .MuiTabs-indicator': { bgcolor: ProtectoraColores.teal },
+          '& .MuiTab-root': { opacity: 1, color: ProtectoraColores.grisAzul },
           '& .Mui-selected': { color: ProtectoraColores.teal },
         }}
       >

@@ -73,8 +73,8 @@ describe('EncontradoCard', () => {
 describe('NecesidadCard', () => {
   it.each([
     ['baja', 'otros', 'Baja', 'Otros', 'Quiero ayudar', 'rgb(31, 138, 112)'],
-    ['alta', 'inventada', 'Urgente', 'Sin categoría', 'Quiero ayudar', 'rgb(229, 57, 53)'],
-    ['media', 'voluntariado', 'Media', 'Voluntariado', 'Apuntarme', 'rgb(245, 124, 0)'],
+    ['alta', 'inventada', 'Urgente', 'Sin categoría', 'Quiero ayudar', 'rgb(198, 40, 40)'],
+    ['media', 'voluntariado', 'Media', 'Voluntariado', 'Apuntarme', 'rgb(184, 80, 0)'],
   ])('urgency %j and category %j', (urgencia, categoria, pill, chip, boton, franja) => {
     renderScreen(<NecesidadCard solicitud={solicitudDemo({ urgencia, categoria })} entidad={entidadDemo()} />);
     expect(screen.getByText(pill)).toBeInTheDocument();

@@ -70,7 +70,7 @@ describe('EntityBottomSheet', () => {
       'Dissabte10h-13h',
       'DiumengeTancat',
     ]);
-    expect(within(filas[0]!).getByText('Tancat')).toHaveStyle({ color: '#BDBDBD' });
+    expect(within(filas[0]!).getByText('Tancat')).toHaveStyle({ color: '#6E6E6E' });
     expect(within(filas[5]!).getByText('10h-13h')).toHaveStyle({ color: '#263238' });
   });
 

@@ -111,7 +111,7 @@ function HorarioBadge({ l10n, horario }: { l10n: AppLocalizations; horario: stri
                   role="cell"
                   sx={{
                     fontSize: 11,
-                    color: fila.texto === textoCerrado(l10n) ? '#BDBDBD' : '#263238',
+                    color: fila.texto === textoCerrado(l10n) ? '#6E6E6E' : '#263238',
                     whiteSpace: 'pre',
                   }}
                 >

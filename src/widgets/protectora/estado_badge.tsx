@@ -4,7 +4,7 @@ import { Pildora } from './pildora';
 const ESTADOS: Readonly<Record<string, readonly [es: string, ca: string, color: string]>> = {
   disponible: ['Esperando un hogar', 'Esperant una llar', '#1F8A70'],
   en_acogida: ['En casa de acogida', "En casa d'acollida", '#F9A825'],
-  en_tramite: ['En proceso de adopción', "En procés d'adopció", '#EF6C00'],
+  en_tramite: ['En proceso de adopción', "En procés d'adopció", '#B85000'],
   encontrado: ['Encontrado', 'Trobat', '#C62828'],
   buscando_familia: ['Buscando familia', 'Buscant família', '#F9A825'],
 };

@@ -3,8 +3,8 @@ import { Pildora } from './pildora';
 
 /** The colour of a need's urgency: red, orange, or teal for anything else. */
 export function colorUrgencia(urgencia: string): string {
-  if (urgencia === 'alta') return '#E53935';
-  if (urgencia === 'media') return '#F57C00';
+  if (urgencia === 'alta') return '#C62828';
+  if (urgencia === 'media') return '#B85000';
   return '#1F8A70';
 }
 
