@@ -37,6 +37,7 @@ describe('the shelter screen of Alboraia', () => {
     await page.getByRole('button', { name: 'Rufo' }).waitFor();
     await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
     await page.getByRole('button', { name: 'Rufo' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Mía', level: 3 }).waitFor();
     expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Mía']);
     await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
     await expectAccessible(page, 'the favourites of the shelter screen');
