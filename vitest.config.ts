@@ -19,6 +19,8 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
+          // Screen tests drive whole forms through user events; a busy machine needs more than the default 5 s.
+          testTimeout: 15_000,
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],
