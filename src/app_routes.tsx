@@ -72,4 +72,11 @@ export const velmoraRoutes: AppRoutes = {
   entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),
   visorFoto: (args) => pageRoute(() => onDemand(VisorFotoCompleta, args)),
   alertDetail: (args) => pageRoute(() => onDemand(AlertDetailScreen, args)),
+  mapaFullScreen: () => placeholder({ es: 'Mapa de la zona', ca: 'Mapa de la zona' }, undefined),
+  chatConversacion: () => placeholder({ es: 'Conversación', ca: 'Conversa' }, undefined),
+  cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
+  resolutionFlow: () => placeholder({ es: 'Cerrar la alerta', ca: "Tancar l'alerta" }, false),
+  streetReportResolution: () => placeholder({ es: 'Cerrar el reporte', ca: 'Tancar el report' }, null),
+  perfilPublico: () => placeholder({ es: 'Perfil', ca: 'Perfil' }, undefined),
+  bloqueados: () => placeholder({ es: 'Usuarios bloqueados', ca: 'Usuaris bloquejats' }, undefined),
 };

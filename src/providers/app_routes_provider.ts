@@ -27,6 +27,59 @@ export interface ProtectoraDetalleArgs {
   readonly api: HttpProtectoraApi;
 }
 
+/** Arguments of the full-screen zone map, as the alert detail gives them. */
+export interface MapaFullScreenArgs {
+  readonly lat: number;
+  readonly lng: number;
+  readonly radioBase: number;
+  readonly centroLat: number;
+  readonly centroLng: number;
+  /** The zone as GeoJSON text; none for street reports. */
+  readonly zonaGeoJson: string | null;
+  /** The visible sightings; empty for street reports. */
+  readonly avistamientos: readonly JsonMap[];
+  readonly nombreMascota: string;
+  readonly radioP25: number | null;
+  readonly radioP50: number | null;
+  readonly radioP75: number | null;
+  readonly radioP95: number | null;
+  readonly radioDifusion: number | null;
+  readonly esCircunstanciaTransporte: boolean;
+  readonly rutasBusqueda: readonly JsonMap[];
+  /** Colour of each user's tracks, by public id. */
+  readonly coloresRutas: Readonly<Record<string, string>>;
+  readonly terrenoAbierto: JsonMap | null;
+  readonly alertaId: string;
+}
+
+/** Arguments of a private conversation: by its id, or by the resource it is about. */
+export interface ChatConversacionArgs {
+  readonly conversacionId: string | null;
+  readonly recursoId: string | null;
+  readonly dominio: 'alerta' | 'tablon';
+  readonly nombreRecurso: string | null;
+  readonly fotoRecurso: string | null;
+  readonly esReporteCalle: boolean;
+}
+
+/** Arguments of an alert's printable poster. */
+export interface CartelPreviewArgs {
+  readonly alertaId: string;
+  readonly nombreMascota: string;
+  readonly modoInicial: 'color' | 'byw';
+  readonly porHojaInicial: 1 | 2;
+  readonly contactosIniciales: readonly JsonMap[] | null;
+}
+
+/** Arguments of the owner's form that closes a lost-pet alert. */
+export interface ResolutionFlowArgs {
+  readonly alertaId: string;
+  readonly nombreMascota: string;
+  readonly lat: number;
+  readonly lng: number;
+  readonly fotoUrl: string | null;
+}
+
 /**
  * The one table of the app's screens, each made from its arguments. Services and screens open screens through
  * it, never by importing them, so the route table alone knows every screen.
@@ -46,7 +99,12 @@ export interface AppRoutes {
   /** Pops true after an edit, the new alert's position and id after a new one, nothing when left unsaved. */
   createAlert(args: CreateAlertArgs): Route<CreateAlertResult>;
   /** Pops the {"lat", "lng", "id"} of a street report created inside it, or nothing. */
-  sightingFlow(args: { readonly lat: number | null; readonly lng: number | null }): Route<JsonMap | null>;
+  /** Opened from an alert's detail it comes with that alert's id and skips the search. */
+  sightingFlow(args: {
+    readonly lat: number | null;
+    readonly lng: number | null;
+    readonly idAlerta?: string | null;
+  }): Route<JsonMap | null>;
   /** Pops the id of one of the user's alerts to show on the map, or nothing. */
   profile(args: { readonly idPublicoUsuario: string | null }): Route<string | null>;
   /** The neighbours' ad board; no municipality means the stored one. */
@@ -62,6 +120,17 @@ export interface AppRoutes {
   entitySheet(args: { readonly entidad: JsonMap }): Route<void>;
   /** Photos full screen, starting at one of them. */
   visorFoto(args: { readonly fotos: readonly string[]; readonly indiceInicial: number }): Route<void>;
+  mapaFullScreen(args: MapaFullScreenArgs): Route<void>;
+  chatConversacion(args: ChatConversacionArgs): Route<void>;
+  cartelPreview(args: CartelPreviewArgs): Route<void>;
+  /** Pops true once the alert is closed. */
+  resolutionFlow(args: ResolutionFlowArgs): Route<boolean>;
+  /** A bottom sheet that pops the street report's resolution body, or nothing. */
+  streetReportResolution(args: { readonly nombreMascota: string }): Route<JsonMap | null>;
+  /** A bottom sheet with another user's public profile. */
+  perfilPublico(args: { readonly idPublicoUsuario: string }): Route<void>;
+  /** A bottom sheet with the users the caller blocked. */
+  bloqueados(): Route<void>;
 }
 
 function sinTabla(): never {
@@ -86,6 +155,13 @@ const noRoutes: AppRoutes = {
   protectoraDetalle: sinTabla,
   entitySheet: sinTabla,
   visorFoto: sinTabla,
+  mapaFullScreen: sinTabla,
+  chatConversacion: sinTabla,
+  cartelPreview: sinTabla,
+  resolutionFlow: sinTabla,
+  streetReportResolution: sinTabla,
+  perfilPublico: sinTabla,
+  bloqueados: sinTabla,
 };
 
 /** The route table of the run; start-up sets the app's own, tests set theirs. */

@@ -54,6 +54,13 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     protectoraDetalle: route('protectoraDetalle'),
     entitySheet: route('entitySheet'),
     visorFoto: route('visorFoto'),
+    mapaFullScreen: route('mapaFullScreen'),
+    chatConversacion: route('chatConversacion'),
+    cartelPreview: route('cartelPreview'),
+    resolutionFlow: route('resolutionFlow'),
+    streetReportResolution: route('streetReportResolution'),
+    perfilPublico: route('perfilPublico'),
+    bloqueados: route('bloqueados'),
     ...overrides,
   };
 }
