@@ -7,5 +7,5 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
 
 const { runEndToEnd } = await import('./lib/end_to_end.mjs');
-await runEndToEnd(root);
+await runEndToEnd(root, process.argv.slice(2));
 console.log('\nEnd-to-end tests passed.');

@@ -3,7 +3,8 @@ import { freePort } from './ports.mjs';
 import { loopbackAppEnv } from './services.mjs';
 import { bin, step } from './steps.mjs';
 
-export async function runEndToEnd(root) {
+// Files or folders given narrow both runs to them, e.g. `npm run test:e2e -- e2e/map`.
+export async function runEndToEnd(root, filters = []) {
   // The build bakes in the loopback origins, so the ports are chosen first.
   const ports = { app: await freePort(), backend: await freePort(), auth: await freePort() };
   const appEnv = loopbackAppEnv({ backendPort: ports.backend, authPort: ports.auth });
@@ -14,6 +15,10 @@ export async function runEndToEnd(root) {
     E2E_AUTH_PORT: String(ports.auth),
   };
   const vitest = bin(root, 'vitest');
-  step(root, 'End-to-end tests', vitest, ['run', '--project', 'e2e'], e2eEnv);
-  step(root, 'End-to-end tests that stop shared services', vitest, ['run', '--project', 'e2e-serial'], e2eEnv);
+  step(root, 'End-to-end tests', vitest, ['run', '--project', 'e2e', ...narrowed(filters)], e2eEnv);
+  step(root, 'End-to-end tests that stop shared services', vitest, ['run', '--project', 'e2e-serial', ...narrowed(filters)], e2eEnv);
+}
+
+function narrowed(filters) {
+  return filters.length === 0 ? [] : ['--passWithNoTests', ...filters];
 }
