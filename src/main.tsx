@@ -14,6 +14,7 @@ import { CacheService } from './services/local/cache_service';
 import { ConnectivityService } from './services/local/connectivity_service';
 import { CrashlyticsService, recordFrameworkError } from './services/diagnostics/crashlytics_service';
 import { EstadoBaneoService } from './services/session/estado_baneo_service';
+import { DeepLinkHandler } from './services/links/deep_link_handler';
 import { SyncQueueService } from './services/local/sync_queue_service';
 import { StartupErrorScreen } from './screens/startup_error_screen';
 
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
 
   await SyncQueueService.instance.init();
   await ConnectivityService.instance.init();
+  // The launch link is held before the app runs and opened after its first frame.
+  await DeepLinkHandler.init();
 
   // Notification taps and foreground pushes are listened to in the background; start-up does not wait.
   import('./services/push/notification_listeners').then(

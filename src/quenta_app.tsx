@@ -6,12 +6,18 @@ import { NavigatorHolder, NavigatorView } from './platform/navigator';
 import { localeProvider } from './providers/locale_provider';
 import { routeObserver } from './providers/route_observer';
 import { OnboardingScreen } from './screens/onboarding_screen';
+import { DeepLinkHandler } from './services/links/deep_link_handler';
 import { buildVelmoraTheme } from './theme/velmora_theme';
 
 /** The app root: theme, active language and the navigator with the onboarding as its home. */
 export function QuentaApp() {
   const locale = useAtomValue(localeProvider);
   const l10n = lookupAppLocalizations(locale);
+
+  // Effects run after the first commit, once the navigator below has attached its handle.
+  useEffect(() => {
+    void DeepLinkHandler.procesarPendiente();
+  }, []);
 
   useEffect(() => {
     document.documentElement.lang = localeTag(locale);

@@ -57,6 +57,8 @@ export function loopbackAppEnv({ backendPort, authPort }) {
     VITE_MAP_STYLE_URL: `${backend}/map/style.json`,
     // Lets end-to-end tests and benchmarks read what the map has drawn.
     VITE_EXPOSE_MAP_VIEWS: 'true',
+    // Lets them hand the browser build a launch link, later links and tapped pushes, as the phone would.
+    VITE_TEST_DELIVERY_HOOKS: 'true',
     VITE_FIREBASE_API_KEY: 'demo-api-key',
     VITE_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
     VITE_FIREBASE_PROJECT_ID: FIREBASE_PROJECT_ID,

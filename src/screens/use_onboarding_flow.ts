@@ -1,3 +1,4 @@
+import { destinoFinalTrasRegistro } from '../services/session/destino_final';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { tr, useAppLocalizations, type Locale } from '../l10n/app_localizations';
@@ -171,14 +172,7 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean) {
     if (!isMounted()) return;
     const prefs = await openPreferences();
     if (!isMounted()) return;
-    const municipioId = prefs.getString(PrefKeys.municipioId);
-    const destino =
-      prefs.getBool(PrefKeys.onboardingSkipLocation) !== true
-        ? routes.map()
-        : municipioId !== null
-          ? routes.map({ municipioId })
-          : routes.municipalitySelector();
-    void navigator.pushReplacement(destino);
+    void navigator.pushReplacement(destinoFinalTrasRegistro(routes, prefs));
   };
 
   const sugerirOtroNombre = async () => {

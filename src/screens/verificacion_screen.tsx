@@ -18,7 +18,7 @@ import {
   textoNoSePudo,
   textoPegaEnlace,
   textoRevisaCorreo,
-} from './verificacion_mensajes';
+} from '../services/session/verificacion_mensajes';
 import { continuarConGoogle, notaCuentaGoogle } from '../widgets/google_sign_in_texts';
 import { useServices } from '../providers/services_provider';
 import { VerificacionRegistro } from '../services/session/registro_email_link';

@@ -15,6 +15,8 @@ export interface ScreenOptions {
   readonly locale?: Locale;
   readonly services?: Partial<AppServices>;
   readonly routes?: FakeRoutes;
+  /** The navigator's handle; the app's global one for code that navigates through it. */
+  readonly navigatorKey?: NavigatorKey;
 }
 
 export interface ScreenHarness {
@@ -44,7 +46,7 @@ export function renderScreen(home: ReactNode, options: ScreenOptions = {}): Scre
   store.set(localeProvider, options.locale ?? { languageCode: 'es' });
   store.set(servicesProvider, { ...appServices, ...options.services });
   store.set(appRoutesProvider, routes);
-  const navigatorKey = new NavigatorKey();
+  const navigatorKey = options.navigatorKey ?? new NavigatorKey();
   render(
     <Provider store={store}>
       <Root navigatorKey={navigatorKey} home={home} />

@@ -16,4 +16,7 @@ export const capacitorAppLinks = {
       void handle.then((registered) => registered.remove());
     };
   },
+  ownOrigin: () => null,
+  // The launch link lives in the intent, not in an address a reload would reuse.
+  forgetInitialLink: () => {},
 } satisfies AppLinks;

@@ -4,7 +4,20 @@ import type { AppLinks, LinkListener } from './types';
 export class FakeAppLinks implements AppLinks {
   private readonly listeners = new Set<LinkListener>();
 
-  constructor(private readonly initialLink: string | null = null) {}
+  forgotten = false;
+
+  constructor(
+    private readonly initialLink: string | null = null,
+    private readonly origin: string | null = null,
+  ) {}
+
+  ownOrigin(): string | null {
+    return this.origin;
+  }
+
+  forgetInitialLink(): void {
+    this.forgotten = true;
+  }
 
   async getInitialLink(): Promise<string | null> {
     return this.initialLink;

@@ -5,4 +5,8 @@ export interface AppLinks {
   getInitialLink(): Promise<string | null>;
   /** Calls the listener with each later link; returns the unsubscribe. */
   onLink(listener: LinkListener): () => void;
+  /** The origin a sign-in link comes back to when the app runs in a browser; null on the phone. */
+  ownOrigin(): string | null;
+  /** Takes a handled launch link out of the browser's address, so a reload does not open it again. */
+  forgetInitialLink(): void;
 }

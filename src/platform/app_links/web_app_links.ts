@@ -1,4 +1,5 @@
 import type { AppLinks } from './types';
+import { onTestLink, testLaunchLink } from './test_link_hooks';
 
 const base = import.meta.env.BASE_URL;
 
@@ -9,8 +10,12 @@ function linkOfPage(): string | null {
   return startPage && search === '' ? null : href;
 }
 
-// In a browser a link can only open the app by loading it, so no link arrives later.
+// In a browser a link can only open the app by loading it, so no link arrives later (but in test builds).
 export const webAppLinks = {
-  getInitialLink: async () => linkOfPage(),
-  onLink: () => () => {},
+  getInitialLink: async () => testLaunchLink() ?? linkOfPage(),
+  onLink: (listener) => onTestLink(listener),
+  ownOrigin: () => window.location.origin,
+  forgetInitialLink: () => {
+    if (linkOfPage() !== null) window.history.replaceState(window.history.state, '', base);
+  },
 } satisfies AppLinks;

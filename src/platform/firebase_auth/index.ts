@@ -15,3 +15,9 @@ export function firebaseAuth(): FirebaseAuthFacade {
 export function setFirebaseAuth(next: FirebaseAuthFacade): void {
   current = next;
 }
+
+/** The host of the project's sign-in links, from the build settings. */
+export function firebaseAuthDomain(): string | null {
+  const domain = import.meta.env.VITE_FIREBASE_AUTH_DOMAIN;
+  return typeof domain === 'string' && domain !== '' ? domain : null;
+}

@@ -151,6 +151,12 @@ export class AuthService {
     await (await openPreferences()).setString(PrefKeys.emailVerificacion, email);
   }
 
+  /** A sign-in link opened where no address waits for it (another browser or device). */
+  async emailLinkSinDireccion(link: string): Promise<boolean> {
+    const email = (await openPreferences()).getString(PrefKeys.emailVerificacion);
+    return !email && firebaseAuth().isSignInWithEmailLink(link);
+  }
+
   /** Signs in with a received link; null when no link is pending or the text is not a sign-in link. */
   async completarEmailLink(link: string): Promise<JsonMap | null> {
     const prefs = await openPreferences();

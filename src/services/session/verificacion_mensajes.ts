@@ -1,7 +1,7 @@
-import { tr, type AppLocalizations } from '../l10n/app_localizations';
-import { textoSinConexionVerificacion } from '../l10n/textos_sesion';
-import { FirebaseAuthException } from '../platform/firebase_auth';
-import { HttpClientError, type HttpClientErrorKind } from '../services/api/http_client_error';
+import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { textoSinConexionVerificacion } from '../../l10n/textos_sesion';
+import { FirebaseAuthException } from '../../platform/firebase_auth';
+import { HttpClientError, type HttpClientErrorKind } from '../api/http_client_error';
 
 const SIN_CONEXION_KINDS: ReadonlySet<HttpClientErrorKind> = new Set([
   'connectionError',
@@ -45,7 +45,7 @@ export function textoCuentaVinculada(l10n: AppLocalizations): string {
   );
 }
 
-function textoEnlaceNoValido(l10n: AppLocalizations): string {
+export function textoEnlaceNoValido(l10n: AppLocalizations): string {
   return tr(
     l10n,
     'El enlace de verificación no es válido o ha caducado.',
@@ -95,8 +95,8 @@ export function esCuentaDeOtroPerfil(error: unknown): error is HttpClientError {
 }
 
 /** The log line of a failure: the status of an HTTP error, the code and message of Firebase's. */
-export function descripcionError(accion: string, error: unknown): string {
-  if (error instanceof HttpClientError) return `[Verificacion] ${accion} HTTP error: status=${String(error.status)}`;
-  if (error instanceof FirebaseAuthException) return `[Verificacion] ${accion} error: ${error.code} ${error.message}`;
-  return `[Verificacion] ${accion} error: ${String(error)}`;
+export function descripcionError(accion: string, error: unknown, etiqueta = '[Verificacion]'): string {
+  if (error instanceof HttpClientError) return `${etiqueta} ${accion} HTTP error: status=${String(error.status)}`;
+  if (error instanceof FirebaseAuthException) return `${etiqueta} ${accion} error: ${error.code} ${error.message}`;
+  return `${etiqueta} ${accion} error: ${String(error)}`;
 }

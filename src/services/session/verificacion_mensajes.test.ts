@@ -1,6 +1,6 @@
-import { AppLocalizationsCa, AppLocalizationsEs } from '../l10n/app_localizations';
-import { FirebaseAuthException } from '../platform/firebase_auth';
-import { HttpClientError, type HttpClientErrorKind } from '../services/api/http_client_error';
+import { AppLocalizationsCa, AppLocalizationsEs } from '../../l10n/app_localizations';
+import { FirebaseAuthException } from '../../platform/firebase_auth';
+import { HttpClientError, type HttpClientErrorKind } from '../api/http_client_error';
 import { textoErrorEnlace, textoErrorEnvio } from './verificacion_mensajes';
 
 const es = new AppLocalizationsEs();
