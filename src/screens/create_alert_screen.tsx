@@ -25,11 +25,8 @@ import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
 import { CREAR_MASCOTA_NUEVA, elegirMascota } from '../widgets/alert_creation/elegir_mascota_dialog';
 import { FotoPendienteTile } from '../widgets/alert_creation/foto_pendiente_tile';
 import { mostrarSelectorFuente } from '../widgets/alert_creation/mostrar_selector_fuente';
-import {
-  PasoConfirmarProvisional,
-  PasoContactoProvisional,
-  PasoLugarProvisional,
-} from '../widgets/alert_creation/pasos_provisionales';
+import { PasoConfirmarProvisional, PasoContactoProvisional } from '../widgets/alert_creation/pasos_provisionales';
+import { StepLocation } from '../widgets/alert_creation/step_location';
 import { StepPetData } from '../widgets/alert_creation/step_pet_data';
 import { PageAppBar } from '../widgets/page_app_bar';
 
@@ -360,14 +357,27 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
         />
       ))}
     />,
-    <PasoLugarProvisional
+    <StepLocation
       key="lugar"
-      form={form}
-      esEdicion={edicion}
-      onFechaPerdidaChanged={(fecha) => cambiar((f) => void (f.fechaPerdida = fecha))}
+      lat={form.lat}
+      lng={form.lng}
+      pinLat={form.alertLat}
+      pinLng={form.alertLng}
+      reintentarUbicacion={form.reintentarUbicacion}
+      poligonoGeoJson={form.poligonoGeoJson}
       onReintentarUbicacion={() => void obtenerUbicacion()}
+      onPinMovido={({ lat, lng }) =>
+        cambiar((f) => {
+          f.alertLat = lat;
+          f.alertLng = lng;
+        })
+      }
       onAtras={() => irAlPaso(0)}
       onConfirmar={() => irAlPaso(esReporteCalle ? 3 : 2)}
+      fechaPerdida={form.fechaPerdida}
+      onFechaPerdidaChanged={(fecha) => cambiar((f) => void (f.fechaPerdida = fecha))}
+      esEdicion={edicion}
+      esReporteCalle={esReporteCalle}
     />,
     <PasoContactoProvisional
       key="contacto"
