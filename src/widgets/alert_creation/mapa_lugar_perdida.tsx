@@ -137,5 +137,10 @@ export function MapaLugarPerdida({ usuario, pin, poligonoGeoJson, fijo, onTap, o
     view.setSource(LugarPerdidaSource.pin, pinLugarPerdida(punto, fijo));
   }, [view, capas, pinLat, pinLng, fijo]);
 
-  return <Box ref={container} data-testid="mapa-lugar-perdida" sx={{ position: 'absolute', inset: 0 }} />;
+  // The map's own style makes its container relative: the page places the box around it.
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <Box ref={container} data-testid="mapa-lugar-perdida" sx={{ width: '100%', height: '100%' }} />
+    </Box>
+  );
 }

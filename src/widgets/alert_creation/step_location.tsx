@@ -138,105 +138,94 @@ export function StepLocation(props: StepLocationProps) {
   }
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <MapaLugarPerdida
-        usuario={usuario}
-        pin={pin}
-        poligonoGeoJson={poligonoGeoJson}
-        fijo={esEdicion}
-        onTap={(lugar) => moverPin(lugar, () => {})}
-        onListo={(listo) => {
-          view.current = listo;
-        }}
-      />
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          p: '12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
-        {esEdicion && <UbicacionFijaBanner />}
-        <Tarjeta>
-          <PlaceIcon sx={{ color: VelmoraColors.primary }} />
-          <Typography sx={{ fontSize: 14, flex: 1 }}>
-            {sinUbicacion
-              ? tr(
-                  l10n,
-                  'No encontramos tu ubicación. Toca el mapa o escribe la dirección donde se perdió.',
-                  "No hem trobat la teua ubicació. Toca el mapa o escriu l'adreça on es va perdre.",
-                )
-              : tr(
-                  l10n,
-                  'Toca el mapa para indicar dónde se perdió. El punto azul es donde estás ahora.',
-                  'Toca el mapa per a indicar on es va perdre. El punt blau és on estàs ara.',
-                )}
-          </Typography>
-          {sinUbicacion && (
-            <Button size="small" startIcon={<RefreshIcon />} onClick={props.onReintentarUbicacion}>
-              Reintentar
-            </Button>
-          )}
-        </Tarjeta>
-        <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            {!esEdicion && (
-              <DireccionSearchField
-                lat={pin?.lat ?? null}
-                lng={pin?.lng ?? null}
-                onSelect={(lugar) =>
-                  moverPin(lugar, () =>
-                    avisar(
-                      tr(l10n, 'Esa dirección está fuera del municipio', 'Eixa adreça està fora del municipi'),
-                      'create_alert.address_outside_municipality',
-                    ),
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <MapaLugarPerdida
+          usuario={usuario}
+          pin={pin}
+          poligonoGeoJson={poligonoGeoJson}
+          fijo={esEdicion}
+          onTap={(lugar) => moverPin(lugar, () => {})}
+          onListo={(listo) => {
+            view.current = listo;
+          }}
+        />
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            p: '12px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '8px',
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          {esEdicion && <UbicacionFijaBanner />}
+          <Tarjeta>
+            <PlaceIcon sx={{ color: VelmoraColors.primary }} />
+            <Typography sx={{ fontSize: 14, flex: 1 }}>
+              {sinUbicacion
+                ? tr(
+                    l10n,
+                    'No encontramos tu ubicación. Toca el mapa o escribe la dirección donde se perdió.',
+                    "No hem trobat la teua ubicació. Toca el mapa o escriu l'adreça on es va perdre.",
                   )
-                }
-              />
+                : tr(
+                    l10n,
+                    'Toca el mapa para indicar dónde se perdió. El punto azul es donde estás ahora.',
+                    'Toca el mapa per a indicar on es va perdre. El punt blau és on estàs ara.',
+                  )}
+            </Typography>
+            {sinUbicacion && (
+              <Button size="small" startIcon={<RefreshIcon />} onClick={props.onReintentarUbicacion}>
+                Reintentar
+              </Button>
+            )}
+          </Tarjeta>
+          <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              {!esEdicion && (
+                <DireccionSearchField
+                  lat={pin?.lat ?? null}
+                  lng={pin?.lng ?? null}
+                  onSelect={(lugar) =>
+                    moverPin(lugar, () =>
+                      avisar(
+                        tr(l10n, 'Esa dirección está fuera del municipio', 'Eixa adreça està fora del municipi'),
+                        'create_alert.address_outside_municipality',
+                      ),
+                    )
+                  }
+                />
+              )}
+            </Box>
+            {usuario !== null && (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+                <BotonCircular
+                  titulo={tr(l10n, 'Centrar en mi ubicación', 'Centra en la meua ubicació')}
+                  onClick={() => centrarEn(usuario)}
+                >
+                  <MyLocationIcon />
+                </BotonCircular>
+                <BotonCircular
+                  titulo={tr(l10n, 'Reintentar ubicación', 'Reintentar ubicació')}
+                  onClick={props.onReintentarUbicacion}
+                >
+                  <RefreshIcon />
+                </BotonCircular>
+              </Box>
             )}
           </Box>
-          {usuario !== null && (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              <BotonCircular
-                titulo={tr(l10n, 'Centrar en mi ubicación', 'Centra en la meua ubicació')}
-                onClick={() => centrarEn(usuario)}
-              >
-                <MyLocationIcon />
-              </BotonCircular>
-              <BotonCircular
-                titulo={tr(l10n, 'Reintentar ubicación', 'Reintentar ubicació')}
-                onClick={props.onReintentarUbicacion}
-              >
-                <RefreshIcon />
-              </BotonCircular>
-            </Box>
-          )}
         </Box>
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-          p: '12px',
-          pointerEvents: 'none',
-          '& > *': { pointerEvents: 'auto' },
-        }}
-      >
-        <Box sx={{ alignSelf: 'flex-start' }}>
+        <Box sx={{ position: 'absolute', left: '12px', bottom: '12px' }}>
           <LeyendaLugarPerdida conUsuario={usuario !== null} />
         </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '12px', bgcolor: 'background.default' }}>
         {!esReporteCalle && <FechaPerdidaSelector valor={props.fechaPerdida} onChanged={props.onFechaPerdidaChanged} />}
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <Button variant="outlined" sx={{ flex: 1, bgcolor: 'white' }} onClick={props.onAtras}>
