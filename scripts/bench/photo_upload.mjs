@@ -5,8 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
+import { openBenchPage, serveBenchPage } from '../lib/bench_page.mjs';
+import { launchChromium } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { FIREBASE_PROJECT_ID, loopbackAppEnv, startAuthEmulator, startBackend } from '../lib/services.mjs';
 
@@ -67,32 +67,13 @@ const backend = await startBackend({
   appOrigins: [pageOrigin],
   quiet: true,
 });
-const pageOut = path.join(work, 'page');
-Object.assign(process.env, env);
-await build({
-  configFile: path.join(root, 'vite.config.ts'),
-  logLevel: 'silent',
-  mode: 'production',
-  root: pageRoot,
-  publicDir: false,
-  build: { outDir: pageOut, emptyOutDir: true, sourcemap: false },
-});
-const server = await preview({
-  configFile: false,
-  root: pageRoot,
-  logLevel: 'silent',
-  build: { outDir: pageOut },
-  preview: { host: '127.0.0.1', port: ports.page, strictPort: true },
-});
+const server = await serveBenchPage({ root, pageRoot, outDir: path.join(work, 'page'), port: ports.page, env });
 
 const browser = await launchChromium();
 try {
   const token = await participant();
   for (const throttling of [1, 4]) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(`${pageOrigin}/`);
+    const { context, page } = await openBenchPage(browser, `${pageOrigin}/`);
     await page.waitForFunction(() => 'photoBench' in globalThis);
     const original = await page.evaluate(() => globalThis.photoBench.makePhoto());
     const cdp = await context.newCDPSession(page);

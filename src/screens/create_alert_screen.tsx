@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import ErrorIcon from '@mui/icons-material/Error';
 import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { imagePicker, UnreadablePhotoError } from '../platform/image_picker';
@@ -22,6 +21,7 @@ import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
 import { isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
+import { avisoError } from '../widgets/alert_creation/aviso_error';
 import { CREAR_MASCOTA_NUEVA, elegirMascota } from '../widgets/alert_creation/elegir_mascota_dialog';
 import { FotoPendienteTile } from '../widgets/alert_creation/foto_pendiente_tile';
 import { mostrarSelectorFuente } from '../widgets/alert_creation/mostrar_selector_fuente';
@@ -122,17 +122,7 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
   };
 
   const mostrarError = (mensaje: string, semanticKey = 'create_alert.validation') => {
-    errorFeedback.show(messenger, semanticKey, {
-      content: (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ErrorIcon sx={{ color: 'white' }} />
-          <span>{mensaje}</span>
-        </Box>
-      ),
-      backgroundColor: ROJO_ERROR,
-      floating: true,
-      durationMs: 6000,
-    });
+    errorFeedback.show(messenger, semanticKey, avisoError(mensaje, ROJO_ERROR, 6000));
   };
 
   const irAlPaso = (n: number) => {

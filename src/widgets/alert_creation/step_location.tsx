@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Box, Button, IconButton, Paper, Tooltip, Typography } from '@mui/material';
-import ErrorIcon from '@mui/icons-material/Error';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PlaceIcon from '@mui/icons-material/Place';
 import RefreshIcon from '@mui/icons-material/Refresh';
@@ -11,6 +10,7 @@ import { VelmoraColors } from '../../theme/velmora_theme';
 import { AnillosMunicipio, dentroDelMunicipio } from '../../utils/anillos_municipio';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
+import { avisoError } from './aviso_error';
 import { DireccionSearchField } from './direccion_search_field';
 import { FechaPerdidaSelector } from './fecha_perdida_selector';
 import { LeyendaLugarPerdida } from './leyenda_lugar_perdida';
@@ -94,16 +94,7 @@ export function StepLocation(props: StepLocationProps) {
   const conMapa = !sinUbicacion || (reintentarUbicacion && (!!poligonoGeoJson || pinElegido !== null));
 
   const avisar = (mensaje: string, semanticKey: string) =>
-    errorFeedback.show(messenger, semanticKey, {
-      content: (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ErrorIcon sx={{ color: 'white' }} />
-          <span>{mensaje}</span>
-        </Box>
-      ),
-      backgroundColor: ROJO_AVISO,
-      floating: true,
-    });
+    errorFeedback.show(messenger, semanticKey, avisoError(mensaje, ROJO_AVISO));
 
   const centrarEn = (destino: MapLngLat) => {
     void view.current
