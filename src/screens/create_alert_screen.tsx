@@ -56,7 +56,8 @@ function mascotaConFotos(valor: unknown): JsonMap {
 
 function PaginasPasos({ paginas, indice }: { paginas: readonly ReactNode[]; indice: number }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    // Clipped, not hidden: a focus that comes back to a field must not scroll the pages sideways.
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
       <Box
         sx={{
           display: 'flex',

@@ -130,7 +130,7 @@ export function StepLocation(props: StepLocationProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip' }}>
         <MapaLugarPerdida
           usuario={usuario}
           pin={pin}
