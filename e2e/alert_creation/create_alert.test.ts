@@ -28,7 +28,7 @@ describe('the alert form', () => {
       await elegirDeGaleria(page, 'Foto principal de tu mascota *', [await fotoJpeg(page, '#c08040')]);
       await page.getByRole('button', { name: 'Foto principal de tu mascota *' }).locator('img').waitFor();
       await elegirDeGaleria(page, 'Añadir fotos', [await fotoJpeg(page, '#4080c0'), await fotoJpeg(page, '#40c080')]);
-      await expect.poll(() => page.getByTestId('foto-adicional').count()).toBe(2);
+      await expect.poll(() => page.getByTestId('foto-adicional').count(), { timeout: 20_000 }).toBe(2);
       await page.getByRole('textbox', { name: 'Nombre *' }).fill('Canela');
       await page.getByRole('button', { name: 'Perro' }).click();
       await page.getByRole('button', { name: 'Reservado' }).click();

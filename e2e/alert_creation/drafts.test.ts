@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { pedirEnlace, pegarYVerificar } from '../session/session_pages';
+import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
 import { firebaseUserOf, participantByEmailLink, storedPreference } from '../session/session_support';
 import { urls } from '../support/phone';
 import { test } from '../support/phone_test';
@@ -25,11 +25,9 @@ describe('the drafts of the alert form', () => {
           borrado.onerror = () => reject(borrado.error ?? new Error('indexedDB delete failed'));
         }),
     );
-    await page.goto(urls().app);
     const segunda = `segunda.${Date.now()}@example.com`;
     await participantByEmailLink(segunda, `Segunda ${Date.now() % 100000}`);
-    await page.getByRole('button', { name: 'Mi mascota está perdida' }).click();
-    await page.getByRole('heading', { name: 'Verificar tu cuenta' }).waitFor();
+    await abrirVerificacionEmail(page);
     await pegarYVerificar(page, await pedirEnlace(page, segunda));
     const formulario = page.getByRole('heading', { name: 'Datos de la mascota' });
     const crear = page.getByRole('button', { name: 'Mi mascota está perdida' });

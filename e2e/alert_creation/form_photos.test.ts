@@ -6,6 +6,8 @@ import { test } from '../support/phone_test';
 import { borradorAlerta, conGpsExif, elegirDeGaleria, EXIF, fotoJpeg, participanteNuevo } from './alert_creation_pages';
 
 const PRINCIPAL = 'Foto principal de tu mascota *';
+// An upload is scaled, sent, processed and stored: on a busy machine it takes seconds.
+const SUBIDA = { timeout: 20_000 };
 
 describe('the photos of the alert form', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: 39.5, longitude: -0.35 } } });
@@ -19,7 +21,7 @@ describe('the photos of the alert form', () => {
     expect(conGps.includes(EXIF)).toBe(true);
     await elegirDeGaleria(page, PRINCIPAL, [conGps]);
     await page.getByRole('button', { name: PRINCIPAL }).locator('img').waitFor();
-    await expect.poll(async () => typeof (await borradorAlerta(page))?.['foto_url']).toBe('string');
+    await expect.poll(async () => typeof (await borradorAlerta(page))?.['foto_url'], SUBIDA).toBe('string');
     const guardada = Buffer.from(await (await fetch(String((await borradorAlerta(page))!['foto_url']))).arrayBuffer());
     expect(guardada.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     expect(guardada.includes(EXIF)).toBe(false);
@@ -33,11 +35,11 @@ describe('the photos of the alert form', () => {
     await screenshot(page, 'create_alert_upload_failed_es');
     await page.unroute('**/api/v1/media/uploads');
     await reintentar.click();
-    await expect.poll(() => page.getByTestId('foto-adicional').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('foto-adicional').count(), SUBIDA).toBe(1);
 
     const colores = ['#40c080', '#8040c0', '#c04080', '#80c040'];
     await elegirDeGaleria(page, 'Añadir fotos', await Promise.all(colores.map((c) => fotoJpeg(page, c))));
-    await expect.poll(() => page.getByTestId('foto-adicional').count()).toBe(4);
+    await expect.poll(() => page.getByTestId('foto-adicional').count(), SUBIDA).toBe(4);
     expect(await page.getByRole('button', { name: 'Añadir fotos' }).count()).toBe(0);
     await page.getByRole('button', { name: PRINCIPAL }).click();
     await page.getByRole('button', { name: 'Galería' }).click();

@@ -23,8 +23,13 @@ vi.mock('../services/session/auth_gate_service', async () => {
   return { AuthGateService: { require: gateRequire }, useAuthGateContext: () => ({ mounted: useMounted() }) };
 });
 
-// Nuko's frames cannot be decoded in jsdom.
+// Nuko's frames cannot be decoded, nor the map's pin painted, in jsdom.
 vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: vi.fn(async () => undefined) }));
+vi.mock('../platform/image_canvas', async () => {
+  const { FakeImageCanvas } = await import('../platform/image_canvas/fake_image_canvas');
+  const canvas = new FakeImageCanvas();
+  return { imageCanvas: () => canvas };
+});
 
 const UID = 'uid-vecina';
 // A whole form is typed and tapped through; under a full parallel run that takes longer than the default allows.

@@ -55,6 +55,9 @@ function mascotaConFotos(valor: unknown): JsonMap {
 }
 
 function PaginasPasos({ paginas, indice }: { paginas: readonly ReactNode[]; indice: number }) {
+  // A page is built when first shown and then kept: the place's map loads only once its step is reached.
+  const [vistas, setVistas] = useState<ReadonlySet<number>>(() => new Set([indice]));
+  if (!vistas.has(indice)) setVistas(new Set(vistas).add(indice));
   return (
     // Clipped, not hidden: a focus that comes back to a field must not scroll the pages sideways.
     <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
@@ -68,7 +71,7 @@ function PaginasPasos({ paginas, indice }: { paginas: readonly ReactNode[]; indi
       >
         {paginas.map((pagina, i) => (
           <Box key={i} inert={i !== indice} aria-hidden={i !== indice} sx={{ flex: '0 0 100%', height: '100%' }}>
-            {pagina}
+            {vistas.has(i) && pagina}
           </Box>
         ))}
       </Box>

@@ -26,7 +26,7 @@ function relojLocal(instante: number): number {
 }
 
 /** Madrid's midnight, 30 calendar days before the day of `ahora` there. */
-export function primerInstantePerdida(ahora: Date): number {
+function primerInstantePerdida(ahora: Date): number {
   const hoy = new Date(relojLocal(ahora.getTime()));
   const medianoche = Date.UTC(hoy.getUTCFullYear(), hoy.getUTCMonth(), hoy.getUTCDate() - DIAS_MAX_PERDIDA);
   // The clocks change at night, never at midnight: the offset of that day's first hours holds.
