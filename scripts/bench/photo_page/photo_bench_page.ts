@@ -17,7 +17,7 @@ interface PhotoRun {
 declare global {
   interface Window {
     photoBench: {
-      /** A camera-like 4,000 × 3,000 JPEG: gradients and shapes, as many bytes as a phone's photo. */
+      /** A camera-like 4,000 × 3,000 JPEG: shapes of every size under a sensor's grain. */
       makePhoto(): Promise<number>;
       run(token: string): Promise<PhotoRun>;
     };
@@ -27,19 +27,47 @@ declare global {
 const origin = import.meta.env.VITE_API_ORIGIN as string;
 let photo: Blob | null = null;
 
+/** A repeatable sequence in [0, 1), so that every run measures the same picture. */
+function secuencia(semilla: number): () => number {
+  let estado = semilla;
+  return () => {
+    estado = (estado * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return estado / 2_147_483_648;
+  };
+}
+
 async function makePhoto(): Promise<number> {
-  const canvas = new OffscreenCanvas(4000, 3000);
+  const [ancho, alto] = [4000, 3000];
+  const canvas = new OffscreenCanvas(ancho, alto);
   const context = canvas.getContext('2d')!;
-  const fondo = context.createLinearGradient(0, 0, 4000, 3000);
+  const azar = secuencia(7);
+  const fondo = context.createLinearGradient(0, 0, ancho, alto);
   fondo.addColorStop(0, '#7a5c3e');
   fondo.addColorStop(1, '#c9b18f');
   context.fillStyle = fondo;
-  context.fillRect(0, 0, 4000, 3000);
-  // Fine detail, as fur and grass give a camera's picture, so that the file is as large as one.
-  for (let i = 0; i < 60_000; i++) {
-    context.fillStyle = `hsl(${(i * 37) % 360} 40% ${30 + ((i * 13) % 50)}%)`;
-    context.fillRect((i * 7919) % 4000, (i * 104_729) % 3000, 3 + (i % 9), 2 + (i % 7));
+  context.fillRect(0, 0, ancho, alto);
+  // Shapes of every size, as a street, a wall and an animal give, then a sensor's grain over all of it.
+  for (let i = 0; i < 3000; i++) {
+    context.fillStyle = `hsl(${Math.floor(azar() * 360)} ${20 + azar() * 40}% ${25 + azar() * 50}% / 0.35)`;
+    context.beginPath();
+    context.ellipse(
+      azar() * ancho,
+      azar() * alto,
+      5 + azar() * 300,
+      5 + azar() * 200,
+      azar() * Math.PI,
+      0,
+      2 * Math.PI,
+    );
+    context.fill();
   }
+  const pixeles = context.getImageData(0, 0, ancho, alto);
+  const datos = pixeles.data;
+  for (let i = 0; i < datos.length; i++) {
+    // Every fourth byte is the alpha, which stays opaque.
+    if (i % 4 !== 3) datos[i] = datos[i]! + (azar() - 0.5) * 16;
+  }
+  context.putImageData(pixeles, 0, 0);
   photo = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
   return photo.size;
 }
