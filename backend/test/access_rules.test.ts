@@ -168,6 +168,11 @@ describe('bodies an endpoint does not take', () => {
 
 describe('the date of loss', () => {
   const enHoras = (horas: number) => new Date(Date.now() + horas * 3_600_000).toISOString();
+  // Days as Madrid counts them: the tests run on its time.
+  const diaLocal = (dias: number, hora: number, minuto: number) => {
+    const hoy = new Date();
+    return new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + dias, hora, minuto).toISOString();
+  };
   it.each([
     ['POST', 'a leap second', '2016-12-31T23:59:60Z', 422],
     ['PATCH', 'a leap second', '2016-12-31T23:59:60Z', 422],
@@ -175,6 +180,9 @@ describe('the date of loss', () => {
     ['PATCH', 'tomorrow', enHoras(24), 422],
     ['POST', 'a phone clock a minute ahead', enHoras(1 / 60), 201],
     ['PATCH', 'a week ago', enHoras(-24 * 7), 200],
+    ['POST', 'the first minute of the day 30 days back', diaLocal(-30, 0, 0), 201],
+    ['PATCH', 'the last minute of the day 31 days back', diaLocal(-31, 23, 59), 422],
+    ['PATCH', 'the last minute of the day 30 days back', diaLocal(-30, 23, 59), 200],
   ] as const)('answers %s of %s with %i', async (method, _name, fecha_perdida, status) => {
     const response = await app.inject(
       method === 'POST'
@@ -182,6 +190,20 @@ describe('the date of loss', () => {
         : { method, url: `/api/v1/alertas/${alertaId}`, headers: as(owner), payload: { fecha_perdida } },
     );
     expect(response.statusCode).toBe(status);
+  });
+
+  it('lets an edit send back the old date the alert already holds, but not move it to another old one', async () => {
+    const antigua = new Date(Date.now() - 45 * 86_400_000).toISOString();
+    app.db.prepare('UPDATE alertas SET fecha_perdida = ? WHERE id = ?').run(antigua, alertaId);
+    const editar = (fecha_perdida: string) =>
+      app.inject({
+        method: 'PATCH',
+        url: `/api/v1/alertas/${alertaId}`,
+        headers: as(owner),
+        payload: { fecha_perdida },
+      });
+    expect((await editar(antigua)).statusCode).toBe(200);
+    expect((await editar(new Date(Date.parse(antigua) + 60_000).toISOString())).statusCode).toBe(422);
   });
 });
 

@@ -6,8 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
-import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
+import { build } from 'vite';
+import { openBenchPage, serveBenchPage } from '../lib/bench_page.mjs';
+import { launchChromium } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { loopbackAppEnv, startBackend } from '../lib/services.mjs';
 
@@ -87,25 +88,14 @@ const backend = await startBackend({
   appOrigins: [pageOrigin],
   quiet: true,
 });
-const pageOut = path.join(work, 'page');
-await productionBuild(env, { root: pageRoot, publicDir: false, build: { outDir: pageOut, emptyOutDir: true } });
-const server = await preview({
-  configFile: false,
-  root: pageRoot,
-  logLevel: 'silent',
-  build: { outDir: pageOut },
-  preview: { host: '127.0.0.1', port: ports.page, strictPort: true },
-});
+const server = await serveBenchPage({ root, pageRoot, outDir: path.join(work, 'page'), port: ports.page, env });
 
 const browser = await launchChromium();
 try {
   const municipioId = await benchMunicipio();
   for (const throttling of [1, 4]) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const { context, page } = await openBenchPage(browser, `${pageOrigin}/`);
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${pageOrigin}/`);
     await page.waitForFunction(() => 'mapBench' in globalThis);
     const opened = await page.evaluate((id) => globalThis.mapBench.open(id), municipioId);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });

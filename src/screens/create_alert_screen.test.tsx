@@ -8,6 +8,8 @@ import { FakeImagePicker } from '../platform/image_picker/fake_image_picker';
 import { setImagePicker, UnreadablePhotoError } from '../platform/image_picker';
 import { borradorAlertaKey, borradorReporteCalleKey, PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { setMapViewLoader } from '../platform/map_view';
+import { FakeMapView } from '../platform/map_view/fake_map_view';
 import type { CreateAlertArgs } from '../services/alerts/create_alert_args';
 import { fakeServices } from '../test_support/fake_services';
 import { renderScreen } from '../test_support/render_screen';
@@ -19,6 +21,14 @@ const gateRequire = vi.hoisted(() => vi.fn());
 vi.mock('../services/session/auth_gate_service', async () => {
   const { useMounted } = await import('../platform/navigator');
   return { AuthGateService: { require: gateRequire }, useAuthGateContext: () => ({ mounted: useMounted() }) };
+});
+
+// Nuko's frames cannot be decoded, nor the map's pin painted, in jsdom.
+vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: vi.fn(async () => undefined) }));
+vi.mock('../platform/image_canvas', async () => {
+  const { FakeImageCanvas } = await import('../platform/image_canvas/fake_image_canvas');
+  const canvas = new FakeImageCanvas();
+  return { imageCanvas: () => canvas };
 });
 
 const UID = 'uid-vecina';
@@ -68,6 +78,7 @@ const anadir = () => screen.getByRole('button', { name: 'Añadir fotos' });
 const miniaturas = () => screen.queryAllByTestId('foto-adicional').map((t) => t.querySelector('img')?.src);
 
 beforeEach(() => {
+  setMapViewLoader(async () => (options) => new FakeMapView(options));
   preferences = new MemoryPreferences();
   setPreferences(preferences);
   const auth = new FakeFirebaseAuth();
@@ -90,7 +101,10 @@ beforeEach(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setMapViewLoader(null);
+});
 
 describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
   it('finds the position, keeps it and the pin in the draft, and loads the boundary of the stored municipality', async () => {

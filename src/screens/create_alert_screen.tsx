@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import ErrorIcon from '@mui/icons-material/Error';
 import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { imagePicker, UnreadablePhotoError } from '../platform/image_picker';
@@ -22,14 +21,12 @@ import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
 import { isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
+import { avisoError } from '../widgets/alert_creation/aviso_error';
 import { CREAR_MASCOTA_NUEVA, elegirMascota } from '../widgets/alert_creation/elegir_mascota_dialog';
 import { FotoPendienteTile } from '../widgets/alert_creation/foto_pendiente_tile';
 import { mostrarSelectorFuente } from '../widgets/alert_creation/mostrar_selector_fuente';
-import {
-  PasoConfirmarProvisional,
-  PasoContactoProvisional,
-  PasoLugarProvisional,
-} from '../widgets/alert_creation/pasos_provisionales';
+import { PasoConfirmarProvisional, PasoContactoProvisional } from '../widgets/alert_creation/pasos_provisionales';
+import { StepLocation } from '../widgets/alert_creation/step_location';
 import { StepPetData } from '../widgets/alert_creation/step_pet_data';
 import { PageAppBar } from '../widgets/page_app_bar';
 
@@ -58,8 +55,12 @@ function mascotaConFotos(valor: unknown): JsonMap {
 }
 
 function PaginasPasos({ paginas, indice }: { paginas: readonly ReactNode[]; indice: number }) {
+  // A page is built when first shown and then kept: the place's map loads only once its step is reached.
+  const [vistas, setVistas] = useState<ReadonlySet<number>>(() => new Set([indice]));
+  if (!vistas.has(indice)) setVistas(new Set(vistas).add(indice));
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    // Clipped, not hidden: a focus that comes back to a field must not scroll the pages sideways.
+    <Box sx={{ flex: 1, minHeight: 0, overflow: 'clip' }}>
       <Box
         sx={{
           display: 'flex',
@@ -70,7 +71,7 @@ function PaginasPasos({ paginas, indice }: { paginas: readonly ReactNode[]; indi
       >
         {paginas.map((pagina, i) => (
           <Box key={i} inert={i !== indice} aria-hidden={i !== indice} sx={{ flex: '0 0 100%', height: '100%' }}>
-            {pagina}
+            {vistas.has(i) && pagina}
           </Box>
         ))}
       </Box>
@@ -125,17 +126,7 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
   };
 
   const mostrarError = (mensaje: string, semanticKey = 'create_alert.validation') => {
-    errorFeedback.show(messenger, semanticKey, {
-      content: (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ErrorIcon sx={{ color: 'white' }} />
-          <span>{mensaje}</span>
-        </Box>
-      ),
-      backgroundColor: ROJO_ERROR,
-      floating: true,
-      durationMs: 6000,
-    });
+    errorFeedback.show(messenger, semanticKey, avisoError(mensaje, ROJO_ERROR, 6000));
   };
 
   const irAlPaso = (n: number) => {
@@ -360,14 +351,27 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
         />
       ))}
     />,
-    <PasoLugarProvisional
+    <StepLocation
       key="lugar"
-      form={form}
-      esEdicion={edicion}
-      onFechaPerdidaChanged={(fecha) => cambiar((f) => void (f.fechaPerdida = fecha))}
+      lat={form.lat}
+      lng={form.lng}
+      pinLat={form.alertLat}
+      pinLng={form.alertLng}
+      reintentarUbicacion={form.reintentarUbicacion}
+      poligonoGeoJson={form.poligonoGeoJson}
       onReintentarUbicacion={() => void obtenerUbicacion()}
+      onPinMovido={({ lat, lng }) =>
+        cambiar((f) => {
+          f.alertLat = lat;
+          f.alertLng = lng;
+        })
+      }
       onAtras={() => irAlPaso(0)}
       onConfirmar={() => irAlPaso(esReporteCalle ? 3 : 2)}
+      fechaPerdida={form.fechaPerdida}
+      onFechaPerdidaChanged={(fecha) => cambiar((f) => void (f.fechaPerdida = fecha))}
+      esEdicion={edicion}
+      esReporteCalle={esReporteCalle}
     />,
     <PasoContactoProvisional
       key="contacto"

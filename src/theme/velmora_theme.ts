@@ -91,6 +91,16 @@ export function buildVelmoraTheme(): Theme {
           outlined: { width: '100%', minHeight: 52 },
         },
       },
+      // The brand green on its own pale tint falls short of 4.5:1; the darker text green reaches it.
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              { props: { color: 'primary' }, style: { '&.Mui-selected': { color: VelmoraColors.primaryText } } },
+            ],
+          },
+        },
+      },
       MuiDivider: { styleOverrides: { root: { borderColor: VelmoraColors.outline } } },
       MuiCircularProgress: { defaultProps: { color: 'primary' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },

@@ -6,7 +6,10 @@ export interface LugarGazetteer {
   lng: number;
 }
 
-/** Alboraia's streets and places that the offline map draws, each at a point along it. */
+/**
+ * Alboraia's streets and places that the offline map draws, each at a point along it, and the square
+ * of the church of its neighbour Almàssera, as a geocoder also finds places beyond the municipality.
+ */
 export const GAZETTEER_ALBORAIA: readonly LugarGazetteer[] = [
   { direccion: 'Carrer Major, Alboraia', alias: ['Calle Mayor'], lat: 39.4983, lng: -0.351 },
   { direccion: 'Carrer de Sant Bartomeu, Alboraia', alias: ['Calle San Bartolomé'], lat: 39.5013, lng: -0.3508 },
@@ -41,4 +44,5 @@ export const GAZETTEER_ALBORAIA: readonly LugarGazetteer[] = [
   { direccion: 'Port Saplaya, Alboraia', alias: ['Puerto Saplaya'], lat: 39.511, lng: -0.3215 },
   { direccion: 'Ermita dels Peixets, Alboraia', alias: ['Ermita de los Peces'], lat: 39.504, lng: -0.325 },
   { direccion: 'Barranc del Carraixet, Alboraia', alias: ['Barranco del Carraixet'], lat: 39.5045, lng: -0.327 },
+  { direccion: "Plaça de l'Església, Almàssera", alias: ['Plaza de la Iglesia, Almácera'], lat: 39.5122, lng: -0.3548 },
 ];

@@ -92,6 +92,19 @@ export const DEMO_MASCOTAS: readonly MascotaSemilla[] = [
     temperamento: 'curioso',
     foto: FOTO.mixeta.id,
   },
+  // At home, with no alert: the pet the alert form's saved-pet choice can fill the form from.
+  {
+    id: id('20000000', 8),
+    usuario_id: CARMEN,
+    nombre: 'Rocky',
+    especie: 'perro',
+    sexo: 'macho',
+    castrado: 1,
+    raza: 'Mestizo',
+    color: 'Marrón',
+    temperamento: 'gregario',
+    foto: FOTO.rocky.id,
+  },
 ];
 
 const [luna, toby, nala, simba, kiwi, coco, mixeta] = DEMO_MASCOTAS as [

@@ -191,4 +191,14 @@ export const FOTO = {
     marcas: false,
     collar: null,
   }),
+  rocky: foto(18, CARMEN, {
+    especie: 'perro',
+    pelaje: '#8D6E63',
+    sombra: '#4E342E',
+    hocico: '#D7CCC8',
+    ojos: '#3E2723',
+    fondo: AZUL,
+    marcas: false,
+    collar: '#43A047',
+  }),
 } as const;

@@ -101,6 +101,12 @@ class MaplibreMapView implements MapView {
     return () => this.map.off('click', onClick);
   }
 
+  onMapTap(listener: (point: MapLngLat) => void): () => void {
+    const onClick = ({ lngLat }: maplibregl.MapMouseEvent) => listener({ lat: lngLat.lat, lng: lngLat.lng });
+    this.map.on('click', onClick);
+    return () => this.map.off('click', onClick);
+  }
+
   renderedFeatures(layerIds: readonly string[]): RenderedMapFeature[] {
     return this.map.queryRenderedFeatures({ layers: this.existing(layerIds) }).map((feature) => ({
       layer: feature.layer.id,

@@ -4,10 +4,8 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import type { CreateAlertBootstrapState } from '../../services/alerts/create_alert_bootstrap_state';
 import { ESPECIES, etiquetaOpcion } from '../../utils/perfil_mascota';
 import type { TextController } from '../../utils/text_controller';
-import { FechaPerdidaSelector } from './fecha_perdida_selector';
-import { UbicacionFijaBanner } from './ubicacion_fija_banner';
 
-// The place, contact and confirmation pages in their simplest form, so that the whole form can be walked.
+// The contact and confirmation pages in their simplest form, so that the whole form can be walked.
 
 function Pagina({ children, botones }: { children: ReactNode; botones: ReactNode }) {
   return (
@@ -39,42 +37,6 @@ function Botones({
         </Button>
       )}
     </>
-  );
-}
-
-interface PasoLugarProps {
-  readonly form: CreateAlertBootstrapState;
-  readonly esEdicion: boolean;
-  readonly onFechaPerdidaChanged: (fecha: Date) => void;
-  readonly onReintentarUbicacion: () => void;
-  readonly onAtras: () => void;
-  readonly onConfirmar: () => void;
-}
-
-export function PasoLugarProvisional({ form, esEdicion, ...acciones }: PasoLugarProps) {
-  const l10n = useAppLocalizations();
-  const lat = form.alertLat ?? form.lat;
-  const lng = form.alertLng ?? form.lng;
-  return (
-    <Pagina
-      botones={
-        <Botones
-          onAtras={acciones.onAtras}
-          siguiente={tr(l10n, 'Confirmar ubicación', 'Confirmar ubicació')}
-          onSiguiente={acciones.onConfirmar}
-        />
-      }
-    >
-      {esEdicion && <UbicacionFijaBanner />}
-      {lat !== null && lng !== null ? (
-        <Typography>{`${lat.toFixed(5)}, ${lng.toFixed(5)}`}</Typography>
-      ) : form.reintentarUbicacion ? (
-        <Button onClick={acciones.onReintentarUbicacion}>Reintentar</Button>
-      ) : (
-        <Typography>{tr(l10n, 'Buscando tu ubicación…', 'Buscant la teua ubicació…')}</Typography>
-      )}
-      <FechaPerdidaSelector valor={form.fechaPerdida} onChanged={acciones.onFechaPerdidaChanged} />
-    </Pagina>
   );
 }
 
