@@ -18,14 +18,20 @@ function mediaDe(body: AlertaCambios): string[] {
   return [...(body.foto_media_id ? [body.foto_media_id] : []), ...(body.fotos_media_ids ?? [])];
 }
 
+/** The date as stored; an edit that sends back the stored date keeps it, however old it is by now. */
+function fechaPerdidaDe(texto: string | null | undefined, guardada: string | null): string | null | undefined {
+  if (typeof texto !== 'string') return texto;
+  if (guardada !== null && Date.parse(texto) === Date.parse(guardada)) return guardada;
+  return fechaPerdidaUtc(texto, new Date());
+}
+
 /** The loss details only describe lost pets; a street report keeps none. */
-function datosDePerdida(tipo: string, body: AlertaCambios): AlertaCambios {
+function datosDePerdida(tipo: string, body: AlertaCambios, fechaGuardada: string | null = null): AlertaCambios {
   if (tipo === 'reporte_calle') return {};
   return {
     acceso_exterior: body.acceso_exterior,
     circunstancia_perdida: body.circunstancia_perdida,
-    fecha_perdida:
-      typeof body.fecha_perdida === 'string' ? fechaPerdidaUtc(body.fecha_perdida, new Date()) : body.fecha_perdida,
+    fecha_perdida: fechaPerdidaDe(body.fecha_perdida, fechaGuardada),
   };
 }
 
@@ -101,7 +107,7 @@ const ACTUALIZAR = `UPDATE alertas SET ${assignmentsIfPresent(COLUMNAS)}, actual
 export function actualizarAlerta(
   db: Database,
   autorId: string,
-  alerta: { id: string; tipo: string },
+  alerta: { id: string; tipo: string; fecha_perdida: string | null },
   body: AlertaCambios,
 ): void {
   assertOwnReadyMedia(db, autorId, mediaDe(body));
@@ -109,7 +115,7 @@ export function actualizarAlerta(
     descripcion: body.descripcion,
     foto_media_id: body.foto_media_id,
     fotos_media_ids: body.fotos_media_ids === undefined ? undefined : JSON.stringify(body.fotos_media_ids),
-    ...datosDePerdida(alerta.tipo, body),
+    ...datosDePerdida(alerta.tipo, body, alerta.fecha_perdida),
   };
   db.prepare(ACTUALIZAR).run({ ...paramsIfPresent(COLUMNAS, cambios), now: new Date().toISOString(), id: alerta.id });
 }
