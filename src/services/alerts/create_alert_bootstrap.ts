@@ -55,6 +55,7 @@ export class CreateAlertBootstrap {
       form.contactoNombreController.text = textOrNull(perfil, 'nombre_usuario') ?? '';
       form.emailController.text = textOrNull(perfil, 'email') ?? '';
       form.telefonoController.text = textOrNull(perfil, 'telefono') ?? '';
+      form.contactoGuardado = { nombre: form.contactoNombreController.text, telefono: form.telefonoController.text };
       const nivel = typeof perfil['nivel_verificacion'] === 'number' ? readOptInt(perfil, 'nivel_verificacion') : null;
       if (nivel !== null) {
         form.nivelVerificacion = nivel;
