@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsCa, AppLocalizationsEs } from '../l10n/app_localizations';
+import { AppLocalizationsCa, AppLocalizationsEs, type AppLocalizations } from '../l10n/app_localizations';
 import { HttpClientError } from '../services/api/http_client_error';
 import { CreateAlertBootstrapState } from '../services/alerts/create_alert_bootstrap_state';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
@@ -29,7 +29,7 @@ let api: {
 let ports: { [K in keyof PublishPorts]: PublishPorts[K] } & Record<string, unknown>;
 let montado: boolean;
 
-function flujo(modo: PublishMode = NUEVA, l10n = new AppLocalizationsEs()): CreateAlertPublishFlow {
+function flujo(modo: PublishMode = NUEVA, l10n: AppLocalizations = new AppLocalizationsEs()): CreateAlertPublishFlow {
   return new CreateAlertPublishFlow(form, modo, { ...ports, l10n });
 }
 
