@@ -57,6 +57,8 @@ export function loopbackAppEnv({ backendPort, authPort }) {
     VITE_MAP_STYLE_URL: `${backend}/map/style.json`,
     // Lets end-to-end tests and benchmarks read what the map has drawn.
     VITE_EXPOSE_MAP_VIEWS: 'true',
+    // Lets end-to-end tests open the alert form as a street report or an edit before the screens that do land.
+    VITE_EXPOSE_ALERT_FORM: 'true',
     VITE_FIREBASE_API_KEY: 'demo-api-key',
     VITE_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
     VITE_FIREBASE_PROJECT_ID: FIREBASE_PROJECT_ID,
