@@ -193,8 +193,11 @@ export class CreateAlertBootstrapState {
       this.fotoUrlCargada = foto;
       this.fotoObligatoriaSubida = true;
     }
+    // The pet's photos were made absolute: an alert photo is the same photo when its absolute form is.
+    const yaListadas = new Set(this.fotosAdicionales.map((url) => fotoUrlAbsoluta(url)));
     for (const url of textItems(alerta, 'fotos_adicionales')) {
-      if (!this.fotosAdicionales.includes(url)) this.fotosAdicionales.push(url);
+      if (!yaListadas.has(fotoUrlAbsoluta(url))) this.fotosAdicionales.push(url);
+      yaListadas.add(fotoUrlAbsoluta(url));
     }
     if (this.especie === 'gato') this.gatoIndoor = textOrNull(alerta, 'acceso_exterior') === 'indoor';
   }
