@@ -7,7 +7,7 @@ import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { imagePicker, UnreadablePhotoError } from '../platform/image_picker';
 import { haptics } from '../platform/haptics';
-import { NavigatorHolder, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { NavigatorHolder, useNavigator, useScaffoldMessenger, type SnackBarSpec } from '../platform/navigator';
 import { generarUuidV4 } from '../platform/uuid';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { openPreferences, PrefKeys } from '../platform/preferences';
@@ -67,6 +67,21 @@ function mascotaConFotos(valor: unknown): JsonMap {
     ...valor,
     foto_url: foto === null ? null : fotoUrlAbsoluta(foto),
     fotos_adicionales: extras.filter((u): u is string => typeof u === 'string').map((u) => fotoUrlAbsoluta(u)),
+  };
+}
+
+/** The form's floating snack bars: a white icon before the text, for 6 s. */
+function aviso(icono: ReactNode, texto: string, fondo: string): SnackBarSpec {
+  return {
+    content: (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        {icono}
+        <span>{texto}</span>
+      </Box>
+    ),
+    backgroundColor: fondo,
+    floating: true,
+    durationMs: 6000,
   };
 }
 
@@ -149,17 +164,7 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
   };
 
   const mostrarError = (mensaje: string, semanticKey = 'create_alert.validation') => {
-    errorFeedback.show(messenger, semanticKey, {
-      content: (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <ErrorIcon sx={{ color: 'white' }} />
-          <span>{mensaje}</span>
-        </Box>
-      ),
-      backgroundColor: ROJO_ERROR,
-      floating: true,
-      durationMs: 6000,
-    });
+    errorFeedback.show(messenger, semanticKey, aviso(<ErrorIcon sx={{ color: 'white' }} />, mensaje, ROJO_ERROR));
   };
 
   const mostrarErrorRef = useRef(mostrarError);
@@ -238,17 +243,9 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
         terminar: (resultado: CreateAlertResult, texto: string) => {
           navigator.pop(resultado);
           // The form has gone: the page it returns to shows the news.
-          (NavigatorHolder.navigatorKey.currentScaffoldMessenger ?? messenger).showSnackBar({
-            content: (
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-                <CheckCircleIcon sx={{ color: 'white' }} />
-                <span>{texto}</span>
-              </Box>
-            ),
-            backgroundColor: VERDE_EXITO,
-            floating: true,
-            durationMs: 6000,
-          });
+          (NavigatorHolder.navigatorKey.currentScaffoldMessenger ?? messenger).showSnackBar(
+            aviso(<CheckCircleIcon sx={{ color: 'white' }} />, texto, VERDE_EXITO),
+          );
         },
       },
     );

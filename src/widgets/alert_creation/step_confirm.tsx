@@ -20,6 +20,7 @@ import {
 } from '../../utils/resumen_confirmacion';
 import { mostrarDialogoBaneo } from '../dialogo_baneo';
 import { SafeNetworkImage } from '../safe_network_image';
+import { PaginaCentrada } from './pagina_centrada';
 
 const ROJO_PERDIDO = '#C62828';
 const AMBAR = '#FFB300';
@@ -215,19 +216,10 @@ export function StepConfirm(props: StepConfirmProps) {
   const l10n = useAppLocalizations();
   if (props.publicando) {
     return (
-      <Box
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: '16px',
-        }}
-      >
+      <PaginaCentrada>
         <CircularProgress aria-label={tr(l10n, 'Publicando alerta...', 'Publicant alerta...')} />
         <Typography>{tr(l10n, 'Publicando alerta...', 'Publicant alerta...')}</Typography>
-      </Box>
+      </PaginaCentrada>
     );
   }
   const editado = (campo: string) => props.camposEditados.has(campo);

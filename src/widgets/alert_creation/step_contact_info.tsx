@@ -7,6 +7,7 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { ContactInfoValidator } from '../../utils/contact_info_validator';
 import type { TextController } from '../../utils/text_controller';
+import { PaginaCentrada } from './pagina_centrada';
 
 export interface StepContactInfoProps {
   readonly nivelVerificacion: number;
@@ -60,17 +61,7 @@ function Campo({ controller, label, type, readOnly = false, onCambio }: CampoPro
 function RegistroCompleto({ onContinuar, onEditarDatos }: Pick<StepContactInfoProps, 'onContinuar' | 'onEditarDatos'>) {
   const l10n = useAppLocalizations();
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-        p: '24px',
-      }}
-    >
+    <PaginaCentrada>
       <VerifiedUserIcon sx={{ fontSize: 64, color: VelmoraColors.primary }} />
       <Typography sx={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
         {tr(l10n, 'Ya tienes tu registro completo.', 'Ja tens el registre complet.')}
@@ -81,7 +72,7 @@ function RegistroCompleto({ onContinuar, onEditarDatos }: Pick<StepContactInfoPr
       <Button variant="outlined" startIcon={<EditIcon />} onClick={onEditarDatos}>
         {tr(l10n, 'Editar mis datos', 'Editar les meues dades')}
       </Button>
-    </Box>
+    </PaginaCentrada>
   );
 }
 
