@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { activeAlerts, demoMunicipio, drawnFeatures, mapIdle, tocarTarjeta } from '../map/map_pages';
+import { cuentaNuevaPorEnlace } from '../onboarding/onboarding_pages';
 import { participantByEmailLink } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
@@ -252,5 +253,37 @@ describe('publishing an alert', () => {
         .toBe(true);
       await screenshot(page, 'publish_street_map_ca');
     });
+
+    test('a place outside the municipality is refused with its own text and the form keeps what was typed', async ({
+      page,
+    }) => {
+      await nuevaParticipante(page, 'Vera');
+      const { id: municipioId } = await demoMunicipio();
+      await abrirFormulario(page, { municipioId, lat: 39.4745, lng: -0.3768, esReporteCalle: true });
+      await elegirDeGaleria(page, 'Foto principal de tu mascota *', [await fotoJpeg(page, '#a0a0a0')]);
+      await page.getByRole('button', { name: 'Foto principal de tu mascota *' }).locator('img').waitFor();
+      await page.getByRole('textbox', { name: 'Cómo identificarlo' }).fill('Gata tricolor');
+      await page.getByRole('button', { name: 'Siguiente' }).click();
+      await page.getByRole('button', { name: 'Publicar' }).click();
+      await page
+        .getByText('La ubicación de la alerta está fuera del municipio seleccionado.', { exact: false })
+        .waitFor();
+      await settled(page);
+      await screenshot(page, 'publish_outside_municipality_es');
+      // The page's own button, after the app bar's arrow.
+      await page.getByRole('button', { name: 'Atrás' }).last().click();
+      await expect
+        .poll(() => page.getByRole('textbox', { name: 'Cómo identificarlo' }).inputValue())
+        .toBe('Gata tricolor');
+    });
+  });
+
+  test('the gate leads a pending profile to the completion of its profile', async ({ page }) => {
+    await cuentaNuevaPorEnlace(page, `pendiente.${Date.now()}@example.com`);
+    await page.getByRole('heading', { name: 'Elige tu idioma' }).waitFor();
+    const { id: municipioId } = await demoMunicipio();
+    await abrirFormulario(page, { municipioId });
+    await page.getByRole('button', { name: 'Foto principal de tu mascota *' }).click();
+    await page.getByRole('textbox', { name: '¿Cómo quieres que te llamemos?' }).waitFor();
   });
 });
