@@ -124,8 +124,12 @@ describe('publishing an alert', () => {
       const alerta = await alertaPublica(String(id));
 
       await abrirFormulario(page, { alerta });
-      await expect.poll(() => page.getByRole('textbox', { name: 'Nombre *' }).inputValue()).toBe('Perla');
-      await expect.poll(() => page.getByTestId('foto-adicional').count()).toBe(2);
+      await expect
+        .poll(() => page.getByRole('textbox', { name: 'Nombre *' }).inputValue(), { timeout: 15_000 })
+        .toBe('Perla');
+      await expect.poll(() => page.getByTestId('foto-adicional').count(), { timeout: 15_000 }).toBe(2);
+      await page.getByRole('button', { name: 'Foto principal de tu mascota *' }).locator('img').waitFor();
+      await expect.poll(() => page.getByTestId('foto-adicional').locator('img').count(), { timeout: 15_000 }).toBe(2);
       for (let quedan = 2; quedan > 0; quedan--) {
         await page.getByTestId('foto-adicional').first().getByRole('button', { name: 'Quitar foto' }).click();
         await expect.poll(() => page.getByTestId('foto-adicional').count()).toBe(quedan - 1);
@@ -136,6 +140,7 @@ describe('publishing an alert', () => {
       await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
       await page.getByRole('button', { name: 'Continuar' }).click();
       await page.getByText('PERDIDO · EDITADO').waitFor();
+      await settled(page);
       await screenshot(page, 'publish_edit_confirm_es');
       await page.getByRole('button', { name: 'Guardar cambios' }).click();
       await page.getByText('Cambios guardados.').waitFor();

@@ -3,6 +3,7 @@ import { openPreferences, PrefKeys } from '../../platform/preferences';
 import { ContactInfoValidator } from '../../utils/contact_info_validator';
 import { isJsonMap, readOptInt, textOrNull, type JsonMap } from '../../utils/json_readers';
 import type { ApiService } from '../api/api_service';
+import { fotoUrlAbsoluta } from '../api/foto_urls';
 import { DraftService } from '../local/draft_service';
 import type { AuthService } from '../session/auth_service';
 import { tipoBorradorDe, type CreateAlertArgs } from './create_alert_args';
@@ -130,7 +131,8 @@ export class CreateAlertBootstrap {
     if (mascota !== null) {
       form.applyMascota(mascota);
       form.fotoObligatoriaSubida = true;
-      form.fotoUrlCargada = textOrNull(mascota, 'foto_url') ?? form.fotoUrl;
+      const fotoMascota = textOrNull(mascota, 'foto_url');
+      form.fotoUrlCargada = fotoMascota === null ? form.fotoUrl : fotoUrlAbsoluta(fotoMascota);
     }
     if (args.alerta) form.applyAlerta(args.alerta);
   }

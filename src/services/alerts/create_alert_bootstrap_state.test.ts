@@ -128,7 +128,8 @@ describe('CreateAlertBootstrapState pets and alerts', () => {
       fotoUrlAbsoluta('/api/v1/media/e/master'),
       'https://cdn.test/2.jpg',
     ]);
-    expect([form.fotoUrl, form.fotoUrlCargada]).toEqual(['/api/v1/media/f/master', '/api/v1/media/f/master']);
+    const principal = fotoUrlAbsoluta('/api/v1/media/f/master');
+    expect([form.fotoUrl, form.fotoUrlCargada]).toEqual([principal, principal]);
     expect(form.gatoIndoor).toBe(true);
     expect(form.fechaPerdida?.toISOString()).toBe('2025-01-10T16:30:00.000Z');
   });

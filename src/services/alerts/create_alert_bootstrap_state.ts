@@ -187,17 +187,15 @@ export class CreateAlertBootstrapState {
     this.descripcionController.text = textOrNull(alerta, 'descripcion') ?? '';
     this.fechaPerdida = deserializarFechaPerdidaLocal(textOrNull(alerta, 'fecha_perdida'));
     this.circunstanciaPerdida = textOrNull(alerta, 'circunstancia_perdida');
+    // The backend sends photo paths: the form shows them, and compares them with the pet's, as absolute URLs.
     const foto = textOrNull(alerta, 'foto_url');
     if (foto) {
-      this.fotoUrl = foto;
-      this.fotoUrlCargada = foto;
+      this.fotoUrl = fotoUrlAbsoluta(foto);
+      this.fotoUrlCargada = this.fotoUrl;
       this.fotoObligatoriaSubida = true;
     }
-    // The pet's photos were made absolute: an alert photo is the same photo when its absolute form is.
-    const yaListadas = new Set(this.fotosAdicionales.map((url) => fotoUrlAbsoluta(url)));
-    for (const url of textItems(alerta, 'fotos_adicionales')) {
-      if (!yaListadas.has(fotoUrlAbsoluta(url))) this.fotosAdicionales.push(url);
-      yaListadas.add(fotoUrlAbsoluta(url));
+    for (const url of textItems(alerta, 'fotos_adicionales').map((u) => fotoUrlAbsoluta(u))) {
+      if (!this.fotosAdicionales.includes(url)) this.fotosAdicionales.push(url);
     }
     if (this.especie === 'gato') this.gatoIndoor = textOrNull(alerta, 'acceso_exterior') === 'indoor';
   }
