@@ -39,22 +39,27 @@ interface CampoProps {
   readonly label: string;
   readonly type: 'text' | 'email' | 'tel';
   readonly readOnly?: boolean;
+  /** The small grey note under the field. */
+  readonly nota?: string;
   readonly onCambio: () => void;
 }
 
-function Campo({ controller, label, type, readOnly = false, onCambio }: CampoProps) {
+function Campo({ controller, label, type, readOnly = false, nota, onCambio }: CampoProps) {
   return (
-    <TextField
-      fullWidth
-      label={label}
-      type={type}
-      value={controller.text}
-      slotProps={{ htmlInput: { readOnly, inputMode: type === 'text' ? undefined : type } }}
-      onChange={(event) => {
-        controller.text = event.target.value;
-        onCambio();
-      }}
-    />
+    <Box>
+      <TextField
+        fullWidth
+        label={label}
+        type={type}
+        value={controller.text}
+        slotProps={{ htmlInput: { readOnly, inputMode: type === 'text' ? undefined : type } }}
+        onChange={(event) => {
+          controller.text = event.target.value;
+          onCambio();
+        }}
+      />
+      {nota !== undefined && <Nota texto={nota} />}
+    </Box>
   );
 }
 
@@ -108,41 +113,33 @@ export function StepContactInfo(props: StepContactInfoProps) {
         type="text"
         onCambio={props.onCambio}
       />
-      <Box>
-        <Campo
-          controller={props.emailController}
-          label={tr(l10n, 'Email', 'Correu electrònic')}
-          type="email"
-          readOnly={props.esCuentaGoogle}
-          onCambio={props.onCambio}
-        />
-        <Nota
-          texto={
-            props.esCuentaGoogle
-              ? tr(l10n, 'Proviene de tu cuenta Google (no editable).', 'Prové del teu compte de Google (no editable).')
-              : tr(
-                  l10n,
-                  'Opcional, muy recomendado: es como podremos ayudarte a recuperar tu cuenta.',
-                  'Opcional, molt recomanable: és com podrem ajudar-te a recuperar el teu compte.',
-                )
-          }
-        />
-      </Box>
-      <Box>
-        <Campo
-          controller={props.telefonoController}
-          label={tr(l10n, 'Teléfono', 'Telèfon')}
-          type="tel"
-          onCambio={props.onCambio}
-        />
-        <Nota
-          texto={tr(
-            l10n,
-            'Opcional, muy recomendado: aparece en el cartel PDF y es como podrán avisarte. No pongas un número que no sea tuyo.',
-            'Opcional, molt recomanable: apareix al cartell PDF i és com et podran avisar. No poses un número que no siga teu.',
-          )}
-        />
-      </Box>
+      <Campo
+        controller={props.emailController}
+        label={tr(l10n, 'Email', 'Correu electrònic')}
+        type="email"
+        readOnly={props.esCuentaGoogle}
+        nota={
+          props.esCuentaGoogle
+            ? tr(l10n, 'Proviene de tu cuenta Google (no editable).', 'Prové del teu compte de Google (no editable).')
+            : tr(
+                l10n,
+                'Opcional, muy recomendado: es como podremos ayudarte a recuperar tu cuenta.',
+                'Opcional, molt recomanable: és com podrem ajudar-te a recuperar el teu compte.',
+              )
+        }
+        onCambio={props.onCambio}
+      />
+      <Campo
+        controller={props.telefonoController}
+        label={tr(l10n, 'Teléfono', 'Telèfon')}
+        type="tel"
+        nota={tr(
+          l10n,
+          'Opcional, muy recomendado: aparece en el cartel PDF y es como podrán avisarte. No pongas un número que no sea tuyo.',
+          'Opcional, molt recomanable: apareix al cartell PDF i és com et podran avisar. No poses un número que no siga teu.',
+        )}
+        onCambio={props.onCambio}
+      />
       <Box sx={{ display: 'flex', gap: '12px', mt: 'auto', pb: 'env(keyboard-inset-height, 0px)' }}>
         <Button variant="outlined" sx={{ flex: 1 }} onClick={props.onAtras}>
           {tr(l10n, 'Atrás', 'Enrere')}
