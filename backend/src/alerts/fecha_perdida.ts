@@ -4,7 +4,7 @@ import { HttpError } from '../http/http_error.ts';
 const ADELANTO_TOLERADO_MS = 5 * 60_000;
 
 /** How many calendar days back a loss may lie; the whole of that day still counts. */
-export const DIAS_MAX_PERDIDA = 30;
+const DIAS_MAX_PERDIDA = 30;
 
 /** Every municipality lies in Spain's peninsular time: its days are the owners' days. */
 const DIA_LOCAL = new Intl.DateTimeFormat('en-CA', {
