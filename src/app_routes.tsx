@@ -56,7 +56,7 @@ export const velmoraRoutes: AppRoutes = {
     pageRoute(() => <OnboardingScreen modoCompletarPerfil={modoCompletarPerfil} />),
   verificacion: ({ modoCrearCuenta }) => pageRoute(() => onDemand(VerificacionScreen, { modoCrearCuenta })),
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
-  municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
+  municipalitySelector: (args) => pageRoute(() => onDemand(MunicipalitySelectorScreen, args ?? {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
   behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
   createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),

@@ -6,6 +6,7 @@ import { deviceLocale } from './platform/device_locale';
 import { firebaseAuth, initFirebaseAuth } from './platform/firebase_auth';
 import { openPreferences, PrefKeys } from './platform/preferences';
 import { velmoraRoutes } from './app_routes';
+import { exposeAlertFormForTests } from './exposed_alert_form';
 import { appRoutesProvider } from './providers/app_routes_provider';
 import { appStore } from './providers/app_store';
 import { localeProvider } from './providers/locale_provider';
@@ -64,6 +65,7 @@ async function main(): Promise<void> {
   const store = appStore();
   store.set(localeProvider, startLocale);
   store.set(appRoutesProvider, velmoraRoutes);
+  exposeAlertFormForTests(velmoraRoutes);
   mountPoint().render(
     <Provider store={store}>
       <QuentaApp />

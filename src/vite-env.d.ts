@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_EXPOSE_MAP_VIEWS?: string;
   readonly VITE_TEST_DELIVERY_HOOKS?: string;
+  readonly VITE_EXPOSE_ALERT_FORM?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_PROJECT_ID?: string;

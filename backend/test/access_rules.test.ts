@@ -140,6 +140,19 @@ describe('bodies an endpoint does not take', () => {
     ['a key it does not know', perdida({ foto_url: '/x.jpg' }), ['body'], 'additionalProperties'],
     ['a code it does not know', perdida({ especie: 'dragon' }), ['body', 'especie'], 'enum'],
     ['a photo id of another shape', perdida({ foto_media_id: '../../etc/passwd' }), ['body', 'foto_media_id'], 'anyOf'],
+    ['a description over its limit', perdida({ descripcion: 'x'.repeat(2001) }), ['body', 'descripcion'], 'maxLength'],
+    [
+      'a pet name over its limit',
+      perdida({ nueva_mascota: { nombre: 'M'.repeat(61), especie: 'gato' } }),
+      ['body', 'nueva_mascota', 'nombre'],
+      'maxLength',
+    ],
+    [
+      'a circumstance it does not know',
+      perdida({ circunstancia_perdida: 'abducida' }),
+      ['body', 'circunstancia_perdida'],
+      'enum',
+    ],
   ])('refuses %s with a 422 list', async (_name, payload, loc, type) => {
     const response = await app.inject({ method: 'POST', url: '/api/v1/alertas/', headers: as(owner), payload });
     expect(response.statusCode).toBe(422);
@@ -204,6 +217,71 @@ describe('the date of loss', () => {
       });
     expect((await editar(antigua)).statusCode).toBe(200);
     expect((await editar(new Date(Date.parse(antigua) + 60_000).toISOString())).statusCode).toBe(422);
+  });
+
+  it('keeps an edit’s unchanged date however old it is by now', async () => {
+    const antigua = new Date(Date.now() - 40 * 86_400_000).toISOString();
+    app.db.prepare('UPDATE alertas SET fecha_perdida = ? WHERE id = ?').run(antigua, alertaId);
+    const response = await app.inject({
+      method: 'PATCH',
+      url: `/api/v1/alertas/${alertaId}`,
+      headers: as(owner),
+      payload: { fecha_perdida: antigua.replace('Z', '+00:00'), descripcion: 'Con collar' },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({ fecha_perdida: antigua, descripcion: 'Con collar' });
+  });
+});
+
+describe('a repeated submit', () => {
+  const conClave = (who: Caller, clave: string) => ({ ...as(who), 'idempotency-key': clave });
+  const publicar = (who: Caller, clave: string) =>
+    app.inject({ method: 'POST', url: '/api/v1/alertas/', headers: conClave(who, clave), payload: perdida() });
+  const cuantas = (usuario: string) =>
+    (app.db.prepare('SELECT COUNT(*) FROM alertas WHERE usuario_id = ?').pluck().get(usuario) as number) ?? 0;
+
+  it('answers a key already used with the alert it created, and creates nothing more', async () => {
+    const duena = app.db
+      .prepare('SELECT public_id FROM usuarios WHERE firebase_uid = ?')
+      .pluck()
+      .get(owner.uid) as string;
+    const antes = cuantas(duena);
+    const clave = randomUUID();
+    const primera = await publicar(owner, clave);
+    const repetida = await publicar(owner, clave);
+    expect([primera.statusCode, repetida.statusCode]).toEqual([201, 200]);
+    expect(repetida.json()).toMatchObject({ id: (primera.json() as { id: string }).id, es_mio: true });
+    expect(cuantas(duena)).toBe(antes + 1);
+
+    const otra = await publicar(owner, randomUUID());
+    expect(otra.statusCode).toBe(201);
+    expect(cuantas(duena)).toBe(antes + 2);
+  });
+
+  it('keeps each user’s keys apart and refuses a key of another shape', async () => {
+    const clave = randomUUID();
+    const deOlga = await publicar(owner, clave);
+    const deOscar = await app.inject({
+      method: 'POST',
+      url: '/api/v1/alertas/',
+      headers: conClave(other, clave),
+      payload: perdida({ tipo: 'reporte_calle' }),
+    });
+    expect(deOscar.statusCode).toBe(201);
+    expect((deOscar.json() as { id: string }).id).not.toBe((deOlga.json() as { id: string }).id);
+    expect((await publicar(owner, 'corta')).statusCode).toBe(422);
+  });
+
+  it('does not keep the key of a refused submit', async () => {
+    const clave = randomUUID();
+    const fuera = await app.inject({
+      method: 'POST',
+      url: '/api/v1/alertas/',
+      headers: conClave(owner, clave),
+      payload: perdida({ lat: 39.4745, lng: -0.3768 }),
+    });
+    expect(fuera.statusCode).toBe(422);
+    expect((await publicar(owner, clave)).statusCode).toBe(201);
   });
 });
 

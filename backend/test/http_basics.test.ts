@@ -40,7 +40,7 @@ describe('origin endpoints and headers', () => {
     if (allowed) {
       expect(response.statusCode).toBe(204);
       expect(response.headers['access-control-allow-headers']).toBe(
-        'X-Request-Id, X-Installation-Id, Authorization, Content-Type',
+        'X-Request-Id, X-Installation-Id, Authorization, Content-Type, Idempotency-Key',
       );
       expect(response.headers['access-control-allow-methods']).toBe('GET, POST, PUT, PATCH, DELETE');
     }

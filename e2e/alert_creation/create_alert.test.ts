@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { mapaDeVisitante } from '../map/map_pages';
-import { elegirDeGaleria, fotoJpeg } from './alert_creation_pages';
+import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
 import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
 import { participantByEmailLink } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';

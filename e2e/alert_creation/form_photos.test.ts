@@ -3,7 +3,8 @@ import { expectAccessible } from '../support/accessible';
 import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
-import { borradorAlerta, conGpsExif, elegirDeGaleria, EXIF, fotoJpeg, participanteNuevo } from './alert_creation_pages';
+import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
+import { borradorAlerta, conGpsExif, EXIF, participanteNuevo } from './alert_creation_pages';
 
 const PRINCIPAL = 'Foto principal de tu mascota *';
 // An upload is scaled, sent, processed and stored: on a busy machine it takes seconds.

@@ -3,14 +3,8 @@ import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
-import {
-  borradorAlerta,
-  dibujadoEnElUltimoMapa,
-  elegirDeGaleria,
-  esperarPin,
-  fotoJpeg,
-  participanteNuevo,
-} from './alert_creation_pages';
+import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
+import { borradorAlerta, dibujadoEnElUltimoMapa, esperarPin, participanteNuevo } from './alert_creation_pages';
 
 const ALBORAIA = { latitude: 39.5, longitude: -0.35 };
 

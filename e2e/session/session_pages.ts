@@ -27,3 +27,9 @@ export async function pegarYVerificar(page: Page, link: string): Promise<Record<
   await page.getByRole('heading', { name: 'Crear tu cuenta con email' }).waitFor({ state: 'detached' });
   return map;
 }
+
+/** Signs a Spanish phone in with an e-mail link, from the welcome step to where the sign-in leads. */
+export async function entrarPorEnlace(page: Page, email: string): Promise<void> {
+  await abrirVerificacionEmail(page);
+  await pegarYVerificar(page, await pedirEnlace(page, email));
+}

@@ -59,6 +59,8 @@ export function loopbackAppEnv({ backendPort, authPort }) {
     VITE_EXPOSE_MAP_VIEWS: 'true',
     // Lets them hand the browser build a launch link, later links and tapped pushes, as the phone would.
     VITE_TEST_DELIVERY_HOOKS: 'true',
+    // Lets end-to-end tests open the alert form as a street report or an edit before the screens that do land.
+    VITE_EXPOSE_ALERT_FORM: 'true',
     VITE_FIREBASE_API_KEY: 'demo-api-key',
     VITE_FIREBASE_AUTH_DOMAIN: `${FIREBASE_PROJECT_ID}.firebaseapp.com`,
     VITE_FIREBASE_PROJECT_ID: FIREBASE_PROJECT_ID,

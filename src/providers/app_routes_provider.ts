@@ -90,7 +90,8 @@ export interface AppRoutes {
   /** Pops the backend's login map, or null. */
   verificacion(args: { readonly modoCrearCuenta: boolean }): Route<LoginMap | null>;
   map(args?: MapRouteArgs): Route<void>;
-  municipalitySelector(): Route<void>;
+  /** With `devolverEleccion` the choice is stored and the selector closes, back to where it was opened. */
+  municipalitySelector(args?: { readonly devolverEleccion?: boolean }): Route<void>;
   privacy(): Route<void>;
   /** Pops true when the alert changed there or is no longer active. */
   alertDetail(args: { readonly alertaId: string }): Route<boolean>;

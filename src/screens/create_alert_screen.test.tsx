@@ -175,6 +175,46 @@ describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
   });
 });
 
+describe('CreateAlertScreen, the contact page', FORMULARIO, () => {
+  it('writes the changed phone to the profile before the summary, and stays when that fails', async () => {
+    api.detalleMe = vi.fn(async () => ({
+      nombre_usuario: 'Vecina',
+      email: 'vecina@example.com',
+      telefono: '61234',
+      nivel_verificacion: 2,
+    }));
+    api.actualizarMe = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({});
+    const { user } = renderScreen(
+      <SafeNetworkImageLoader value={loader}>
+        <CreateAlertScreen municipioId="m-alz" />
+      </SafeNetworkImageLoader>,
+      {
+        services: {
+          ...fakeServices({ api, auth: { sesionActual: vi.fn(async () => ({}) as never) } }),
+          subirFotoAlerta: () => subir,
+        },
+      },
+    );
+    await screen.findByRole('heading', { name: 'Datos de la mascota' });
+    await elegirDeGaleria(user, principal(), [jpeg('luna.jpg')]);
+    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/luna.jpg'));
+    await user.type(screen.getByRole('textbox', { name: 'Nombre *' }), 'Luna');
+    await user.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await user.click(await screen.findByRole('button', { name: 'Confirmar ubicación' }));
+    const telefono = await screen.findByRole('textbox', { name: 'Teléfono' });
+    await waitFor(() => expect(telefono).toHaveValue('61234'));
+    await user.clear(telefono);
+    await user.type(telefono, '612 345 678');
+
+    await user.click(screen.getByRole('button', { name: 'Guardar y continuar' }));
+    expect(await screen.findByText('No se pudieron guardar tus datos de contacto. Inténtalo de nuevo.')).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Tus datos de contacto' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Guardar y continuar' }));
+    expect(await screen.findByRole('heading', { name: 'Confirmar' })).toBeVisible();
+    expect(api.actualizarMe).toHaveBeenLastCalledWith({ telefono: '612 345 678' });
+  });
+});
+
 describe('CreateAlertScreen, photos', FORMULARIO, () => {
   it('makes the first upload the main photo, moves photos with a long press, removes and limits them to five', async () => {
     const { user } = abrir();

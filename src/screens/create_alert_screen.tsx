@@ -1,15 +1,25 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { imagePicker, UnreadablePhotoError } from '../platform/image_picker';
-import { useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { haptics } from '../platform/haptics';
+import { NavigatorHolder, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { generarUuidV4 } from '../platform/uuid';
+import { useAppRoutes } from '../providers/app_routes_provider';
 import { openPreferences, PrefKeys } from '../platform/preferences';
 import { useServices } from '../providers/services_provider';
+import { cambiosDeContacto, textoErrorGuardarContacto } from '../services/alerts/cambios_contacto';
 import { camposEditados } from '../services/alerts/campos_editados';
 import { AlertLocationValidator } from '../services/alerts/alert_location_validator';
-import { esEdicion, tipoBorradorDe, type CreateAlertArgs } from '../services/alerts/create_alert_args';
+import {
+  esEdicion,
+  tipoBorradorDe,
+  type CreateAlertArgs,
+  type CreateAlertResult,
+} from '../services/alerts/create_alert_args';
 import { CreateAlertBootstrap } from '../services/alerts/create_alert_bootstrap';
 import { CreateAlertBootstrapState } from '../services/alerts/create_alert_bootstrap_state';
 import { FormPhotos, seleccionarPrincipal } from '../services/alerts/form_photos';
@@ -17,20 +27,26 @@ import { fotoUrlAbsoluta } from '../services/api/foto_urls';
 import { DraftSaveQueue } from '../services/local/draft_save_queue';
 import { DraftService } from '../services/local/draft_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
 import { isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
-import { avisoError } from '../widgets/alert_creation/aviso_error';
+import { avisoConIcono, avisoError } from '../widgets/alert_creation/aviso_error';
+import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { CREAR_MASCOTA_NUEVA, elegirMascota } from '../widgets/alert_creation/elegir_mascota_dialog';
 import { FotoPendienteTile } from '../widgets/alert_creation/foto_pendiente_tile';
 import { mostrarSelectorFuente } from '../widgets/alert_creation/mostrar_selector_fuente';
-import { PasoConfirmarProvisional, PasoContactoProvisional } from '../widgets/alert_creation/pasos_provisionales';
+import { StepConfirm } from '../widgets/alert_creation/step_confirm';
+import { StepContactInfo } from '../widgets/alert_creation/step_contact_info';
 import { StepLocation } from '../widgets/alert_creation/step_location';
 import { StepPetData } from '../widgets/alert_creation/step_pet_data';
+import { pedirVerificacionCuenta } from '../widgets/alert_creation/verificacion_requerida_dialog';
+import { CreateAlertPublishFlow } from './create_alert_publish_flow';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 const ROJO_ERROR = '#D32F2F';
+const VERDE_EXITO = '#1F8A70';
 const SIN_CAMBIOS: ReadonlySet<string> = new Set();
 
 function titulosDe(l10n: AppLocalizations, esReporteCalle: boolean): readonly string[] {
@@ -52,6 +68,13 @@ function mascotaConFotos(valor: unknown): JsonMap {
     foto_url: foto === null ? null : fotoUrlAbsoluta(foto),
     fotos_adicionales: extras.filter((u): u is string => typeof u === 'string').map((u) => fotoUrlAbsoluta(u)),
   };
+}
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** The local day of the loss, as yyyy-mm-dd. */
+function diaLocal(fecha: Date | null): string | null {
+  return fecha === null ? null : `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`;
 }
 
 function PaginasPasos({ paginas, indice }: { paginas: readonly ReactNode[]; indice: number }) {
@@ -87,8 +110,11 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
   const services = useServices();
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const routes = useAppRoutes();
   const messenger = useScaffoldMessenger();
   const gate = useAuthGateContext();
+  const l10nActual = useRef(l10n);
+  l10nActual.current = l10n;
   const mounted = gate.mounted;
   const errorFeedback = useTransientErrorFeedback();
   const [, setVersion] = useState(0);
@@ -105,6 +131,7 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
     };
   });
   const { edicion, esReporteCalle, cola } = inicio;
+  const [publicando, setPublicando] = useState(false);
   const [fotos] = useState(
     () => new FormPhotos(services.subirFotoAlerta(), (error) => error instanceof UnreadablePhotoError, rebuild),
   );
@@ -129,6 +156,9 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
     errorFeedback.show(messenger, semanticKey, avisoError(mensaje, ROJO_ERROR, 6000));
   };
 
+  const mostrarErrorRef = useRef(mostrarError);
+  mostrarErrorRef.current = mostrarError;
+
   const irAlPaso = (n: number) => {
     if (n < 0 || n >= titulos.length) return;
     setPaso(n);
@@ -152,6 +182,71 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
     }
   }, [form, guardarBorrador, mounted, rebuild]);
 
+  const cargarPoligonoPorPref = useCallback(async () => {
+    const slug = (await openPreferences()).getString(PrefKeys.municipioSlug);
+    if (!slug) {
+      console.debug('[paso 2] No hay municipio_slug en prefs, no se carga polígono');
+      return;
+    }
+    try {
+      form.poligonoGeoJson = textOrNull(await services.api().obtenerBoundary(slug), 'poligono_geojson');
+      console.debug(`[paso 2] polígono cargado para slug=${slug}`);
+    } catch (error) {
+      console.debug(`[paso 2] Error cargando polígono por pref: ${String(error)}`);
+    }
+  }, [form, services]);
+
+  const [publicacion] = useState(() => {
+    const tipo = tipoBorradorDe(args);
+    return new CreateAlertPublishFlow(
+      form,
+      { edicion: inicio.edicion, alertaId: textOrNull(args.alerta ?? {}, 'id'), esReporteCalle: inicio.esReporteCalle },
+      {
+        get l10n() {
+          return l10nActual.current;
+        },
+        mounted,
+        gate: () => AuthGateService.require(gate),
+        api: services.api,
+        bootstrap: new CreateAlertBootstrap({ api: services.api, auth: services.auth }),
+        setPublicando: (valor) => {
+          if (mounted()) setPublicando(valor);
+        },
+        mostrarDialogoBaneo: () => mostrarDialogoBaneo(navigator),
+        pedirVerificacion: () => pedirVerificacionCuenta(navigator),
+        abrirVerificacion: () => navigator.push(routes.verificacion({ modoCrearCuenta: false })),
+        elegirMunicipio: async () => {
+          await navigator.push(routes.municipalitySelector({ devolverEleccion: true }));
+          return (await openPreferences()).getString(PrefKeys.municipioId);
+        },
+        municipioCambiado: async () => {
+          await cargarPoligonoPorPref();
+          if (mounted()) rebuild();
+        },
+        guardarBorrador: () => cola?.guardar(form.toDraft()) ?? Promise.resolve(),
+        limpiarBorrador: () => (tipo === null ? Promise.resolve() : DraftService.limpiar(tipo)),
+        guardarMascotaId: async (id) => (await openPreferences()).setString(PrefKeys.mascotaId, id),
+        mostrarError: (mensaje, semanticKey) => mostrarErrorRef.current(mensaje, semanticKey),
+        hapticoMedio: () => void haptics().mediumImpact(),
+        nuevaClave: () => generarUuidV4(),
+        terminar: (resultado: CreateAlertResult, texto: string) => {
+          navigator.pop(resultado);
+          // The form has gone: the page it returns to shows the news.
+          (NavigatorHolder.navigatorKey.currentScaffoldMessenger ?? messenger).showSnackBar(
+            avisoConIcono(<CheckCircleIcon sx={{ color: 'white' }} />, texto, VERDE_EXITO, 6000),
+          );
+        },
+      },
+    );
+  });
+
+  useEffect(() => {
+    // The confirmation shows a suspended account's state as soon as it is known.
+    void EstadoBaneoService.refrescar().then(() => {
+      if (mounted()) rebuild();
+    });
+  }, [mounted, rebuild]);
+
   useEffect(() => {
     const detectarMunicipio = async () => {
       if (form.lat === null || form.lng === null) return;
@@ -168,19 +263,6 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
         if (mounted()) rebuild();
       } catch {
         // The municipality check at publishing refuses a form without one.
-      }
-    };
-    const cargarPoligonoPorPref = async () => {
-      const slug = (await openPreferences()).getString(PrefKeys.municipioSlug);
-      if (!slug) {
-        console.debug('[paso 2] No hay municipio_slug en prefs, no se carga polígono');
-        return;
-      }
-      try {
-        form.poligonoGeoJson = textOrNull(await services.api().obtenerBoundary(slug), 'poligono_geojson');
-        console.debug(`[paso 2] polígono cargado para slug=${slug}`);
-      } catch (error) {
-        console.debug(`[paso 2] Error cargando polígono por pref: ${String(error)}`);
       }
     };
     const inicializar = async () => {
@@ -260,7 +342,8 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
     }
   };
 
-  const guardarContactoYContinuar = async (nombre: string) => {
+  /** The contact page's changes go to the profile before the summary: the poster and the checks read it there. */
+  const guardarContactoYContinuar = async (nombre: string, telefono: string) => {
     const sesion = await services.auth().sesionActual();
     if (!mounted()) return;
     if (!sesion) {
@@ -274,8 +357,22 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
       return;
     }
     const mensaje = ContactInfoValidator.validarNombre(l10n, nombre);
-    if (mensaje !== null) mostrarError(mensaje);
-    else irAlPaso(3);
+    if (mensaje !== null) {
+      mostrarError(mensaje);
+      return;
+    }
+    const cambios = cambiosDeContacto(form.contactoGuardado, nombre, telefono);
+    if (Object.keys(cambios).length > 0) {
+      try {
+        await services.api().actualizarMe(cambios);
+      } catch (error) {
+        if (mounted()) mostrarError(textoErrorGuardarContacto(l10n, error), 'create_alert.contact_save');
+        return;
+      }
+      if (!mounted()) return;
+      form.contactoGuardado = { nombre, telefono };
+    }
+    irAlPaso(3);
   };
 
   const paginas = [
@@ -373,22 +470,54 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
       esEdicion={edicion}
       esReporteCalle={esReporteCalle}
     />,
-    <PasoContactoProvisional
+    <StepContactInfo
       key="contacto"
-      form={form}
-      onCambio={rebuild}
-      onGuardarYContinuar={(nombre) => void guardarContactoYContinuar(nombre)}
+      nivelVerificacion={form.nivelVerificacion}
+      forzarFormulario={form.forzarFormContacto}
+      nombreController={form.contactoNombreController}
+      emailController={form.emailController}
+      telefonoController={form.telefonoController}
+      esCuentaGoogle={form.esCuentaGoogle}
+      onError={mostrarError}
+      onGuardarYContinuar={(nombre, _email, telefono) => void guardarContactoYContinuar(nombre, telefono)}
       onAtras={() => irAlPaso(1)}
+      onContinuar={() => irAlPaso(3)}
+      onEditarDatos={() => {
+        form.forzarFormContacto = true;
+        rebuild();
+      }}
+      onCambio={rebuild}
     />,
-    <PasoConfirmarProvisional
+    <StepConfirm
       key="confirmar"
-      form={form}
+      publicando={publicando}
+      nombre={form.nombreController.text}
+      fotoUrl={form.fotoUrl}
+      especie={form.especie}
+      raza={form.razaController.text}
+      color={form.colorController.text}
+      lat={form.lat}
+      lng={form.lng}
+      descripcion={form.descripcionController.text}
+      numFotosAdicionales={form.fotosAdicionales.length}
+      onAtras={() => irAlPaso(esReporteCalle ? 0 : 2)}
+      onPublicar={() => void publicacion.publicar()}
+      textoPublicar={edicion ? tr(l10n, 'Guardar cambios', 'Guardar canvis') : null}
       camposEditados={
         edicion
           ? camposEditados(form, { mascota: form.mascotaSeleccionada ?? {}, alerta: args.alerta ?? null })
           : SIN_CAMBIOS
       }
-      onAtras={() => irAlPaso(esReporteCalle ? 0 : 2)}
+      irAlPaso={irAlPaso}
+      temperamento={form.temperamento}
+      gatoIndoor={form.especie === 'gato' ? form.gatoIndoor : null}
+      circunstancia={form.especie === 'gato' || form.especie === 'perro' ? form.circunstanciaPerdida : null}
+      fechaTexto={diaLocal(form.fechaPerdida)}
+      sexo={form.sexo}
+      castrado={!esReporteCalle && form.sexo !== null ? form.castrado : null}
+      contactoNombre={form.contactoNombreController.text}
+      contactoEmail={form.emailController.text}
+      contactoTelefono={form.telefonoController.text}
     />,
   ];
 

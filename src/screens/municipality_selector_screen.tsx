@@ -61,8 +61,11 @@ function guardarTexto(preferences: PreferencesStore, key: string, value: string 
   return value === null ? preferences.remove(key) : preferences.setString(key, value);
 }
 
-/** Lists the active municipalities: a tap picks the one whose map is shown, the bell follows its notices. */
-export function MunicipalitySelectorScreen() {
+/**
+ * Lists the active municipalities: a tap stores the choice and shows its map (or, with `devolverEleccion`, goes
+ * back to the form that asked), the bell follows its notices.
+ */
+export function MunicipalitySelectorScreen({ devolverEleccion = false }: { readonly devolverEleccion?: boolean }) {
   const services = useServices();
   const routes = useAppRoutes();
   const l10n = useAppLocalizations();
@@ -131,7 +134,8 @@ export function MunicipalitySelectorScreen() {
         }
       }
       if (!mounted()) return;
-      void navigator.pushReplacement(routes.map({ municipioId: id }));
+      if (devolverEleccion) navigator.pop();
+      else void navigator.pushReplacement(routes.map({ municipioId: id }));
     } finally {
       ocupado.current = false;
     }

@@ -42,8 +42,8 @@ function primerInstantePerdida(ahora: Date): number {
 export function fechaPerdidaUtc(texto: string, ahora: Date, guardada: string | null = null): string {
   const instante = Date.parse(texto);
   if (Number.isNaN(instante)) throw new HttpError(422, 'fecha_perdida is not a valid instant');
+  if (guardada !== null && instante === Date.parse(guardada)) return guardada;
   const utc = new Date(instante).toISOString();
-  if (utc === guardada) return utc;
   if (instante > ahora.getTime() + ADELANTO_TOLERADO_MS) throw new HttpError(422, 'fecha_perdida lies in the future');
   if (instante < primerInstantePerdida(ahora)) {
     throw new HttpError(422, `fecha_perdida lies more than ${DIAS_MAX_PERDIDA} days back`);

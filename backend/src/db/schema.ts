@@ -130,6 +130,14 @@ CREATE TABLE IF NOT EXISTS alertas (
 );
 CREATE INDEX IF NOT EXISTS alertas_municipio ON alertas (municipio_id, estado);
 
+CREATE TABLE IF NOT EXISTS alertas_idempotencia (
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  clave TEXT NOT NULL,
+  alerta_id TEXT NOT NULL REFERENCES alertas(id) ON DELETE CASCADE,
+  creado_en TEXT NOT NULL,
+  PRIMARY KEY (usuario_id, clave)
+);
+
 CREATE TABLE IF NOT EXISTS avistamientos (
   id TEXT PRIMARY KEY,
   alerta_id TEXT NOT NULL REFERENCES alertas(id) ON DELETE CASCADE,

@@ -5,7 +5,7 @@ export function corsOptions(appOrigins: readonly string[]): FastifyCorsOptions {
   return {
     origin: [...appOrigins],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
-    allowedHeaders: ['X-Request-Id', 'X-Installation-Id', 'Authorization', 'Content-Type'],
+    allowedHeaders: ['X-Request-Id', 'X-Installation-Id', 'Authorization', 'Content-Type', 'Idempotency-Key'],
     exposedHeaders: ['X-Request-Id'],
   };
 }

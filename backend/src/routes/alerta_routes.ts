@@ -7,6 +7,7 @@ import {
   type AlertaCambios,
   type AlertaNueva,
 } from '../alerts/alerta_schema.ts';
+import { alertaDeClave, claveIdempotencia, recordarClave } from '../alerts/alerta_idempotencia.ts';
 import { alertaMap } from '../alerts/alerta_view.ts';
 import { actualizarAlerta, crearAlerta } from '../alerts/alerta_writes.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
@@ -38,8 +39,18 @@ export const alertaRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: AlertaNueva }>('/alertas/', { schema: { body: alertaNuevaSchema } }, async (request, reply) => {
     const autor = requireParticipant(request);
-    const id = crearAlerta(app.db, autor, request.body);
-    return reply.code(201).send(alertaMap(alertaPropia(app.db, id, autor.public_id)!, autor.public_id, new Date()));
+    const clave = claveIdempotencia(request);
+    // A repeated submit (its answer was lost on the way) gets the alert it already created, not a second one.
+    const { id, repetida } = app.db.transaction(() => {
+      const previa = clave === null ? undefined : alertaDeClave(app.db, autor.public_id, clave);
+      if (previa !== undefined) return { id: previa, repetida: true };
+      const nueva = crearAlerta(app.db, autor, request.body);
+      if (clave !== null) recordarClave(app.db, autor.public_id, clave, nueva);
+      return { id: nueva, repetida: false };
+    })();
+    return reply
+      .code(repetida ? 200 : 201)
+      .send(alertaMap(alertaPropia(app.db, id, autor.public_id)!, autor.public_id, new Date()));
   });
 
   app.post<{ Params: IdParams }>('/alertas/:id/cancelar', { schema: params }, async (request) => {

@@ -8,7 +8,9 @@ const ALERTA = {
   fecha_perdida: '2025-03-01T10:00:00.000Z',
   circunstancia_perdida: 'balcon',
   acceso_exterior: 'indoor',
-  fotos_adicionales: ['https://cdn.test/b.jpg'],
+  foto_url: '/api/v1/media/0f8fad5b-d9cb-469f-a165-70867728950e/master',
+  // As the backend sends them: paths, which the form shows as absolute URLs.
+  fotos_adicionales: ['https://cdn.test/b.jpg', '/api/v1/media/7c9e6679-7425-40de-944b-e07fc1f90ae7/master'],
 };
 
 function cargado(): CreateAlertBootstrapState {

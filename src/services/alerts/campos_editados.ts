@@ -1,4 +1,5 @@
 import { deserializarFechaPerdidaLocal } from '../../utils/fecha_perdida_codec';
+import { fotoUrlAbsoluta } from '../api/foto_urls';
 import { textOrNull, type JsonMap } from '../../utils/json_readers';
 import type { CreateAlertBootstrapState } from './create_alert_bootstrap_state';
 
@@ -39,6 +40,7 @@ export function camposEditados(form: CreateAlertBootstrapState, { mascota, alert
     ],
   ];
   const editados = new Set(comparaciones.filter(([, actual, cargado]) => actual !== cargado).map(([nombre]) => nombre));
-  if (!mismaLista(form.fotosAdicionales, textos(alerta?.['fotos_adicionales']))) editados.add('fotos');
+  const fotosCargadas = textos(alerta?.['fotos_adicionales']).map((url) => fotoUrlAbsoluta(url));
+  if (!mismaLista(form.fotosAdicionales, fotosCargadas)) editados.add('fotos');
   return editados;
 }

@@ -3,6 +3,7 @@ import { openPreferences, PrefKeys } from '../../platform/preferences';
 import { ContactInfoValidator } from '../../utils/contact_info_validator';
 import { isJsonMap, readOptInt, textOrNull, type JsonMap } from '../../utils/json_readers';
 import type { ApiService } from '../api/api_service';
+import { fotoUrlAbsoluta } from '../api/foto_urls';
 import { DraftService } from '../local/draft_service';
 import type { AuthService } from '../session/auth_service';
 import { tipoBorradorDe, type CreateAlertArgs } from './create_alert_args';
@@ -55,6 +56,7 @@ export class CreateAlertBootstrap {
       form.contactoNombreController.text = textOrNull(perfil, 'nombre_usuario') ?? '';
       form.emailController.text = textOrNull(perfil, 'email') ?? '';
       form.telefonoController.text = textOrNull(perfil, 'telefono') ?? '';
+      form.contactoGuardado = { nombre: form.contactoNombreController.text, telefono: form.telefonoController.text };
       const nivel = typeof perfil['nivel_verificacion'] === 'number' ? readOptInt(perfil, 'nivel_verificacion') : null;
       if (nivel !== null) {
         form.nivelVerificacion = nivel;
@@ -129,7 +131,8 @@ export class CreateAlertBootstrap {
     if (mascota !== null) {
       form.applyMascota(mascota);
       form.fotoObligatoriaSubida = true;
-      form.fotoUrlCargada = textOrNull(mascota, 'foto_url') ?? form.fotoUrl;
+      const fotoMascota = textOrNull(mascota, 'foto_url');
+      form.fotoUrlCargada = fotoMascota === null ? form.fotoUrl : fotoUrlAbsoluta(fotoMascota);
     }
     if (args.alerta) form.applyAlerta(args.alerta);
   }

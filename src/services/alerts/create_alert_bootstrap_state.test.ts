@@ -107,20 +107,29 @@ describe('CreateAlertBootstrapState pets and alerts', () => {
 
   it('applies an alert after its pet: pin or position, photos listed once, the indoor answer for cats', () => {
     const form = new CreateAlertBootstrapState();
-    form.applyMascota({ id: 'p-1', especie: 'gato', fotos_adicionales: ['https://cdn.test/1.jpg'] });
+    form.applyMascota({
+      id: 'p-1',
+      especie: 'gato',
+      fotos_adicionales: ['https://cdn.test/1.jpg', '/api/v1/media/e/master'],
+    });
     form.applyAlerta({
       municipio_id: 'm-1',
       lat: 39.4,
       lng: -0.3,
       foto_url: '/api/v1/media/f/master',
-      fotos_adicionales: ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg'],
+      fotos_adicionales: ['https://cdn.test/1.jpg', '/api/v1/media/e/master', 'https://cdn.test/2.jpg'],
       acceso_exterior: 'indoor',
       fecha_perdida: '2025-01-10T16:30:00.000Z',
     });
 
     expect([form.alertLat, form.alertLng]).toEqual([39.4, -0.3]);
-    expect(form.fotosAdicionales).toEqual(['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg']);
-    expect([form.fotoUrl, form.fotoUrlCargada]).toEqual(['/api/v1/media/f/master', '/api/v1/media/f/master']);
+    expect(form.fotosAdicionales).toEqual([
+      'https://cdn.test/1.jpg',
+      fotoUrlAbsoluta('/api/v1/media/e/master'),
+      'https://cdn.test/2.jpg',
+    ]);
+    const principal = fotoUrlAbsoluta('/api/v1/media/f/master');
+    expect([form.fotoUrl, form.fotoUrlCargada]).toEqual([principal, principal]);
     expect(form.gatoIndoor).toBe(true);
     expect(form.fechaPerdida?.toISOString()).toBe('2025-01-10T16:30:00.000Z');
   });

@@ -67,6 +67,13 @@ export class CreateAlertBootstrapState {
   mascotaSeleccionadaId: string | null = null;
   fotoUrlCargada: string | null = null;
   reintentarUbicacion = false;
+  /** The contact name and phone as the profile holds them, to send only what the contact page changed. */
+  contactoGuardado: { readonly nombre: string; readonly telefono: string } | null = null;
+  /**
+   * Names this form's submit until it is known to have landed: a repeat after a lost answer gets the alert the
+   * first one created. Kept with the draft.
+   */
+  claveEnvio: string | null = null;
 
   /** The user's position, just found. */
   setPosicion(lat: number, lng: number, tomadaEn: number = Date.now()): void {
@@ -99,6 +106,7 @@ export class CreateAlertBootstrapState {
       circunstancia: this.circunstanciaPerdida,
       fecha_perdida: serializarFechaPerdidaUtc(this.fechaPerdida),
       mascota_id: this.mascotaSeleccionadaId,
+      clave_envio: this.claveEnvio,
     };
   }
 
@@ -137,6 +145,7 @@ export class CreateAlertBootstrapState {
     const fecha = deserializarFechaPerdidaLocal(textOrNull(draft, 'fecha_perdida'));
     this.fechaPerdida = fecha !== null && fechaPerdidaEnRango(fecha, new Date(ahora)) ? fecha : null;
     this.mascotaSeleccionadaId = textOrNull(draft, 'mascota_id');
+    this.claveEnvio = textOrNull(draft, 'clave_envio');
   }
 
   /**
@@ -178,13 +187,14 @@ export class CreateAlertBootstrapState {
     this.descripcionController.text = textOrNull(alerta, 'descripcion') ?? '';
     this.fechaPerdida = deserializarFechaPerdidaLocal(textOrNull(alerta, 'fecha_perdida'));
     this.circunstanciaPerdida = textOrNull(alerta, 'circunstancia_perdida');
+    // The backend sends photo paths: the form shows them, and compares them with the pet's, as absolute URLs.
     const foto = textOrNull(alerta, 'foto_url');
     if (foto) {
-      this.fotoUrl = foto;
-      this.fotoUrlCargada = foto;
+      this.fotoUrl = fotoUrlAbsoluta(foto);
+      this.fotoUrlCargada = this.fotoUrl;
       this.fotoObligatoriaSubida = true;
     }
-    for (const url of textItems(alerta, 'fotos_adicionales')) {
+    for (const url of textItems(alerta, 'fotos_adicionales').map((u) => fotoUrlAbsoluta(u))) {
       if (!this.fotosAdicionales.includes(url)) this.fotosAdicionales.push(url);
     }
     if (this.especie === 'gato') this.gatoIndoor = textOrNull(alerta, 'acceso_exterior') === 'indoor';

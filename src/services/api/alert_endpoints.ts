@@ -20,8 +20,12 @@ export abstract class AlertEndpoints extends ApiClientBase {
     return requestMap(this.http, 'GET', apiPath`/alertas/${alertaId}`);
   }
 
-  async crearAlerta(alerta: Readonly<JsonMap>): Promise<JsonMap> {
-    return requestMap(this.http, 'POST', '/alertas/', { body: crearAlertaPayload(alerta) });
+  /** `claveIdempotencia` names one submit: the backend answers a repeat with the alert that submit created. */
+  async crearAlerta(alerta: Readonly<JsonMap>, claveIdempotencia?: string): Promise<JsonMap> {
+    return requestMap(this.http, 'POST', '/alertas/', {
+      body: crearAlertaPayload(alerta),
+      ...(claveIdempotencia === undefined ? {} : { headers: { 'Idempotency-Key': claveIdempotencia } }),
+    });
   }
 
   async actualizarAlerta(alertaId: string, alerta: Readonly<JsonMap>): Promise<JsonMap> {

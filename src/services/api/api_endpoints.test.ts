@@ -26,6 +26,8 @@ const ANUNCIO = {
 interface Row {
   call: (api: Api) => Promise<unknown>;
   query?: Record<string, string>;
+  /** Headers the request must carry. */
+  headers?: Record<string, string>;
   body?: unknown;
   reply?: Reply;
   result?: unknown;
@@ -46,9 +48,18 @@ const alertsAndSightings: Record<string, Row> = {
       }),
     body: { nombre_mascota: 'Luna', foto_media_id: ID, nueva_mascota: { usuario_id: 'u1', foto_media_id: ID } },
   },
+  'POST /alertas/ (with the submit’s key)': {
+    call: (api) => api.crearAlerta({ tipo: 'perdida' }, 'clave-del-envio-1'),
+    body: { tipo: 'perdida' },
+    headers: { 'idempotency-key': 'clave-del-envio-1' },
+  },
   'PATCH /alertas/a1': {
     call: (api) => api.actualizarAlerta('a1', { usuario_id: 'u1', foto_url: 'https://otro.es/a.jpg' }),
     body: { usuario_id: 'u1' },
+  },
+  'PATCH /alertas/a1 (every extra photo removed)': {
+    call: (api) => api.actualizarAlerta('a1', { foto_url: MEDIA, fotos_adicionales: [] }),
+    body: { foto_media_id: ID, fotos_media_ids: [] },
   },
   'POST /alertas/a1/cancelar': { call: (api) => api.cancelarAlerta('a1') },
   'POST /alertas/a1/resolver': {
@@ -279,7 +290,7 @@ describe.each([
   ['conversations and ads', conversationsAndAds],
 ])('%s', (_family, rows) => {
   it.each(Object.entries(rows))('%s', async (endpoint, row) => {
-    const { call, query = {}, body, reply } = row;
+    const { call, query = {}, headers = {}, body, reply } = row;
     server.handler = () => reply ?? { json: {} };
 
     const answer = await call(new ApiService());
@@ -288,6 +299,7 @@ describe.each([
     const [request] = server.requests;
     expect(Object.fromEntries(request?.query ?? [])).toEqual(query);
     expect(request?.json).toEqual(body);
+    expect(request?.headers).toMatchObject(headers);
     if (body === undefined) expect(request?.text).toBe('');
     if ('result' in row) expect(answer).toEqual(row.result);
   });

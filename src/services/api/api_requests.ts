@@ -8,13 +8,14 @@ export interface RequestParts {
   readonly query?: QueryParams;
   /** Encoded as JSON; absent means no body. */
   readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 async function send(
   http: ApiTransport,
   method: Method,
   path: string,
-  { query, body }: RequestParts,
+  { query, body, headers }: RequestParts,
   responseType?: ResponseType,
 ): Promise<unknown> {
   const response = await http.request<unknown>({
@@ -22,6 +23,7 @@ async function send(
     url: path,
     params: query,
     data: body,
+    ...(headers ? { headers: { ...headers } } : {}),
     ...(responseType ? { responseType } : {}),
   });
   return response.data;
