@@ -1,32 +1,11 @@
-import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { mapaDeVisitante } from '../map/map_pages';
 import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
 import { participantByEmailLink } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';
+import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
 import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
-
-/** A photo drawn in the page and encoded as JPEG, as a camera would hand it over. */
-async function fotoJpeg(page: Page, color: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((fondo) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fondo;
-    context.fillRect(0, 0, 1600, 1200);
-    return canvas.toDataURL('image/jpeg');
-  }, color);
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
-
-async function elegirDeGaleria(page: Page, tile: string, fotos: Buffer[]): Promise<void> {
-  await page.getByRole('button', { name: tile }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Galería' }).click();
-  await (await chooser).setFiles(fotos.map((buffer, i) => ({ name: `foto${i}.jpg`, mimeType: 'image/jpeg', buffer })));
-}
 
 describe('the alert form', () => {
   test('a visitor who wants to create an alert is led to sign in first', async ({ page }) => {

@@ -4,7 +4,7 @@ import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { deviceLocation } from '../platform/geolocation';
 import { haptics } from '../platform/haptics';
 import { openPreferences, PrefKeys } from '../platform/preferences';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { NavigatorHolder, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { localeProvider } from '../providers/locale_provider';
 import { useServices } from '../providers/services_provider';
@@ -134,7 +134,9 @@ export function useProfileScreen(idPublicoUsuario: string) {
       });
       return;
     }
-    messenger.showSnackBar({
+    irAlInicio();
+    // The message goes on the welcome screen: the profile's own page has just left.
+    NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar({
       content: tr(
         l10n,
         `Cuenta eliminada. ${resultado.mascotas} mascotas, ${resultado.alertas} alertas, ${resultado.fotos} fotos.`,
@@ -143,7 +145,6 @@ export function useProfileScreen(idPublicoUsuario: string) {
       backgroundColor: '#1F8A70',
       durationMs: 6_000,
     });
-    irAlInicio();
   }, [feedback, irAlInicio, l10n, messenger, mounted, services]);
 
   const guardarAvatar = useCallback(
