@@ -33,6 +33,7 @@ const VisorFotoCompleta = lazy(() =>
   import('./widgets/visor_foto_completa').then((m) => ({ default: m.VisorFotoCompleta })),
 );
 
+const ProfileScreen = lazy(() => import('./screens/profile_screen').then((m) => ({ default: m.ProfileScreen })));
 const AlertDetailScreen = lazy(() =>
   import('./screens/alert_detail_screen').then((m) => ({ default: m.AlertDetailScreen })),
 );
@@ -61,7 +62,8 @@ export const velmoraRoutes: AppRoutes = {
   behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
   createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),
   sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
-  profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
+  profile: ({ idPublicoUsuario }) =>
+    pageRoute(() => onDemand(ProfileScreen, { idPublicoUsuario: idPublicoUsuario ?? '' })),
   particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
   conversaciones: () => placeholder({ es: 'Conversaciones', ca: 'Converses' }, undefined),
   // The main map's legend leaves the transport paragraph out, and speaks of no one species.

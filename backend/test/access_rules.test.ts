@@ -106,11 +106,11 @@ describe('pets', () => {
     expect(response.statusCode).toBe(404);
   });
 
-  it('archives and restores its owner’s pet, which the new alert marks as searched for', async () => {
+  it('keeps its owner’s pet being searched for out of the archive', async () => {
     const mine = (await app.inject({ url: '/api/v1/mascotas/me/mascotas', headers: as(owner) })).json();
     expect(mine).toEqual([expect.objectContaining({ id: mascotaId, nombre: 'Mixa', alerta_activa_estado: 'activa' })]);
-    const archived = await app.inject({ method: 'DELETE', url: `/api/v1/mascotas/${mascotaId}`, headers: as(owner) });
-    expect(archived.json()).toMatchObject({ archivada: true });
+    const archivar = () => app.inject({ method: 'DELETE', url: `/api/v1/mascotas/${mascotaId}`, headers: as(owner) });
+    expect((await archivar()).statusCode).toBe(409);
     const restored = await app.inject({
       method: 'POST',
       url: `/api/v1/mascotas/${mascotaId}/restaurar`,

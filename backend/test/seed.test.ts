@@ -129,6 +129,12 @@ describe('demo data', () => {
               ALTER TABLE alertas DROP COLUMN terreno_abierto;
               ALTER TABLE alertas DROP COLUMN resolucion;
               ALTER TABLE alertas DROP COLUMN contactos_cartel;
+              ALTER TABLE usuarios DROP COLUMN rol;
+              ALTER TABLE usuarios DROP COLUMN cambios_nombre;
+              ALTER TABLE usuarios DROP COLUMN nombre_cambiado_en;
+              ALTER TABLE mascotas DROP COLUMN chip_id;
+              ALTER TABLE mascotas DROP COLUMN edad;
+              ALTER TABLE mascotas DROP COLUMN senas;
               PRAGMA user_version = 2;`);
     old.close();
 

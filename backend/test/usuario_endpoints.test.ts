@@ -31,10 +31,27 @@ describe('the own profile', () => {
     expect((await patch({ nombre_usuario: 'JORDI FERRANDO' })).json()).toMatchObject({
       nombre_usuario: 'JORDI FERRANDO',
     });
-    expect((await patch({ nombre_usuario: 'Jordi Ferrando', telefono: '  ' })).json()).toMatchObject({
-      nombre_usuario: 'Jordi Ferrando',
+    expect((await patch({ nombre_usuario: 'JORDI FERRANDO', telefono: '  ' })).json()).toMatchObject({
+      nombre_usuario: 'JORDI FERRANDO',
       telefono: null,
     });
+  });
+
+  it('lets a name change once for free, then only after the cool-down, in the caller language', async () => {
+    const ana = googleCaller('ana');
+    await signUp(app, ana, 'Ana Pons');
+    const patch = (payload: Record<string, unknown>, headers: Record<string, string> = {}) =>
+      app.inject({ method: 'PATCH', url: '/api/v1/usuarios/me', headers: { ...bearer(ana), ...headers }, payload });
+    expect((await patch({})).json()).toMatchObject({ proximo_cambio_nombre: null });
+    expect((await patch({ nombre_usuario: 'Al' })).json()).toMatchObject({ nombre_usuario: 'Al' });
+
+    const proximo = String(((await patch({})).json() as Record<string, unknown>)['proximo_cambio_nombre']);
+    expect(Date.parse(proximo) - Date.now()).toBeGreaterThan(29 * 24 * 3600 * 1000);
+    const refused = await patch({ nombre_usuario: 'Ana Pons' }, { 'accept-language': 'ca-ES,ca;q=0.9' });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({ detail: expect.stringMatching(/^Ja vas canviar el teu nom fa poc/) });
+    expect((await patch({ nombre_usuario: 'Al', avatar_id: 'nuko_cool' })).statusCode).toBe(200);
+    expect((await patch({ nombre_usuario: 'A' })).statusCode).toBe(422);
   });
 
   it.each([
@@ -108,7 +125,7 @@ describe('other users', () => {
     });
     expect(block.statusCode).toBe(204);
     expect((await app.inject({ url: '/api/v1/usuarios/me/bloqueados', headers: bearer(lucia) })).json()).toEqual([
-      { usuario_public_id: jordiId, nombre_usuario: 'Jordi Ferrando', avatar_id: 'nuko_cool' },
+      { usuario_public_id: jordiId, nombre_usuario: 'JORDI FERRANDO', avatar_id: 'nuko_cool' },
     ]);
     const created = await app.inject({
       method: 'POST',
@@ -160,5 +177,78 @@ describe('deleting the account', () => {
     expect(response.json()).toEqual({ mascotas_borradas: 1, alertas_borradas: 0, fotos_borradas: 0 });
     expect((await app.inject({ url: '/api/v1/usuarios/me', headers: bearer(ida) })).statusCode).toBe(404);
     expect((await me()).statusCode).toBe(200);
+  });
+});
+
+describe('pets', () => {
+  const eli = googleCaller('eli');
+  const pets = async () =>
+    (await app.inject({ url: '/api/v1/mascotas/me/mascotas', headers: bearer(eli) })).json() as Array<
+      Record<string, unknown>
+    >;
+
+  it('keeps what the pet form sends, names the live alert, and refuses to archive a pet being searched for', async () => {
+    await signUp(app, eli, 'Eli Vidal');
+    const created = await app.inject({
+      method: 'POST',
+      url: '/api/v1/mascotas/',
+      headers: bearer(eli),
+      payload: { nombre: 'Bimba', especie: 'perro', chip_id: ' 941000012345678 ', edad: 0, senas: 'Oreja rota' },
+    });
+    expect(created.statusCode).toBe(201);
+    const mascotaId = String((created.json() as Record<string, unknown>)['id']);
+    expect(await pets()).toEqual([
+      expect.objectContaining({ chip_id: '941000012345678', edad: 0, senas: 'Oreja rota', alerta_activa_id: null }),
+    ]);
+
+    const alerta = await app.inject({
+      method: 'POST',
+      url: '/api/v1/alertas/',
+      headers: bearer(eli),
+      payload: {
+        municipio_id: DEMO_MUNICIPIO.id,
+        lat: DEMO_MUNICIPIO.centroLat,
+        lng: DEMO_MUNICIPIO.centroLng,
+        especie: 'perro',
+        descripcion: null,
+        circunstancia_perdida: 'panico',
+        fecha_perdida: new Date(Date.now() - 3_600_000).toISOString(),
+        tipo: 'perdida',
+        mascota_id: mascotaId,
+      },
+    });
+    expect(alerta.statusCode).toBe(201);
+    const alertaId = String((alerta.json() as Record<string, unknown>)['id']);
+    expect(await pets()).toEqual([
+      expect.objectContaining({ alerta_activa_id: alertaId, alerta_activa_estado: 'activa' }),
+    ]);
+    const archivar = () => app.inject({ method: 'DELETE', url: `/api/v1/mascotas/${mascotaId}`, headers: bearer(eli) });
+    const refused = await archivar();
+    expect(refused.statusCode).toBe(409);
+    expect(refused.json()).toEqual({ detail: 'No puedes archivar la ficha mientras su alerta sigue activa.' });
+    expect(await pets()).toEqual([expect.objectContaining({ archivada: false })]);
+
+    await app.inject({ method: 'POST', url: `/api/v1/alertas/${alertaId}/cancelar`, headers: bearer(eli) });
+    expect((await archivar()).json()).toMatchObject({ archivada: true, alerta_activa_id: null });
+    const restaurada = await app.inject({
+      method: 'POST',
+      url: `/api/v1/mascotas/${mascotaId}/restaurar`,
+      headers: bearer(eli),
+    });
+    expect(restaurada.json()).toMatchObject({ archivada: false });
+  });
+
+  it.each([
+    ['a negative age', { edad: -1 }],
+    ['an age in words', { edad: 'tres' }],
+    ['a long chip number', { chip_id: '1'.repeat(41) }],
+  ])('refuses %s', async (_name, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: '/api/v1/mascotas/',
+      headers: bearer(eli),
+      payload: { nombre: 'Tor', especie: 'gato', ...payload },
+    });
+    expect(response.statusCode).toBe(422);
   });
 });

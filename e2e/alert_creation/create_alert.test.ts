@@ -1,9 +1,9 @@
 import { describe, expect } from 'vitest';
 import { mapaDeVisitante } from '../map/map_pages';
-import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
 import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
 import { participantByEmailLink } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';
+import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
 import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
 

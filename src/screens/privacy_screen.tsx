@@ -22,7 +22,7 @@ export function PrivacyScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={texto(l10n, PRIVACIDAD_TITULO)} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ maxWidth: 720, mx: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <Intro l10n={l10n} />
           {PRIVACIDAD_SECCIONES.map((seccion) => (
@@ -41,7 +41,7 @@ function Intro({ l10n }: { l10n: AppLocalizations }) {
       <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
         {texto(l10n, PRIVACIDAD_TITULO)}
       </Typography>
-      <Typography variant="body2" sx={{ color: VelmoraColors.greyBlue, mt: 0.5, mb: 2 }}>
+      <Typography variant="body2" sx={{ color: VelmoraColors.greyBlueText, mt: 0.5, mb: 2 }}>
         {texto(l10n, PRIVACIDAD_FECHA)}
       </Typography>
       <Typography variant="body1">{texto(l10n, PRIVACIDAD_INTRO)}</Typography>

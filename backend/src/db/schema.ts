@@ -6,7 +6,7 @@ import { rellenarClavesNombre } from '../users/nombre_clave.ts';
  * can be kept; a database written under a version without a way up is rebuilt from scratch
  * (it only ever holds demo and test data).
  */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS municipios (
@@ -39,6 +39,9 @@ CREATE TABLE IF NOT EXISTS usuarios (
   baneado INTEGER NOT NULL DEFAULT 0,
   baneo_fecha_fin TEXT,
   baneo_motivo TEXT,
+  rol TEXT,
+  cambios_nombre INTEGER NOT NULL DEFAULT 0,
+  nombre_cambiado_en TEXT,
   creado_en TEXT NOT NULL,
   actualizado_en TEXT NOT NULL
 );
@@ -93,6 +96,9 @@ CREATE TABLE IF NOT EXISTS mascotas (
   raza TEXT,
   color TEXT,
   temperamento TEXT,
+  chip_id TEXT,
+  edad INTEGER,
+  senas TEXT,
   foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
   fotos_media_ids TEXT NOT NULL DEFAULT '[]',
   archivada INTEGER NOT NULL DEFAULT 0,
@@ -228,6 +234,14 @@ const MIGRATIONS: Readonly<Record<number, (db: Database) => void>> = {
     db.exec('ALTER TABLE alertas ADD COLUMN terreno_abierto TEXT');
     db.exec('ALTER TABLE alertas ADD COLUMN resolucion TEXT');
     db.exec('ALTER TABLE alertas ADD COLUMN contactos_cartel TEXT');
+  },
+  5: (db) => {
+    db.exec('ALTER TABLE usuarios ADD COLUMN rol TEXT');
+    db.exec('ALTER TABLE usuarios ADD COLUMN cambios_nombre INTEGER NOT NULL DEFAULT 0');
+    db.exec('ALTER TABLE usuarios ADD COLUMN nombre_cambiado_en TEXT');
+    db.exec('ALTER TABLE mascotas ADD COLUMN chip_id TEXT');
+    db.exec('ALTER TABLE mascotas ADD COLUMN edad INTEGER');
+    db.exec('ALTER TABLE mascotas ADD COLUMN senas TEXT');
   },
 };
 

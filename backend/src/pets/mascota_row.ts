@@ -10,6 +10,9 @@ export interface MascotaRow {
   raza: string | null;
   color: string | null;
   temperamento: string | null;
+  chip_id: string | null;
+  edad: number | null;
+  senas: string | null;
   foto_media_id: string | null;
   fotos_media_ids: string;
   archivada: number;

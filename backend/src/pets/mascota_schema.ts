@@ -15,6 +15,9 @@ export interface MascotaBody {
   raza?: string | null;
   color?: string | null;
   temperamento?: string | null;
+  chip_id?: string | null;
+  edad?: number | null;
+  senas?: string | null;
   foto_media_id?: string | null;
   fotos_media_ids?: string[];
 }
@@ -27,6 +30,9 @@ const properties = {
   raza: nullableText(80),
   color: nullableText(80),
   temperamento: nullableEnum(TEMPERAMENTOS),
+  chip_id: nullableText(40),
+  edad: { type: ['integer', 'null'], minimum: 0, maximum: 40 },
+  senas: nullableText(500),
   foto_media_id: nullableMediaIdSchema,
   fotos_media_ids: mediaIdListSchema,
   // A form may carry an author id; the author is always the caller, so it is taken and ignored.

@@ -4,7 +4,18 @@ import { assignmentsIfPresent, paramsIfPresent } from '../db/partial_update.ts';
 import { assertOwnReadyMedia } from '../media/media_refs.ts';
 import type { MascotaBody } from './mascota_schema.ts';
 
-const CAMPOS = ['nombre', 'especie', 'sexo', 'castrado', 'raza', 'color', 'temperamento'] as const;
+const CAMPOS = [
+  'nombre',
+  'especie',
+  'sexo',
+  'castrado',
+  'raza',
+  'color',
+  'temperamento',
+  'chip_id',
+  'edad',
+  'senas',
+] as const;
 
 function mediaDe(body: MascotaBody): string[] {
   return [...(body.foto_media_id ? [body.foto_media_id] : []), ...(body.fotos_media_ids ?? [])];
@@ -23,9 +34,9 @@ export function crearMascota(
   const now = new Date().toISOString();
   db.prepare(
     `INSERT INTO mascotas (id, usuario_id, nombre, especie, sexo, castrado, raza, color, temperamento,
-                           foto_media_id, fotos_media_ids, creado_en, actualizado_en)
+                           chip_id, edad, senas, foto_media_id, fotos_media_ids, creado_en, actualizado_en)
      VALUES (@id, @usuario, @nombre, @especie, @sexo, @castrado, @raza, @color, @temperamento,
-             @foto, @fotos, @now, @now)`,
+             @chip, @edad, @senas, @foto, @fotos, @now, @now)`,
   ).run({
     id,
     usuario: usuarioId,
@@ -36,6 +47,9 @@ export function crearMascota(
     raza: body.raza ?? null,
     color: body.color ?? null,
     temperamento: body.temperamento ?? null,
+    chip: body.chip_id?.trim() || null,
+    edad: body.edad ?? null,
+    senas: body.senas?.trim() || null,
     foto: body.foto_media_id ?? null,
     fotos: JSON.stringify(body.fotos_media_ids ?? []),
     now,

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { requireParticipant } from '../auth/participant.ts';
+import { participantOf, requireParticipant } from '../auth/participant.ts';
 import { HttpError } from '../http/http_error.ts';
 import { idParamsSchema } from '../http/schema_parts.ts';
 import { mascotaPropia, type MascotaRow } from '../pets/mascota_row.ts';
 import { mascotaCambiosSchema, mascotaNuevaSchema, type MascotaBody } from '../pets/mascota_schema.ts';
-import { mascotaMap } from '../pets/mascota_view.ts';
+import { alertaVivaDe, mascotaMap } from '../pets/mascota_view.ts';
+import { textoPorIdioma } from '../http/idioma_peticion.ts';
 import { actualizarMascota, crearMascota } from '../pets/mascota_writes.ts';
 
 interface IdParams {
@@ -61,9 +62,22 @@ export const mascotaRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.delete<{ Params: IdParams }>('/mascotas/:id', { schema: params }, async (request) =>
-    archivar(propia(request), true),
-  );
+  app.delete<{ Params: IdParams }>('/mascotas/:id', { schema: params }, async (request) => {
+    const mascota = propia(request);
+    // Archiving hides the record a live search still shows on the map.
+    if (alertaVivaDe(app.db, mascota.id) !== undefined) {
+      throw new HttpError(
+        409,
+        textoPorIdioma(
+          request,
+          'No puedes archivar la ficha mientras su alerta sigue activa.',
+          'No pots arxivar la fitxa mentre la seua alerta continua activa.',
+          participantOf(request)?.idioma,
+        ),
+      );
+    }
+    return archivar(mascota, true);
+  });
 
   app.post<{ Params: IdParams }>('/mascotas/:id/restaurar', { schema: params }, async (request) =>
     archivar(propia(request), false),

@@ -12,6 +12,8 @@ import { localeDe } from '../users/nombre_sugerido.ts';
 import { assertNombreLibre, avatarIdSchema, nombreUsuarioSchema, sugerirNombre } from '../users/nombre_usuario.ts';
 import { usuarioPorPublicId, type UsuarioRow } from '../users/usuario_row.ts';
 import { statsDeUsuario } from '../users/usuario_stats.ts';
+import { proximoCambioNombre } from '../users/cambio_nombre.ts';
+import { textoPorIdioma } from '../http/idioma_peticion.ts';
 import { perfilPropio } from '../users/usuario_view.ts';
 
 interface PerfilCambios {
@@ -66,8 +68,22 @@ export const usuarioMeRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const usuario = ownProfile(request);
       const cambios = request.body;
-      if (cambios.nombre_usuario !== undefined) {
-        assertNombreLibre(app.db, cambios.nombre_usuario, usuario.public_id, localeDe(usuario.idioma));
+      const cambiaNombre = cambios.nombre_usuario !== undefined && cambios.nombre_usuario !== usuario.nombre_usuario;
+      if (cambiaNombre) {
+        const proximo = proximoCambioNombre(usuario);
+        if (proximo !== null) {
+          const fecha = proximo.slice(0, 10).split('-').reverse().join('/');
+          throw new HttpError(
+            429,
+            textoPorIdioma(
+              request,
+              `Ya cambiaste tu nombre hace poco. Podrás cambiarlo de nuevo el ${fecha}.`,
+              `Ja vas canviar el teu nom fa poc. Podràs canviar-lo de nou el ${fecha}.`,
+              usuario.idioma,
+            ),
+          );
+        }
+        assertNombreLibre(app.db, cambios.nombre_usuario!, usuario.public_id, localeDe(usuario.idioma));
       }
       if (typeof cambios.municipio_id === 'string') {
         const existe = app.db.prepare('SELECT 1 FROM municipios WHERE id = ? AND activo = 1').get(cambios.municipio_id);
@@ -82,6 +98,13 @@ export const usuarioMeRoutes: FastifyPluginAsync = async (app) => {
         now: now(),
         id: usuario.public_id,
       });
+      if (cambiaNombre) {
+        app.db
+          .prepare(
+            'UPDATE usuarios SET cambios_nombre = cambios_nombre + 1, nombre_cambiado_en = ? WHERE public_id = ?',
+          )
+          .run(now(), usuario.public_id);
+      }
       return perfilPropio(app.db, usuarioPorPublicId(app.db, usuario.public_id)!);
     },
   );

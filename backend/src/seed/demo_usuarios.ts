@@ -33,6 +33,7 @@ export const DEMO_USUARIOS: readonly UsuarioSemilla[] = [
     telefono: null,
     idioma: 'es',
     municipio_id: DEMO_MUNICIPIO.id,
+    rol: 'voluntario',
   },
   {
     public_id: '10000000-0000-4000-8000-000000000004',

@@ -17,11 +17,16 @@ export function insertSeedData(db: Database, data: SeedData, sizes: ReadonlyMap<
 
   const usuario = db.prepare(
     `INSERT INTO usuarios (public_id, email, auth_provider, nombre_usuario, nombre_clave, avatar_id, telefono, estado,
-                           nivel_verificacion, idioma, municipio_id, creado_en, actualizado_en)
+                           nivel_verificacion, idioma, municipio_id, rol, creado_en, actualizado_en)
      VALUES (@public_id, @email, NULL, @nombre_usuario, @nombre_clave, @avatar_id, @telefono, 'participant', 2, @idioma,
-             @municipio_id, @now, @now)`,
+             @municipio_id, @rol, @now, @now)`,
   );
-  for (const u of data.usuarios) usuario.run({ ...u, nombre_clave: claveNombre(u.nombre_usuario), now });
+  for (const u of data.usuarios)
+    usuario.run({ ...u, rol: u.rol ?? null, nombre_clave: claveNombre(u.nombre_usuario), now });
+
+  // Every demo participant follows the municipality they live in.
+  const suscripcion = db.prepare('INSERT INTO suscripciones (usuario_id, municipio_id, creado_en) VALUES (?, ?, ?)');
+  for (const u of data.usuarios) suscripcion.run(u.public_id, u.municipio_id, now);
 
   const media = db.prepare(
     `INSERT INTO media (id, usuario_id, estado, tipo_contenido, ancho, alto, creado_en, actualizado_en)

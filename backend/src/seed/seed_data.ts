@@ -36,6 +36,8 @@ export interface UsuarioSemilla {
   telefono: string | null;
   idioma: string;
   municipio_id: string;
+  /** "voluntario", "protectora" or "admin"; a plain user has none. */
+  rol?: string | null;
 }
 
 export type MascotaSemilla = Pick<

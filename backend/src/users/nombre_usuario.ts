@@ -5,7 +5,8 @@ import { AVATAR_IDS } from './avatar_ids.ts';
 import { claveNombre } from './nombre_clave.ts';
 import { nombreSugerido, type Locale } from './nombre_sugerido.ts';
 
-export const nombreUsuarioSchema = visibleNameSchema(3, 32);
+// The app's validator asks for two characters; the stand-in takes what it lets through.
+export const nombreUsuarioSchema = visibleNameSchema(2, 32);
 
 export const avatarIdSchema = { enum: AVATAR_IDS } as const;
 

@@ -18,6 +18,9 @@ export interface UsuarioRow {
   baneado: number;
   baneo_fecha_fin: string | null;
   baneo_motivo: string | null;
+  rol: string | null;
+  cambios_nombre: number;
+  nombre_cambiado_en: string | null;
   creado_en: string;
   actualizado_en: string;
 }

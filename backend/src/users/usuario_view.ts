@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { proximoCambioNombre } from './cambio_nombre.ts';
 import type { UsuarioRow } from './usuario_row.ts';
 import { ratioConfirmacion, statsDeUsuario } from './usuario_stats.ts';
 
@@ -15,11 +16,11 @@ export function perfilPropio(db: Database, usuario: UsuarioRow): Record<string, 
     idioma: usuario.idioma,
     municipio_id: usuario.municipio_id,
     ratio_confirmacion: ratioConfirmacion(statsDeUsuario(db, usuario.public_id)),
-    rol: null,
+    rol: usuario.rol,
     baneado: usuario.baneado === 1,
     baneo_fecha_fin: usuario.baneo_fecha_fin,
     baneo_motivo: usuario.baneo_motivo,
-    proximo_cambio_nombre: null,
+    proximo_cambio_nombre: proximoCambioNombre(usuario),
     creado_en: usuario.creado_en,
   };
 }

@@ -234,6 +234,29 @@ export class AuthService {
     }
   }
 
+  /**
+   * Signs out after the account was deleted. The backend no longer knows the account, so when the full sign-out
+   * fails (its push revocation, most often) the local steps still run: a deleted account is never left signed in.
+   */
+  async cerrarSesionTrasEliminarCuenta(): Promise<void> {
+    try {
+      await this.cerrarSesion();
+      return;
+    } catch (error) {
+      log(`cerrarSesion tras eliminar la cuenta falló; se cierra en local: ${String(error)}`);
+    }
+    try {
+      await firebaseAuth().signOut();
+      await googleSignIn().signOut();
+    } catch (error) {
+      log(`signOut falló: ${String(error)}`);
+    }
+    const prefs = await openPreferences();
+    await prefs.remove(PrefKeys.usuarioPublicId);
+    await prefs.remove(PrefKeys.nivelVerificacion);
+    await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: null });
+  }
+
   /** Drops an orphaned or refused session; the same steps as `cerrarSesion`. */
   cerrarSesionFirebase(): Promise<void> {
     return this.cerrarSesion();
