@@ -129,7 +129,11 @@ describe('sighting refusals', () => {
 
   it('refuses an alert under moderation, and a suspended participant with the ban body', async () => {
     app.db.prepare("UPDATE alertas SET estado = 'suspendida_moderacion' WHERE id = ?").run(alertaId);
-    const moderada = await call('POST', vecino, '/avistamientos/', { id: randomUUID(), alerta_id: alertaId, ...CENTRO });
+    const moderada = await call('POST', vecino, '/avistamientos/', {
+      id: randomUUID(),
+      alerta_id: alertaId,
+      ...CENTRO,
+    });
     expect(moderada).toMatchObject({ status: 409, body: { detail: { code: 'resource_moderated' } } });
     app.db.prepare("UPDATE alertas SET estado = 'activa' WHERE id = ?").run(alertaId);
 

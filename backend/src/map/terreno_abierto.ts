@@ -47,7 +47,8 @@ function esPosicion(value: unknown): value is Position {
 function recortarAnillo(anillo: Position[], circulo: Position[]): Position[] {
   let resto: Position[] = anillo;
   // The circle runs clockwise, so its inside lies on the right of each edge.
-  for (let i = 1; i < circulo.length && resto.length > 0; i++) resto = clipRingLeftOf(resto, circulo[i]!, circulo[i - 1]!);
+  for (let i = 1; i < circulo.length && resto.length > 0; i++)
+    resto = clipRingLeftOf(resto, circulo[i]!, circulo[i - 1]!);
   return resto;
 }
 

@@ -26,6 +26,8 @@ export class FakeMapView implements MapView {
     listener: (p: Record<string, unknown>) => void;
   }>();
 
+  private readonly mapTapListeners = new Set<(at: MapLngLat) => void>();
+
   constructor(readonly options?: MapViewOptions) {}
 
   async setImage(name: string, png: Uint8Array): Promise<boolean> {
@@ -61,6 +63,16 @@ export class FakeMapView implements MapView {
   /** Plays a tap on a feature of the layer with these properties. */
   tap(layer: string, properties: Record<string, unknown>): void {
     for (const { layers, listener } of this.tapListeners) if (layers.includes(layer)) listener(properties);
+  }
+
+  onMapTap(listener: (at: MapLngLat) => void): () => void {
+    this.mapTapListeners.add(listener);
+    return () => this.mapTapListeners.delete(listener);
+  }
+
+  /** Plays a tap on the map at that place. */
+  tapAt(at: MapLngLat): void {
+    for (const listener of this.mapTapListeners) listener(at);
   }
 
   /** Every feature of the layers' sources, as if the whole of each were in view. */

@@ -23,6 +23,8 @@ const base: MapaAlertaConfig = {
   anilloP95: 900,
   radioAviso: null,
   avistamientos: null,
+  rutas: null,
+  coloresRutas: null,
   terreno: null,
   mostrarTerreno: false,
 };
