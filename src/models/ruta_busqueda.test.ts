@@ -11,9 +11,9 @@ describe('search routes', () => {
     ]);
     const largo = 'u'.repeat(40);
     expect(colorDeUsuario(largo)).toBe(colorDeUsuario(largo));
-    expect(coloresDeRutas([{ usuario_public_id: 'a' }, { usuario_public_id: null }, { usuario_public_id: 'a' }])).toEqual(
-      { a: '#1976D2' },
-    );
+    expect(
+      coloresDeRutas([{ usuario_public_id: 'a' }, { usuario_public_id: null }, { usuario_public_id: 'a' }]),
+    ).toEqual({ a: '#1976D2' });
   });
 
   it('filters to the caller’s routes, counting only an exact true', () => {
@@ -23,7 +23,14 @@ describe('search routes', () => {
   });
 
   it.each<[string, unknown, number | null]>([
-    ['a line of two points', lineaGeoJsonDePuntos([{ lat: 1, lng: 2 }, { lat: 3, lng: 4 }]), 2],
+    [
+      'a line of two points',
+      lineaGeoJsonDePuntos([
+        { lat: 1, lng: 2 },
+        { lat: 3, lng: 4 },
+      ]),
+      2,
+    ],
     ['one point', '{"type":"LineString","coordinates":[[2,1]]}', null],
     ['unreadable JSON', '{"type":', null],
     ['a position that is not numbers', '{"type":"LineString","coordinates":[[2,1],["a",1]]}', null],
@@ -33,8 +40,17 @@ describe('search routes', () => {
   });
 
   it('writes longitude first and reads it back in range', () => {
-    const linea = lineaGeoJsonDePuntos([{ lat: 39.5, lng: -0.35 }, { lat: 39.6, lng: -0.36 }]);
-    expect(JSON.parse(linea)).toEqual({ type: 'LineString', coordinates: [[-0.35, 39.5], [-0.36, 39.6]] });
+    const linea = lineaGeoJsonDePuntos([
+      { lat: 39.5, lng: -0.35 },
+      { lat: 39.6, lng: -0.36 },
+    ]);
+    expect(JSON.parse(linea)).toEqual({
+      type: 'LineString',
+      coordinates: [
+        [-0.35, 39.5],
+        [-0.36, 39.6],
+      ],
+    });
     expect(puntosDeRuta({ linea_geojson: '{"coordinates":[[190,95],[0,0]]}' })).toEqual([
       { lat: 90, lng: -170 },
       { lat: 0, lng: 0 },

@@ -49,7 +49,8 @@ describe('prepararCandidatasAvistamiento', () => {
 
 describe('buscarCandidatasAvistamiento', () => {
   it('lists the detected municipality and fails as a whole on any error', async () => {
-    const listar = async (id: string) => (id === 'm1' ? [{ id: 'a', lat: PUNTO.lat, lng: PUNTO.lng, radio_base: 1 }] : []);
+    const listar = async (id: string) =>
+      id === 'm1' ? [{ id: 'a', lat: PUNTO.lat, lng: PUNTO.lng, radio_base: 1 }] : [];
     expect(await buscarCandidatasAvistamiento(async () => ({ id: 'm1' }), listar, PUNTO.lat, PUNTO.lng)).toMatchObject({
       status: 'success',
       municipioId: 'm1',
@@ -104,7 +105,11 @@ describe('clasificarErrorAvistamiento', () => {
     ],
     ['409 without a detail map', error('badResponse', 409, { detail: 'x' }), 'other'],
     ['409 with another code', error('badResponse', 409, { detail: { code: 'id_conflict' } }), 'other'],
-    ['403 with a ban body', error('badResponse', 403, { detail: { code: 'account_suspended', mensaje: 'Spam' } }), 'other'],
+    [
+      '403 with a ban body',
+      error('badResponse', 403, { detail: { code: 'account_suspended', mensaje: 'Spam' } }),
+      'other',
+    ],
     ['403 that is not a ban', error('badResponse', 403, { detail: { code: 'profile_incomplete' } }), 'refused'],
     ['403 whose body is not JSON', error('badResponse', 403, '<html>'), 'refused'],
     ['404 for a removed alert', error('badResponse', 404, { detail: 'Alert not found' }), 'refused'],

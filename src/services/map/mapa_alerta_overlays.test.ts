@@ -130,6 +130,12 @@ describe('the zone map overlays', () => {
       { color: '#7b1fa2', opacity: 0.8, width: 3 },
       { color: '#1f8a70', opacity: 0.8, width: 3 },
     ]);
-    expect(dibujadas[0]!.geometry).toEqual({ type: 'LineString', coordinates: [[-0.35, 39.5], [-0.349, 39.501]] });
+    expect(dibujadas[0]!.geometry).toEqual({
+      type: 'LineString',
+      coordinates: [
+        [-0.35, 39.5],
+        [-0.349, 39.501],
+      ],
+    });
   });
 });
