@@ -11,7 +11,7 @@ import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { deviceLocation } from '../platform/geolocation';
 import { haptics } from '../platform/haptics';
 import { imagePicker } from '../platform/image_picker';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { NavigatorHolder, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { useServices } from '../providers/services_provider';
 import { HttpClientError } from '../services/api/http_client_error';
@@ -271,7 +271,9 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
         if (resultado === SightingAttemptSendOutcome.sent) {
           services.connectivity().markOnline();
           if (!mounted()) return;
-          messenger.showSnackBar({
+          navigator.pop(null);
+          // The thanks outlives this page: it shows on the one the flow returns to.
+          NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar({
             backgroundColor: GREEN,
             durationMs: 6000,
             content: (
@@ -281,7 +283,6 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
               </Box>
             ),
           });
-          navigator.pop(null);
         } else if (resultado === SightingAttemptSendOutcome.retryableOffline) {
           marcarReintentable(actual);
           if (mounted()) mostrarSinConfirmar();
