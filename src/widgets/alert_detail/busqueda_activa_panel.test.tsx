@@ -138,7 +138,9 @@ describe('BusquedaActivaPanel', () => {
     await grabar([norte(0), norte(700)]);
     expect(screen.getByText('Estás fuera de la zona de mayor probabilidad (P95)')).toBeTruthy();
 
-    act(() => vi.advanceTimersByTime(600_000));
+    act(() => {
+      vi.advanceTimersByTime(600_000);
+    });
     expect(await screen.findByText('¿Sigues buscando?')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Sí, sigo' }));
     await waitFor(() => expect(screen.queryByText('¿Sigues buscando?')).toBeNull());
