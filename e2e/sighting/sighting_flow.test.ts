@@ -1,9 +1,9 @@
 import { describe, expect } from 'vitest';
-import { tocarTarjeta } from '../map/map_pages';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled, urls } from '../support/phone';
 import { test } from '../support/phone_test';
 import {
+  abrirDetalle,
   avistamientos,
   candidata,
   entrarCon,
@@ -54,8 +54,7 @@ describe('reporting a sighting from the map', () => {
       const pageDuena = await owner.newPage();
       try {
         await entrarCon(pageDuena, 'lucia@demo.velmora.test');
-        await tocarTarjeta(pageDuena, 'Luna');
-        await pageDuena.getByRole('heading', { level: 2, name: 'Luna' }).waitFor();
+        await abrirDetalle(pageDuena, 'Luna');
         const confirmar = pageDuena.getByRole('button', { name: 'Confirmar avistamiento' });
         await confirmar.first().waitFor();
         const pendientes = await confirmar.count();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
 import { nextBackendLogin, nextSignInLink, participantByEmailLink, signInLinkCount } from '../session/session_support';
 import { urls } from '../support/phone';
 
@@ -97,4 +98,17 @@ export function dibujado(page: Page, layers: string[]): Promise<number> {
     (ids) => (window.velmoraMapViews ?? []).reduce((n, view) => n + view.renderedFeatures(ids).length, 0),
     layers,
   );
+}
+
+/** From the map to the alert's detail: a first tap on its card focuses it, a second opens it. */
+export async function abrirDetalle(
+  page: Page,
+  nombre: string,
+  leyenda = 'Leyenda de las zonas de búsqueda',
+): Promise<void> {
+  await mapShowsPins(page);
+  await tocarTarjeta(page, nombre);
+  await page.getByRole('button', { name: leyenda }).waitFor();
+  await tocarTarjeta(page, nombre);
+  await page.getByRole('heading', { name: nombre, level: 1 }).waitFor();
 }
