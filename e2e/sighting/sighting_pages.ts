@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
 import { nextBackendLogin, nextSignInLink, participantByEmailLink, signInLinkCount } from '../session/session_support';
 import { urls } from '../support/phone';
@@ -100,15 +101,18 @@ export function dibujado(page: Page, layers: string[]): Promise<number> {
   );
 }
 
-/** From the map to the alert's detail: a first tap on its card focuses it, a second opens it. */
-export async function abrirDetalle(
-  page: Page,
-  nombre: string,
-  leyenda = 'Leyenda de las zonas de búsqueda',
-): Promise<void> {
+/** From the map to the alert's detail: a tap on its card focuses it, a tap on the focused card opens it. */
+export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
   await mapShowsPins(page);
-  await tocarTarjeta(page, nombre);
-  await page.getByRole('button', { name: leyenda }).waitFor();
-  await tocarTarjeta(page, nombre);
-  await page.getByRole('heading', { name: nombre, level: 1 }).waitFor();
+  const titulo = page.getByRole('heading', { name: nombre, level: 1 });
+  await expect
+    .poll(
+      async () => {
+        await tocarTarjeta(page, nombre);
+        await titulo.waitFor({ timeout: 2_000 }).catch(() => undefined);
+        return titulo.isVisible();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }

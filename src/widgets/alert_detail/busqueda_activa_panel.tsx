@@ -416,7 +416,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
                   ) : (
                     <Typography sx={{ fontSize: 14 }}>{texto}</Typography>
                   )}
-                  <Typography sx={{ fontSize: 12, color: '#607D8B', ml: 'auto' }}>
+                  <Typography sx={{ fontSize: 12, color: '#546E7A', ml: 'auto' }}>
                     {fechaCortaRuta(ruta['fecha_creacion'], ahora)}
                   </Typography>
                 </Box>

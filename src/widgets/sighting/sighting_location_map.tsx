@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { loadMapView, type MapView } from '../../platform/map_view';
 import { SIGHTING_PIN_LAYERS, SIGHTING_PIN_SOURCE, sightingPinOverlay } from '../../services/map/sighting_pin_overlay';
+import { EMPTY_COLLECTION } from '../../services/map/overlay_features';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 
 export interface SightingLocationMapProps {
@@ -42,6 +43,8 @@ export function SightingLocationMap({ pin, referencia, camara, onTap }: Sighting
         });
         offTap = opened.onMapTap((at) => inicio.current.onTap(mapPoint(at.lat, at.lng)));
         await opened.styleLoaded;
+        // The layers need their source to exist, or the map refuses them.
+        opened.setSource(SIGHTING_PIN_SOURCE, EMPTY_COLLECTION);
         for (const layer of SIGHTING_PIN_LAYERS) opened.addLayer(layer);
         if (shown) setView(opened);
       } catch (error) {
