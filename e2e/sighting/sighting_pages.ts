@@ -86,11 +86,13 @@ export async function avistamientos(alertaId: string): Promise<Array<Record<stri
   return (await response.json()) as Array<Record<string, unknown>>;
 }
 
+// The base map is another service in production: it stays reachable while the backend is cut off.
+const delBackend = (url: URL) => url.href.startsWith(urls().backend) && !url.pathname.startsWith('/map/');
+
 /** Cuts the page off the backend, as a lost connection would, or gives it back. */
 export async function sinBackend(page: Page, cortar: boolean): Promise<void> {
-  const pattern = `${urls().backend}/**`;
-  if (cortar) await page.route(pattern, (route) => route.abort('internetdisconnected'));
-  else await page.unroute(pattern);
+  if (cortar) await page.route(delBackend, (route) => route.abort('internetdisconnected'));
+  else await page.unroute(delBackend);
 }
 
 /** The features of those layers drawn by any map of the page. */
