@@ -182,4 +182,21 @@ describe('SightingFlow', () => {
     expect(routes.opened[0]).toContain('"esReporteCalle":true');
     expect(routes.opened[0]).toContain('"municipioId":"m1"');
   });
+
+  it('gives up on a start-up fix that never comes, and shows the map without the dot', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const sinFix = new FakeDeviceLocation();
+    sinFix.position = null;
+    setDeviceLocation(sinFix);
+    pushScreen(() => <SightingFlow lat={null} lng={null} />, {
+      services: { auth: () => ({ sesionActual: async () => ({ uid: 'u1' }) }) as unknown as AuthService },
+    });
+    await screen.findByText('Capturando ubicación y foto...');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10_000);
+    });
+
+    expect(await screen.findByRole('button', { name: 'Buscar alertas cerca' })).toHaveProperty('disabled', true);
+    vi.useRealTimers();
+  });
 });

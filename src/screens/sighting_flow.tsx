@@ -24,6 +24,7 @@ import {
   SightingAttemptSendOutcome,
   type SightingAttempt,
 } from '../services/sightings/sighting_attempt';
+import { conTiempoLimite } from '../utils/con_tiempo_limite';
 import type { JsonMap } from '../utils/json_readers';
 import { mapPoint, type MapPoint } from '../utils/map_point';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
@@ -108,10 +109,11 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
       let inicial = dado;
       if (inicial === null) {
         try {
-          const fix = await deviceLocation().currentPosition({
-            timeoutMs: TIEMPO_POSICION_INICIAL_MS,
-            highAccuracy: false,
-          });
+          // The platform's own limit is not always kept; the spinner must end in any case.
+          const fix = await conTiempoLimite(
+            deviceLocation().currentPosition({ timeoutMs: TIEMPO_POSICION_INICIAL_MS, highAccuracy: false }),
+            TIEMPO_POSICION_INICIAL_MS,
+          );
           inicial = mapPoint(fix.lat, fix.lng);
         } catch {
           // No fix: the user marks the place on the map or by its address.
