@@ -104,6 +104,29 @@ describe('reporting a sighting from the map', () => {
   );
 });
 
+describe('no alert near the point', () => {
+  test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
+
+  test(
+    'offers the street-report card, which opens the form for a street report',
+    { timeout: 120_000 },
+    async ({ page }) => {
+      await nuevoParticipante(page, 'sinalertas');
+      // No active alert in the municipality at the moment of the search.
+      await page.route('**/api/v1/alertas/municipio/*', (route) => route.fulfill({ json: [] }));
+      await page.getByRole('button', { name: 'He visto un animal' }).click();
+      await page.getByRole('button', { name: 'Buscar alertas cerca' }).click();
+      await page.getByText('No hay alertas activas cerca de este punto.').waitFor();
+      await settled(page);
+      await expectAccessible(page, 'the empty search');
+      await screenshot(page, 'sighting_no_alerts_es');
+
+      await page.getByText('No es ninguno — Reportar animal visto').click();
+      await page.getByRole('heading', { name: 'Datos de la mascota' }).waitFor();
+    },
+  );
+});
+
 function phoneContextOf() {
   return {
     viewport: { width: 412, height: 915 },
