@@ -123,6 +123,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
     latest.current.onRutasCargadas(visibles, coloresDeRutas(visibles));
   };
 
+  const soloMiasRef = useRef(false);
   const cargarRutas = async () => {
     try {
       const lista = (await services.api().listarRutasBusqueda(idAlerta)).filter(isJsonMap);
@@ -134,7 +135,6 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
       if (mounted()) setCargando(false);
     }
   };
-  const soloMiasRef = useRef(false);
 
   const detenerGrabacion = async () => {
     if (temporizador.current !== null) clearInterval(temporizador.current);
@@ -245,7 +245,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
   useEffect(() => {
     void cargarRutas();
     return () => {
-      // Leaving the page without confirming drops nothing: the detail asks first, and its leave ends the sweep.
+      // The detail asks before it is left and its leave ends the sweep; whatever else takes the card away stops it.
       void detenerGrabacion();
     };
     // Once per card.
