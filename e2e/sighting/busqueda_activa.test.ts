@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
-import { screenshot, settled } from '../support/phone';
+import { screenshot, settled, urls } from '../support/phone';
 import { test } from '../support/phone_test';
 import { abrirDetalle, dibujado, LUNA, nuevoParticipante, sinBackend } from './sighting_pages';
 
@@ -86,8 +86,20 @@ describe('a search sweep from the alert detail', () => {
       await page.getByRole('button', { name: 'Salir y guardar' }).click();
       await page.getByRole('button', { name: 'He visto un animal' }).waitFor();
 
+      const conToken = page.waitForRequest((r) => r.url().includes('/api/v1/') && !!r.headers()['authorization']);
       await abrirDetalle(page, 'Luna');
       await expect.poll(() => propias(page).count()).toBe(2);
+
+      // The participant's stats count both sweeps and their metres.
+      const authorization = (await conToken).headers()['authorization']!;
+      const stats = (await (
+        await fetch(`${urls().backend}/api/v1/usuarios/me/stats`, { headers: { authorization } })
+      ).json()) as {
+        batidas: number;
+        metros_batidos: number;
+      };
+      expect(stats.batidas).toBe(2);
+      expect(stats.metros_batidos).toBeGreaterThan(50);
     },
   );
 });
