@@ -37,6 +37,8 @@ const ProfileScreen = lazy(() => import('./screens/profile_screen').then((m) => 
 const AlertDetailScreen = lazy(() =>
   import('./screens/alert_detail_screen').then((m) => ({ default: m.AlertDetailScreen })),
 );
+const SightingFlow = lazy(() => import('./screens/sighting_flow').then((m) => ({ default: m.SightingFlow })));
+const MapaFullScreen = lazy(() => import('./screens/mapa_full_screen').then((m) => ({ default: m.MapaFullScreen })));
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -61,7 +63,7 @@ export const velmoraRoutes: AppRoutes = {
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
   behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
   createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),
-  sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
+  sightingFlow: (args) => pageRoute(() => onDemand(SightingFlow, args)),
   profile: ({ idPublicoUsuario }) =>
     pageRoute(() => onDemand(ProfileScreen, { idPublicoUsuario: idPublicoUsuario ?? '' })),
   particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
@@ -74,7 +76,7 @@ export const velmoraRoutes: AppRoutes = {
   entitySheet: (args) => bottomSheetRoute(() => onDemand(EntityBottomSheet, args)),
   visorFoto: (args) => pageRoute(() => onDemand(VisorFotoCompleta, args)),
   alertDetail: (args) => pageRoute(() => onDemand(AlertDetailScreen, args)),
-  mapaFullScreen: () => placeholder({ es: 'Mapa de la zona', ca: 'Mapa de la zona' }, undefined),
+  mapaFullScreen: (args) => pageRoute(() => onDemand(MapaFullScreen, args)),
   chatConversacion: () => placeholder({ es: 'Conversación', ca: 'Conversa' }, undefined),
   cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
   resolutionFlow: () => placeholder({ es: 'Cerrar la alerta', ca: "Tancar l'alerta" }, false),

@@ -44,7 +44,9 @@ export interface MapaFullScreenArgs {
   readonly radioP75: number | null;
   readonly radioP95: number | null;
   readonly radioDifusion: number | null;
+  /** What the zone legend tells: whether a move or journey widens the notice, and of which species. */
   readonly esCircunstanciaTransporte: boolean;
+  readonly especie: string | null;
   readonly rutasBusqueda: readonly JsonMap[];
   /** Colour of each user's tracks, by public id. */
   readonly coloresRutas: Readonly<Record<string, string>>;

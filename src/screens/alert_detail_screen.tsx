@@ -17,6 +17,8 @@ import {
   avistamientosVisibles,
   esAlertaPropia,
   esCircunstanciaTransporte,
+  esEstadoVivo,
+  esReporteCalleDetalle,
   estadoDeAlerta,
 } from '../models/alerta_registro';
 import {
@@ -40,6 +42,9 @@ import type { JsonMap } from '../utils/json_readers';
 import type { MapPoint } from '../utils/map_point';
 import { alertDetailContentData } from '../widgets/alert_detail/alert_detail_content_data';
 import { AlertDetailContentView } from '../widgets/alert_detail/alert_detail_content_view';
+import { BusquedaActivaPanel } from '../widgets/alert_detail/busqueda_activa_panel';
+import { mapaFullScreenArgsDe } from '../widgets/alert_detail/mapa_full_screen_args';
+import { useSalidaBatida } from '../widgets/alert_detail/salida_batida';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { SizbLegendSheet } from '../widgets/leyenda_sizb';
 import { MapaAlerta } from '../widgets/mapa_alerta';
@@ -176,7 +181,16 @@ export function AlertDetailScreen({ alertaId }: Props) {
     };
   }, [readSession, cargar, services]);
 
-  usePopScope(() => navigator.pop(changed.current));
+  const salidaBatida = useSalidaBatida();
+  const [rutas, setRutas] = useState<{ lista: readonly JsonMap[]; colores: Readonly<Record<string, string>> }>({
+    lista: [],
+    colores: {},
+  });
+  usePopScope(() => {
+    void salidaBatida.confirmarSalida(navigator).then((sale) => {
+      if (sale && mounted()) navigator.pop(changed.current);
+    });
+  });
 
   const mostrarError = useCallback(
     (texto: string) => {
@@ -385,7 +399,23 @@ export function AlertDetailScreen({ alertaId }: Props) {
         esDueno={esDueno}
         puedeCancelar={esDueno && estado === 'activa'}
         cancelando={cancelando}
-        onExpandirMapa={null}
+        busquedaActiva={
+          esReporteCalleDetalle(alerta) ? null : (
+            <BusquedaActivaPanel
+              idAlerta={alertaId}
+              centroLat={mapaConfig.centroLat}
+              centroLng={mapaConfig.centroLng}
+              anilloP95={mapaConfig.anilloP95}
+              admiteBatidas={esEstadoVivo(estado)}
+              salida={salidaBatida}
+              onRutasCargadas={(lista, colores) => setRutas({ lista, colores })}
+            />
+          )
+        }
+        onExpandirMapa={() => {
+          const args = mapaFullScreenArgsDe(alerta, visibles, rutas.lista, rutas.colores);
+          if (args) void navigator.push(routes.mapaFullScreen(args));
+        }}
         onLeyendaZonas={() =>
           void SizbLegendSheet.show(navigator, {
             esCircunstanciaTransporte: esCircunstanciaTransporte(alerta),

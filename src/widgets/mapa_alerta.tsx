@@ -11,6 +11,7 @@ import {
   type MapaAlertaConfig,
 } from '../services/map/mapa_alerta_overlays';
 import { MarkerComposerService } from '../services/map/marker_composer_service';
+import { EMPTY_COLLECTION } from '../services/map/overlay_features';
 import type { MapPoint } from '../utils/map_point';
 
 interface Props {
@@ -23,7 +24,6 @@ const ZOOM_INICIAL = 15;
 const ZOOM_PUNTO = 16;
 
 async function dibujar(view: MapView, config: MapaAlertaConfig, markers: MarkerComposerService): Promise<void> {
-  for (const layer of MAPA_ALERTA_LAYERS) view.addLayer(layer);
   const overlays = buildMapaAlertaOverlays(config);
   await Promise.all(
     Array.from({ length: overlays.badges }, async (_, i) => {
@@ -58,6 +58,11 @@ export function MapaAlerta({ config, puntoSeleccionado }: Props) {
         const { lat, lng } = initial.current;
         opened = openMapView({ container: container.current, center: { lat, lng }, zoom: ZOOM_INICIAL });
         await opened.styleLoaded;
+        // A layer needs its source to exist, or the map refuses it.
+        for (const layer of MAPA_ALERTA_LAYERS) {
+          opened.setSource(layer.source, EMPTY_COLLECTION);
+          opened.addLayer(layer);
+        }
         if (shown) setView(opened);
       } catch (error) {
         console.log(`[detalle] Error al abrir el mapa: ${String(error)}`);

@@ -1,3 +1,4 @@
+import { terrenoAbiertoDeZona } from '../map/terreno_abierto.ts';
 import { fotosAdicionales, fotoUrl } from '../media/media_refs.ts';
 import { parseStoredJson } from '../db/stored_json.ts';
 import { clavesZona } from '../zones/alert_zone.ts';
@@ -37,4 +38,17 @@ export function alertaMap(alerta: AlertaRow, viewer: string | null, ahora: Date)
     fecha_perdida: alerta.fecha_perdida,
     fecha_creacion: alerta.fecha_creacion,
   };
+}
+
+/**
+ * One alert as its detail reads it: a lost pet's open terrain, unless one was stored for it, is the base
+ * map's within its P95 ring; lists carry only a stored one, as it weighs more than the rest of the alert.
+ */
+export function alertaDetalleMap(alerta: AlertaRow, viewer: string | null, ahora: Date): Record<string, unknown> {
+  const mapa = alertaMap(alerta, viewer, ahora);
+  const p95 = mapa['radio_p95'];
+  if (mapa['terreno_abierto'] === null && alerta.tipo === 'perdida' && typeof p95 === 'number' && p95 > 0) {
+    mapa['terreno_abierto'] = terrenoAbiertoDeZona(mapa['centro_lat'] as number, mapa['centro_lng'] as number, p95);
+  }
+  return mapa;
 }

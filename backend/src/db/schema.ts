@@ -167,6 +167,17 @@ CREATE TABLE IF NOT EXISTS reportes_avistamiento (
 );
 CREATE INDEX IF NOT EXISTS reportes_avistamiento_usuario ON reportes_avistamiento (usuario_id, creado_en);
 
+CREATE TABLE IF NOT EXISTS rutas_busqueda (
+  id TEXT PRIMARY KEY,
+  alerta_id TEXT NOT NULL REFERENCES alertas(id) ON DELETE CASCADE,
+  usuario_id TEXT REFERENCES usuarios(public_id) ON DELETE SET NULL,
+  linea_geojson TEXT NOT NULL,
+  metros REAL NOT NULL,
+  fecha_creacion TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS rutas_busqueda_alerta ON rutas_busqueda (alerta_id);
+CREATE INDEX IF NOT EXISTS rutas_busqueda_usuario ON rutas_busqueda (usuario_id);
+
 CREATE TABLE IF NOT EXISTS entidades (
   id TEXT PRIMARY KEY,
   municipio_id TEXT NOT NULL REFERENCES municipios(id) ON DELETE CASCADE,

@@ -8,7 +8,7 @@ import {
   type AlertaNueva,
 } from '../alerts/alerta_schema.ts';
 import { alertaDeClave, claveIdempotencia, recordarClave } from '../alerts/alerta_idempotencia.ts';
-import { alertaMap } from '../alerts/alerta_view.ts';
+import { alertaDetalleMap, alertaMap } from '../alerts/alerta_view.ts';
 import { actualizarAlerta, crearAlerta } from '../alerts/alerta_writes.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
 import { HttpError } from '../http/http_error.ts';
@@ -34,7 +34,7 @@ export const alertaRoutes: FastifyPluginAsync = async (app) => {
     const viewer = participantOf(request)?.public_id ?? null;
     const alerta = alertaVisible(app.db, request.params.id, viewer);
     if (alerta === undefined) throw new HttpError(404, 'Alert not found');
-    return alertaMap(alerta, viewer, new Date());
+    return alertaDetalleMap(alerta, viewer, new Date());
   });
 
   app.post<{ Body: AlertaNueva }>('/alertas/', { schema: { body: alertaNuevaSchema } }, async (request, reply) => {

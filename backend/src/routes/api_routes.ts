@@ -9,6 +9,7 @@ import { mascotaRoutes } from './mascota_routes.ts';
 import { mediaRoutes } from './media_routes.ts';
 import { municipioRoutes } from './municipio_routes.ts';
 import { protectoraRoutes } from './protectora_routes.ts';
+import { rutaBusquedaRoutes } from './ruta_busqueda_routes.ts';
 import { pushEndpointRoutes } from './push_endpoint_routes.ts';
 import { suscripcionRoutes } from './suscripcion_routes.ts';
 import { usuarioMeRoutes } from './usuario_me_routes.ts';
@@ -30,6 +31,7 @@ const ROUTE_MODULES: FastifyPluginAsync[] = [
   mascotaRoutes,
   mediaRoutes,
   protectoraRoutes,
+  rutaBusquedaRoutes,
 ];
 
 /**

@@ -4,6 +4,7 @@ import { alertaVisible } from '../alerts/alerta_row.ts';
 import { HttpError } from '../http/http_error.ts';
 import { idParamsSchema, latSchema, lngSchema, mediaIdSchema } from '../http/schema_parts.ts';
 import { assertOwnReadyMedia } from '../media/media_refs.ts';
+import { assertNoBaneado } from '../users/baneo.ts';
 import { AVISTAMIENTO_SELECT, avistamientoMap, type AvistamientoRow } from '../sightings/avistamiento_view.ts';
 
 interface AvistamientoBody {
@@ -16,6 +17,16 @@ interface AvistamientoBody {
 
 /** The sending app makes the id, so that a retried send does not report the sighting twice. */
 const ID_PATTERN = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+
+function mismoEnvio(previo: AvistamientoRow, autor: string, body: AvistamientoBody): boolean {
+  return (
+    previo.usuario_id === autor &&
+    previo.alerta_id === body.alerta_id &&
+    previo.lat === body.lat &&
+    previo.lng === body.lng &&
+    previo.foto_media_id === (body.foto_media_id ?? null)
+  );
+}
 
 /** Sightings of an alert: its list, and reporting one. */
 export const avistamientoRoutes: FastifyPluginAsync = async (app) => {
@@ -78,13 +89,14 @@ export const avistamientoRoutes: FastifyPluginAsync = async (app) => {
       const leer = () => app.db.prepare(`${AVISTAMIENTO_SELECT} WHERE s.id = ?`).get(id) as AvistamientoRow | undefined;
       const previo = leer();
       if (previo !== undefined) {
-        if (previo.usuario_id !== autor.public_id || previo.alerta_id !== body.alerta_id) {
-          throw new HttpError(409, { code: 'id_conflict' });
-        }
+        // A retry repeats its first send exactly; the same id with other data is another sighting.
+        if (!mismoEnvio(previo, autor.public_id, body)) throw new HttpError(409, { code: 'id_conflict' });
         return avistamientoMap(previo, autor.public_id);
       }
+      assertNoBaneado(autor);
       const alerta = alertaVisible(app.db, body.alerta_id, autor.public_id);
       if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+      if (alerta.estado === 'suspendida_moderacion') throw new HttpError(409, { code: 'resource_moderated' });
       if (alerta.estado !== 'activa') throw new HttpError(409, { code: 'resource_not_interactable' });
       if (body.foto_media_id !== undefined) assertOwnReadyMedia(app.db, autor.public_id, [body.foto_media_id]);
       app.db

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { alertaVisible } from '../alerts/alerta_row.ts';
 import { HttpError } from '../http/http_error.ts';
+import { assertNoBaneado } from '../users/baneo.ts';
 import { NIVEL_COMPLETO } from '../users/firebase_login.ts';
 import type { UsuarioRow } from '../users/usuario_row.ts';
 import { AVISTAMIENTO_SELECT, type AvistamientoRow } from './avistamiento_view.ts';
@@ -58,13 +59,7 @@ function minutosHastaLibre(db: Database, usuarioId: string, ahora: Date): number
  * back for review.
  */
 export function reportarAvistamiento(db: Database, id: string, usuario: UsuarioRow, motivo: string, ahora: Date): void {
-  if (usuario.baneado === 1) {
-    throw new HttpError(403, {
-      code: 'account_suspended',
-      fecha_fin: usuario.baneo_fecha_fin,
-      mensaje: usuario.baneo_motivo ?? 'Cuenta suspendida',
-    });
-  }
+  assertNoBaneado(usuario);
   if (usuario.nivel_verificacion < NIVEL_COMPLETO) throw new HttpError(403, { code: 'verification_required' });
   const { avistamiento, alerta } = avistamientoConAlerta(db, id, usuario);
   if (avistamiento.usuario_id === usuario.public_id) throw new HttpError(403, { code: 'self_report' });

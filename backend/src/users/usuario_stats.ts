@@ -15,7 +15,6 @@ export interface UsuarioStats {
 const PUNTOS_POR_AVISTAMIENTO = 1;
 const PUNTOS_POR_CONFIRMADO = 5;
 
-/** Sweeps of the search routes are not recorded by this backend, so they count 0. */
 export function statsDeUsuario(db: Database, usuarioId: string): UsuarioStats {
   const avistamientos = db
     .prepare(
@@ -29,13 +28,16 @@ export function statsDeUsuario(db: Database, usuarioId: string): UsuarioStats {
     .prepare("SELECT COUNT(*) FROM alertas WHERE usuario_id = ? AND estado = 'encontrada'")
     .pluck()
     .get(usuarioId) as number;
+  const batidas = db
+    .prepare('SELECT COUNT(*) AS total, COALESCE(SUM(metros), 0) AS metros FROM rutas_busqueda WHERE usuario_id = ?')
+    .get(usuarioId) as { total: number; metros: number };
   return {
     avistamientos_reportados: avistamientos.total,
     avistamientos_confirmados: avistamientos.confirmados,
     avistamientos_rechazados: avistamientos.rechazados,
     avistamientos_pendientes: avistamientos.total - avistamientos.confirmados - avistamientos.rechazados,
-    batidas: 0,
-    metros_batidos: 0,
+    batidas: batidas.total,
+    metros_batidos: Math.round(batidas.metros),
     alertas_encontradas_vivo: encontradas,
     puntos: avistamientos.total * PUNTOS_POR_AVISTAMIENTO + avistamientos.confirmados * PUNTOS_POR_CONFIRMADO,
   };

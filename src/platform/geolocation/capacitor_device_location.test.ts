@@ -61,4 +61,23 @@ describe('capacitorDeviceLocation in a browser', () => {
     stubBrowser([], { code: 3 });
     expect(await capacitorDeviceLocation.lastKnownPosition({ maxAgeMs: 600_000 })).toBeNull();
   });
+
+  it('watches at high accuracy, hands over each fix, and stops the watch', async () => {
+    let report: PositionCallback = () => {};
+    const watchPosition = vi.fn((ok: PositionCallback, _fail: PositionErrorCallback, _options?: PositionOptions) => {
+      report = ok;
+      return 7;
+    });
+    const clearWatch = vi.fn();
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { watchPosition, clearWatch } });
+    const fixes: unknown[] = [];
+
+    const stop = await capacitorDeviceLocation.watchPosition((p) => fixes.push(p));
+    report({ coords: { latitude: 39.47, longitude: -0.38 } } as unknown as GeolocationPosition);
+    await stop();
+
+    expect(fixes).toEqual([{ lat: 39.47, lng: -0.38 }]);
+    expect(watchPosition.mock.calls[0]![2]).toMatchObject({ enableHighAccuracy: true });
+    expect(clearWatch).toHaveBeenCalledWith(7);
+  });
 });

@@ -66,4 +66,10 @@ export const capacitorDeviceLocation = {
     });
     return { lat: coords.latitude, lng: coords.longitude };
   },
+  async watchPosition(onPosition) {
+    const id = await Geolocation.watchPosition({ enableHighAccuracy: true, maximumAge: 0 }, (position) => {
+      if (position) onPosition({ lat: position.coords.latitude, lng: position.coords.longitude });
+    });
+    return () => Geolocation.clearWatch({ id });
+  },
 } satisfies DeviceLocation;

@@ -14,6 +14,8 @@ export class FakeDeviceLocation implements DeviceLocation {
   /** Fixes answered in turn before `position`: an `Error` fails that request, null never answers it. */
   readonly queued: Array<DevicePosition | Error | null> = [];
   readonly calls: string[] = [];
+  /** The listeners of the watches that have not been stopped. */
+  readonly watchers = new Set<(position: DevicePosition) => void>();
 
   async checkPermission(): Promise<LocationPermission> {
     this.calls.push('checkPermission');
@@ -42,5 +44,18 @@ export class FakeDeviceLocation implements DeviceLocation {
     const position = this.queued.length > 0 ? this.queued.shift()! : this.position;
     if (position === null) return new Promise(() => {});
     return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
+  }
+
+  async watchPosition(onPosition: (position: DevicePosition) => void): Promise<() => Promise<void>> {
+    this.calls.push('watchPosition');
+    this.watchers.add(onPosition);
+    return async () => {
+      this.watchers.delete(onPosition);
+    };
+  }
+
+  /** Plays a new fix to every watch. */
+  moveTo(position: DevicePosition): void {
+    for (const watcher of [...this.watchers]) watcher(position);
   }
 }

@@ -25,4 +25,9 @@ export interface DeviceLocation {
   lastKnownPosition(options: { maxAgeMs: number }): Promise<KnownPosition | null>;
   /** One fix, at the best accuracy unless `highAccuracy` is false; fails when none comes within `timeoutMs`. */
   currentPosition(options: { timeoutMs: number; highAccuracy?: boolean }): Promise<DevicePosition>;
+  /**
+   * Hands each new fix, at the best accuracy, to `onPosition` until the returned stop settles; a failed
+   * fix is left out. Every move is handed over: filtering by distance is the caller's.
+   */
+  watchPosition(onPosition: (position: DevicePosition) => void): Promise<() => Promise<void>>;
 }

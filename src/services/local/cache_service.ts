@@ -8,7 +8,9 @@ const DETALLE_PREFIX = 'detalle_';
 const AVISTAMIENTOS_PREFIX = 'avistamientos_';
 const PERIMETRO_PREFIX = 'perimetro_';
 const MARKER_PREFIX = 'marker_';
-const IDENTITY_SENSITIVE_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX];
+const BATIDA_PENDIENTE_PREFIX = 'batida_pendiente_';
+// A sweep that could not be sent belongs to whoever recorded it.
+const IDENTITY_SENSITIVE_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX, BATIDA_PENDIENTE_PREFIX];
 
 export type IdentityChangeListener = () => void;
 
@@ -158,6 +160,20 @@ export class CacheService {
   /** Forgets an alert that no longer exists: its detail and its sightings. */
   borrarAlertaDetalle(alertaId: string): void {
     this.startWrite(this.readyBox().deleteAll([DETALLE_PREFIX + alertaId, AVISTAMIENTOS_PREFIX + alertaId]));
+  }
+
+  /** Keeps a recorded sweep, as its GeoJSON line, until it has been sent. */
+  guardarBatidaPendiente(alertaId: string, lineaGeojson: string): void {
+    this.startWrite(this.readyBox().put(BATIDA_PENDIENTE_PREFIX + alertaId, lineaGeojson));
+  }
+
+  getBatidaPendiente(alertaId: string): string | null {
+    const stored = this.readyBox().get(BATIDA_PENDIENTE_PREFIX + alertaId);
+    return typeof stored === 'string' ? stored : null;
+  }
+
+  borrarBatidaPendiente(alertaId: string): void {
+    this.startWrite(this.readyBox().deleteAll([BATIDA_PENDIENTE_PREFIX + alertaId]));
   }
 
   cachePerimetro(municipioId: string, perimetro: string): void {

@@ -23,6 +23,8 @@ const base: MapaAlertaConfig = {
   anilloP95: 900,
   radioAviso: null,
   avistamientos: null,
+  rutas: null,
+  coloresRutas: null,
   terreno: null,
   mostrarTerreno: false,
 };
@@ -110,5 +112,30 @@ describe('the zone map overlays', () => {
     );
     expect(config).toMatchObject({ zonaGeoJson: null, avistamientos: null, radioCirculoBase: 300, centroLat: 39.5 });
     expect(mapaAlertaConfigDe({ lat: 39.5 }, { compacto: true, avistamientos: [], mostrarTerreno: false })).toBeNull();
+  });
+
+  it("draws each readable route in its user's colour, lower-case, and leaves the others out", () => {
+    const linea = '{"type":"LineString","coordinates":[[-0.35,39.5],[-0.349,39.501]]}';
+    const rutas = [
+      { linea_geojson: linea, usuario_public_id: 'u1' },
+      { linea_geojson: linea, usuario_public_id: 'sin-color' },
+      { linea_geojson: '{"type":"LineString","coordinates":[[-0.35,39.5]]}', usuario_public_id: 'u1' },
+      { linea_geojson: 'no', usuario_public_id: 'u1' },
+    ];
+    const dibujadas = buildMapaAlertaOverlays({ ...base, rutas, coloresRutas: { u1: '#7B1FA2' } }).sources[
+      MapaAlertaSource.rutas
+    ].features;
+
+    expect(dibujadas.map((f) => f.properties)).toEqual([
+      { color: '#7b1fa2', opacity: 0.8, width: 3 },
+      { color: '#1f8a70', opacity: 0.8, width: 3 },
+    ]);
+    expect(dibujadas[0]!.geometry).toEqual({
+      type: 'LineString',
+      coordinates: [
+        [-0.35, 39.5],
+        [-0.349, 39.501],
+      ],
+    });
   });
 });

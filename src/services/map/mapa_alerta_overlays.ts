@@ -1,6 +1,7 @@
 import type { MapFeature, MapFeatureCollection, MapLayer, MapLngLatBox } from '../../platform/map_view';
 import { extraerAnillosGeoJson, generarCirculo } from '../../utils/geo_utils';
-import { finiteNumberOrNull, isJsonMap, type JsonMap } from '../../utils/json_readers';
+import { COLOR_RUTA_POR_DEFECTO, puntosDeRuta } from '../../models/ruta_busqueda';
+import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 import { puntosAvistamientoVisibles } from '../../utils/sighting_points';
 import { collection, EMPTY_COLLECTION, feature, line, polygon, position } from './overlay_features';
@@ -22,6 +23,10 @@ export interface MapaAlertaConfig {
   readonly anilloP95: number | null;
   readonly radioAviso: number | null;
   readonly avistamientos: readonly JsonMap[] | null;
+  /** Recorded search sweeps, drawn on top of the zone. */
+  readonly rutas: readonly JsonMap[] | null;
+  /** Colour of each user's sweeps, by public id. */
+  readonly coloresRutas: Readonly<Record<string, string>> | null;
   /** The alert's "terreno_abierto". */
   readonly terreno: JsonMap | null;
   readonly mostrarTerreno: boolean;
@@ -30,6 +35,7 @@ export interface MapaAlertaConfig {
 export const MapaAlertaSource = {
   relleno: 'alerta-relleno',
   linea: 'alerta-linea',
+  rutas: 'alerta-rutas',
   avistamientos: 'alerta-avistamientos',
   seleccion: 'alerta-seleccion',
 } as const;
@@ -48,6 +54,13 @@ export const MAPA_ALERTA_LAYERS: readonly MapLayer[] = [
     id: MapaAlertaSource.linea,
     type: 'line',
     source: MapaAlertaSource.linea,
+    paint: { 'line-color': get('color'), 'line-opacity': get('opacity'), 'line-width': get('width') },
+  },
+  {
+    id: MapaAlertaSource.rutas,
+    type: 'line',
+    source: MapaAlertaSource.rutas,
+    layout: { 'line-cap': 'round', 'line-join': 'round' },
     paint: { 'line-color': get('color'), 'line-opacity': get('opacity'), 'line-width': get('width') },
   },
   {
@@ -182,10 +195,21 @@ function probabilidad(config: MapaAlertaConfig, { rellenos, lineas }: Formas): v
 
 export interface MapaAlertaOverlays {
   readonly sources: Readonly<
-    Record<(typeof MapaAlertaSource)['relleno' | 'linea' | 'avistamientos'], MapFeatureCollection>
+    Record<(typeof MapaAlertaSource)['relleno' | 'linea' | 'rutas' | 'avistamientos'], MapFeatureCollection>
   >;
   /** How many numbered badges the sightings name, from "sighting-d-1" on. */
   readonly badges: number;
+}
+
+/** One line per route that can be read, in its user's colour; the others are left out. */
+export function lineasDeRutas(rutas: readonly JsonMap[], colores: Readonly<Record<string, string>>): MapFeature[] {
+  return rutas.flatMap((ruta) => {
+    const puntos = puntosDeRuta(ruta);
+    if (puntos === null) return [];
+    const id = textOrNull(ruta, 'usuario_public_id');
+    const color = ((id !== null ? colores[id] : undefined) ?? COLOR_RUTA_POR_DEFECTO).toLowerCase();
+    return [feature(line(puntos), { color, opacity: 0.8, width: 3 })];
+  });
 }
 
 /** Everything the zone map draws, as the data of its sources. */
@@ -205,6 +229,7 @@ export function buildMapaAlertaOverlays(config: MapaAlertaConfig): MapaAlertaOve
     sources: {
       [MapaAlertaSource.relleno]: collection(formas.rellenos),
       [MapaAlertaSource.linea]: collection(formas.lineas),
+      [MapaAlertaSource.rutas]: collection(lineasDeRutas(config.rutas ?? [], config.coloresRutas ?? {})),
       [MapaAlertaSource.avistamientos]: collection(badges),
     },
     badges: badges.length,
@@ -250,7 +275,7 @@ export function encuadreMapaAlerta(config: MapaAlertaConfig): { box: MapLngLatBo
 export function mapaAlertaConfigDe(
   alerta: JsonMap,
   opciones: Pick<MapaAlertaConfig, 'compacto' | 'avistamientos' | 'mostrarTerreno'> &
-    Partial<Pick<MapaAlertaConfig, 'radioAviso' | 'terreno'>>,
+    Partial<Pick<MapaAlertaConfig, 'radioAviso' | 'terreno' | 'rutas' | 'coloresRutas'>>,
 ): MapaAlertaConfig | null {
   const lat = finiteNumberOrNull(alerta, 'lat');
   const lng = finiteNumberOrNull(alerta, 'lng');
@@ -271,6 +296,8 @@ export function mapaAlertaConfigDe(
     anilloP95: radio('radio_p95'),
     radioAviso: opciones.radioAviso ?? null,
     terreno: opciones.terreno && isJsonMap(opciones.terreno) ? opciones.terreno : null,
+    rutas: opciones.rutas ?? null,
+    coloresRutas: opciones.coloresRutas ?? null,
     compacto: opciones.compacto,
     avistamientos: calle ? null : opciones.avistamientos,
     mostrarTerreno: opciones.mostrarTerreno,

@@ -18,6 +18,8 @@ import { VelmoraColors } from '../../theme/velmora_theme';
 export interface AlertDetailContentProps {
   readonly data: AlertDetailContentData;
   readonly mapa: ReactNode | null;
+  /** The active-search card of a lost pet's alert. */
+  readonly busquedaActiva: ReactNode | null;
   readonly esDueno: boolean;
   readonly puedeCancelar: boolean;
   readonly cancelando: boolean;
@@ -265,6 +267,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
                 })}
               </>
             )}
+            {props.busquedaActiva}
           </>
         )}
         {props.puedeCancelar && (

@@ -1,0 +1,94 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import { requireParticipant } from '../auth/participant.ts';
+import { alertaVisible } from '../alerts/alerta_row.ts';
+import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
+import { HttpError } from '../http/http_error.ts';
+import { idParamsSchema } from '../http/schema_parts.ts';
+import { leerLineaBusqueda, MAX_CARACTERES_RUTA } from '../rutas/linea_busqueda.ts';
+import { assertNoBaneado } from '../users/baneo.ts';
+
+interface IdParams {
+  id: string;
+}
+
+interface RutaRow {
+  linea_geojson: string;
+  usuario_id: string | null;
+  nombre_usuario: string | null;
+  fecha_creacion: string;
+}
+
+/** The search sweeps recorded on an alert: everyone taking part sees them, so that the next one searches elsewhere. */
+export const rutaBusquedaRoutes: FastifyPluginAsync = async (app) => {
+  const alertaDe = (id: string, viewer: string) => {
+    const alerta = alertaVisible(app.db, id, viewer);
+    if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+    return alerta;
+  };
+
+  app.get<{ Params: IdParams }>('/alertas/:id/rutas', { schema: { params: idParamsSchema } }, async (request) => {
+    const viewer = requireParticipant(request).public_id;
+    const alerta = alertaDe(request.params.id, viewer);
+    const filas = app.db
+      .prepare(
+        `SELECT r.linea_geojson, r.usuario_id, u.nombre_usuario, r.fecha_creacion
+         FROM rutas_busqueda r LEFT JOIN usuarios u ON u.public_id = r.usuario_id
+         WHERE r.alerta_id = ? ORDER BY r.fecha_creacion DESC, r.id`,
+      )
+      .all(alerta.id) as RutaRow[];
+    return filas.map((fila) => ({
+      linea_geojson: fila.linea_geojson,
+      usuario_public_id: fila.usuario_id,
+      nombre_usuario: fila.nombre_usuario,
+      es_mio: fila.usuario_id === viewer,
+      fecha_creacion: fila.fecha_creacion,
+    }));
+  });
+
+  app.post<{ Params: IdParams; Body: { linea_geojson: string } }>(
+    '/alertas/:id/rutas',
+    {
+      schema: {
+        params: idParamsSchema,
+        body: {
+          type: 'object',
+          required: ['linea_geojson'],
+          additionalProperties: false,
+          properties: { linea_geojson: { type: 'string', minLength: 1, maxLength: MAX_CARACTERES_RUTA } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const autor = requireParticipant(request);
+      assertNoBaneado(autor);
+      const alerta = alertaDe(request.params.id, autor.public_id);
+      if (!(ESTADOS_VIVOS as readonly string[]).includes(alerta.estado)) {
+        throw new HttpError(409, { code: 'resource_not_interactable' });
+      }
+      const linea = leerLineaBusqueda(request.body.linea_geojson);
+      const fila = {
+        id: randomUUID(),
+        alerta_id: alerta.id,
+        usuario_id: autor.public_id,
+        linea_geojson: linea.geojson,
+        metros: linea.metros,
+        fecha_creacion: new Date().toISOString(),
+      };
+      app.db
+        .prepare(
+          `INSERT INTO rutas_busqueda (id, alerta_id, usuario_id, linea_geojson, metros, fecha_creacion)
+           VALUES (@id, @alerta_id, @usuario_id, @linea_geojson, @metros, @fecha_creacion)`,
+        )
+        .run(fila);
+      return reply.code(201).send({
+        id: fila.id,
+        linea_geojson: fila.linea_geojson,
+        usuario_public_id: autor.public_id,
+        nombre_usuario: autor.nombre_usuario,
+        es_mio: true,
+        fecha_creacion: fila.fecha_creacion,
+      });
+    },
+  );
+};

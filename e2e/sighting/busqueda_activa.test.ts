@@ -1,0 +1,105 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect } from 'vitest';
+import { expectAccessible } from '../support/accessible';
+import { screenshot, settled, urls } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirDetalle, dibujado, LUNA, nuevoParticipante, sinBackend } from './sighting_pages';
+
+/** Walks north from Luna's place, one position every `metros`, as the test moves the phone. */
+async function caminar(context: BrowserContext, page: Page, desde: number, pasos: number, metros = 30) {
+  for (let i = 0; i < pasos; i++) {
+    await context.setGeolocation({ latitude: LUNA.lat + ((desde + i) * metros) / 111_195, longitude: LUNA.lng });
+    await page.waitForTimeout(300);
+  }
+}
+
+async function empezar(page: Page) {
+  const empezarBoton = page.getByRole('button', { name: 'Empezar batida' });
+  await empezarBoton.scrollIntoViewIfNeeded();
+  await empezarBoton.click();
+  await page.getByText(/^Grabando… \d+ puntos$/).waitFor();
+}
+
+const propias = (page: Page) => page.getByText(/\(Tú\)$/);
+
+describe('a search sweep from the alert detail', () => {
+  test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
+
+  test(
+    'records the moves, asks after ten minutes, lists the sweep and draws it on the full-screen map',
+    { timeout: 150_000 },
+    async ({ page, phone: { context } }) => {
+      await page.clock.install();
+      await nuevoParticipante(page, 'batidora');
+      await abrirDetalle(page, 'Luna');
+      await empezar(page);
+      await caminar(context, page, 1, 3);
+      await expect.poll(() => page.getByText(/^Grabando… \d+ puntos$/).textContent()).toMatch(/[34] puntos/);
+      await settled(page);
+      await screenshot(page, 'sweep_recording_es');
+
+      await page.clock.fastForward('10:00');
+      await page.getByText('¿Sigues buscando?').waitFor();
+      await expectAccessible(page, 'the reminder');
+      await page.getByRole('button', { name: 'Sí, sigo' }).click();
+      await page.getByText('¿Sigues buscando?').waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: 'Terminar batida' }).click();
+      await propias(page).first().waitFor();
+      await propias(page).first().scrollIntoViewIfNeeded();
+      await settled(page);
+      await screenshot(page, 'sweep_list_es');
+
+      await page.getByRole('button', { name: 'Expandir mapa de búsqueda' }).click();
+      await page.getByRole('heading', { name: 'Zona de búsqueda de Luna' }).waitFor();
+      await expect.poll(() => dibujado(page, ['alerta-rutas']), { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.getByRole('switch', { name: 'Por dónde puede moverse' }).waitFor();
+      await settled(page);
+      await screenshot(page, 'sweep_full_screen_map_es');
+    },
+  );
+
+  test(
+    'keeps a sweep whose send failed for the retry, and a leave mid-sweep asks and sends it',
+    { timeout: 150_000 },
+    async ({ page, phone: { context } }) => {
+      await nuevoParticipante(page, 'reintenta');
+      await abrirDetalle(page, 'Luna');
+      await empezar(page);
+      await caminar(context, page, 1, 2);
+      await sinBackend(page, true);
+      await page.getByRole('button', { name: 'Terminar batida' }).click();
+      await page.getByText('No se pudo guardar la batida (sin conexión). Vuelve a intentarlo.').waitFor();
+      await page.getByText('Tienes una batida sin guardar.').waitFor();
+      await settled(page);
+      await screenshot(page, 'sweep_unsaved_es');
+
+      await sinBackend(page, false);
+      await page.getByRole('button', { name: 'Reintentar' }).click();
+      await expect.poll(() => propias(page).count()).toBe(1);
+
+      await empezar(page);
+      await caminar(context, page, 5, 2);
+      await page.getByRole('button', { name: 'Atrás' }).click();
+      await page.getByText('¿Terminar la batida?').waitFor();
+      await expectAccessible(page, 'the leave dialog');
+      await page.getByRole('button', { name: 'Salir y guardar' }).click();
+      await page.getByRole('button', { name: 'He visto un animal' }).waitFor();
+
+      const conToken = page.waitForRequest((r) => r.url().includes('/api/v1/') && !!r.headers()['authorization']);
+      await abrirDetalle(page, 'Luna');
+      await expect.poll(() => propias(page).count()).toBe(2);
+
+      // The participant's stats count both sweeps and their metres.
+      const authorization = (await conToken).headers()['authorization']!;
+      const stats = (await (
+        await fetch(`${urls().backend}/api/v1/usuarios/me/stats`, { headers: { authorization } })
+      ).json()) as {
+        batidas: number;
+        metros_batidos: number;
+      };
+      expect(stats.batidas).toBe(2);
+      expect(stats.metros_batidos).toBeGreaterThan(50);
+    },
+  );
+});

@@ -1,0 +1,180 @@
+import { describe, expect } from 'vitest';
+import { expectAccessible } from '../support/accessible';
+import { screenshot, settled, urls } from '../support/phone';
+import { test } from '../support/phone_test';
+import {
+  abrirDetalle,
+  avistamientos,
+  candidata,
+  entrarCon,
+  fotoDeGaleria,
+  LUNA,
+  nuevoParticipante,
+  sinBackend,
+  tocarMapa,
+} from './sighting_pages';
+
+describe('reporting a sighting from the map', () => {
+  test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
+
+  test(
+    'a neighbour marks the place, picks the nearest alert and sends a photo; the owner confirms it',
+    { timeout: 120_000 },
+    async ({ page, phone }) => {
+      await nuevoParticipante(page, 'vecina');
+      await page.getByRole('button', { name: 'He visto un animal' }).click();
+      await page.getByRole('heading', { name: 'He visto un animal' }).waitFor();
+      await page.getByTestId('sighting-map').waitFor();
+      await tocarMapa(page, 'sighting-map');
+      await settled(page);
+      await expectAccessible(page, 'the sighting location step');
+      await screenshot(page, 'sighting_location_es');
+
+      await page.getByRole('button', { name: 'Buscar alertas cerca' }).click();
+      await page.getByText('¿Es alguno de estos animales?').waitFor();
+      const distancias = await page.getByText(/^\d+ m$/).allTextContents();
+      expect(distancias.length).toBeGreaterThan(1);
+      const metros = distancias.map((d) => Number(d.replace(' m', '')));
+      expect(metros).toEqual([...metros].sort((a, b) => a - b));
+      await expectAccessible(page, 'the nearby alerts');
+      await screenshot(page, 'sighting_candidates_es');
+
+      const antes = (await avistamientos(LUNA.id)).length;
+      await candidata(page, 'Luna').click();
+      await fotoDeGaleria(page);
+      await page.getByText('Avistamiento registrado. ¡Gracias!').waitFor();
+      await screenshot(page, 'sighting_sent_es');
+      await expect.poll(async () => (await avistamientos(LUNA.id)).length).toBe(antes + 1);
+
+      const owner = await phone.browser.newContext({
+        ...phoneContextOf(),
+        geolocation: { latitude: LUNA.lat, longitude: LUNA.lng },
+        permissions: ['geolocation'],
+      });
+      const pageDuena = await owner.newPage();
+      try {
+        await entrarCon(pageDuena, 'lucia@demo.velmora.test');
+        await abrirDetalle(pageDuena, 'Luna');
+        const confirmar = pageDuena.getByRole('button', { name: 'Confirmar avistamiento' });
+        await confirmar.first().waitFor();
+        const pendientes = await confirmar.count();
+        await confirmar.first().click();
+        await pageDuena.getByText('Avistamiento confirmado').waitFor();
+        await expect.poll(() => confirmar.count()).toBe(pendientes - 1);
+      } finally {
+        await owner.close();
+      }
+    },
+  );
+
+  test(
+    'offline when sending: the retry card, and back online one sighting exists',
+    { timeout: 120_000 },
+    async ({ page }) => {
+      await nuevoParticipante(page, 'reintento');
+      await page.getByRole('button', { name: 'He visto un animal' }).click();
+      await page.getByRole('button', { name: 'Buscar alertas cerca' }).click();
+      await page.getByText('¿Es alguno de estos animales?').waitFor();
+      const antes = (await avistamientos(LUNA.id)).length;
+
+      await sinBackend(page, true);
+      await candidata(page, 'Luna').click();
+      await fotoDeGaleria(page);
+      await page
+        .getByText('No se ha podido confirmar el envío. Puedes volver a intentarlo cuando tengas conexión.')
+        .first()
+        .waitFor();
+      await settled(page);
+      await screenshot(page, 'sighting_retry_card_es');
+
+      await sinBackend(page, false);
+      // The connection counts as back once the health check, every 10 s, reaches the backend.
+      const reintentar = page.getByRole('button', { name: 'Reintentar' }).first();
+      await expect
+        .poll(
+          async () => {
+            if (await reintentar.isVisible()) await reintentar.click();
+            return (await avistamientos(LUNA.id)).length;
+          },
+          { timeout: 30_000, interval: 3_000 },
+        )
+        .toBe(antes + 1);
+      await page.getByText('Avistamiento registrado. ¡Gracias!').waitFor();
+    },
+  );
+});
+
+describe('no alert near the point', () => {
+  test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
+
+  test(
+    'offers the street-report card, which opens the form for a street report',
+    { timeout: 120_000 },
+    async ({ page }) => {
+      await nuevoParticipante(page, 'sinalertas');
+      // No active alert in the municipality at the moment of the search.
+      await page.route('**/api/v1/alertas/municipio/*', (route) => route.fulfill({ json: [] }));
+      await page.getByRole('button', { name: 'He visto un animal' }).click();
+      await page.getByRole('button', { name: 'Buscar alertas cerca' }).click();
+      await page.getByText('No hay alertas activas cerca de este punto.').waitFor();
+      await settled(page);
+      await expectAccessible(page, 'the empty search');
+      await screenshot(page, 'sighting_no_alerts_es');
+
+      await page.getByText('No es ninguno — Reportar animal visto').click();
+      await page.getByRole('heading', { name: 'Datos de la mascota' }).waitFor();
+    },
+  );
+});
+
+function phoneContextOf() {
+  return {
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+    timezoneId: 'Europe/Madrid',
+  };
+}
+
+describe('refusals inside the flow', () => {
+  test.override({ phoneOptions: { locale: 'ca-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
+
+  test('a candidate under moderation shows why, in Catalan', { timeout: 120_000 }, async ({ page }) => {
+    // The list was fetched before moderation held the alert back, which the backend now refuses.
+    const moderada = await (
+      await fetch(`${urls().backend}/api/v1/alertas/30000000-0000-4000-8000-000000000011`)
+    ).json();
+    await page.route('**/api/v1/alertas/municipio/*', async (route) => {
+      const response = await route.fetch();
+      const lista = (await response.json()) as unknown[];
+      await route.fulfill({ response, json: [{ ...moderada, estado: 'activa' }, ...lista] });
+    });
+    await nuevoParticipante(page, 'moderada', 'ca');
+    await page.getByRole('button', { name: 'He vist un animal' }).click();
+    await page.getByRole('button', { name: 'Buscar alertes a prop' }).click();
+    await page.getByText("És algun d'estos animals?").waitFor();
+    await candidata(page, 'Misi').click();
+    await fotoDeGaleria(page, 'Galeria');
+
+    await page
+      .getByText(
+        "Este recurs està temporalment congelat per moderació. L'historial continua disponible per als seus participants.",
+      )
+      .waitFor();
+    await expect.poll(() => candidata(page, 'Misi').count()).toBe(0);
+    await screenshot(page, 'sighting_moderated_ca');
+  });
+
+  test('the suspended participant gets the ban dialog', { timeout: 120_000 }, async ({ page }) => {
+    await entrarCon(page, 'nerea@demo.velmora.test', 'ca');
+    await page.getByRole('button', { name: 'He vist un animal' }).click();
+    await page.getByRole('button', { name: 'Buscar alertes a prop' }).click();
+    await page.getByText("És algun d'estos animals?").waitFor();
+    await candidata(page, 'Luna').click();
+    await page.getByRole('dialog').waitFor();
+    await settled(page);
+    await screenshot(page, 'sighting_ban_ca');
+  });
+});
