@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { setBoxStore } from '../platform/box_store';
+import { Emitter } from '../platform/events/emitter';
 import { MemoryBoxStore } from '../platform/box_store/memory_box_store';
 import { setMapViewLoader } from '../platform/map_view';
 import { FakeMapView } from '../platform/map_view/fake_map_view';
@@ -36,8 +37,12 @@ function httpError(status: number, detail: unknown = null): HttpClientError {
   return new HttpClientError('badResponse', {} as never, status, {}, { detail }, 'failed');
 }
 
-function open(api: Partial<ApiService>) {
-  const connectivity = { isOnline: true, markOnline: vi.fn() } as unknown as ConnectivityService;
+function open(api: Partial<ApiService>, { online = true } = {}) {
+  const connectivity = {
+    isOnline: online,
+    statusStream: new Emitter<boolean>(),
+    markOnline: vi.fn(),
+  } as unknown as ConnectivityService;
   return pushScreen<boolean>(() => <AlertDetailScreen alertaId="a1" />, {
     services: { api: () => api as ApiService, connectivity: () => connectivity },
   });
@@ -121,5 +126,137 @@ describe('AlertDetailScreen', () => {
 
     expect(await screen.findByText(texto)).toBeTruthy();
     expect(!!screen.queryByRole('button', { name: 'Ya reportado' })).toBe(sigueMarcado);
+  });
+
+  it.each<[string, JsonMap, string, string]>([
+    ['He visto a Toby aquí', {}, 'sightingFlow', '{"lat":39.5,"lng":-0.35,"idAlerta":"a1"}'],
+    ['Guía de búsqueda', {}, 'behaviorInsights', '{"alertaId":"a1"}'],
+    [
+      'Ver cartel',
+      { contactos_cartel: [{ numero: '600000000', etiqueta: 'Ana' }] },
+      'cartelPreview',
+      '{"alertaId":"a1","nombreMascota":"Toby","modoInicial":"color","porHojaInicial":1,' +
+        '"contactosIniciales":[{"numero":"600000000","etiqueta":"Ana"}]}',
+    ],
+    [
+      'Contactar al dueño',
+      { es_mio: false, foto_url: '/media/f1' },
+      'chatConversacion',
+      '{"conversacionId":null,"recursoId":"a1","dominio":"alerta","nombreRecurso":"Toby","fotoRecurso":"/media/f1",' +
+        '"esReporteCalle":false}',
+    ],
+  ])('"%s" opens its screen with the alert', async (boton, extra, ruta, args) => {
+    const { user, routes } = open({
+      detalleAlerta: async () => ({ ...alerta, ...extra }),
+      listarAvistamientosPorAlerta: async () => [],
+    });
+    await user.click(await screen.findByRole('button', { name: boton }));
+
+    expect(routes.opened).toContain(`${ruta} ${args}`);
+  });
+
+  it('opens the full map with the zone and the visible sightings, and the reporter profile', async () => {
+    const { user, routes } = open({
+      detalleAlerta: async () => ({ ...alerta, centro_lat: 39.6, zona_busqueda: '{}', radio_p95: 1200 }),
+      listarAvistamientosPorAlerta: async () => [
+        { id: 's1', lat: 39.5, lng: -0.35, nombre_usuario: 'Marc', usuario_public_id: 'u-marc' },
+        { id: 's2', lat: 39.5, lng: -0.35, rechazado_por_dueno: true },
+      ],
+    });
+    await user.click(await screen.findByRole('button', { name: 'Expandir mapa de búsqueda' }));
+    const mapa = routes.opened.find((r) => r.startsWith('mapaFullScreen '))!;
+    const args = JSON.parse(mapa.slice('mapaFullScreen '.length)) as JsonMap;
+    expect(args).toMatchObject({ lat: 39.5, centroLat: 39.6, centroLng: -0.35, zonaGeoJson: '{}', radioP95: 1200 });
+    expect((args['avistamientos'] as JsonMap[]).map((a) => a['id'])).toEqual(['s1']);
+
+    await user.click(await screen.findByRole('button', { name: 'volver de mapaFullScreen' }));
+    await user.click(await screen.findByRole('button', { name: /reportado por Marc/ }));
+    expect(routes.opened).toContain('perfilPublico {"idPublicoUsuario":"u-marc"}');
+  });
+
+  it('reloads after the sighting flow and after a saved edit, which also makes the result true', async () => {
+    const detalleAlerta = vi.fn(async () => alerta);
+    const { user, routes, result, navigatorKey } = open({
+      detalleAlerta,
+      listarAvistamientosPorAlerta: async () => [],
+    });
+    await user.click(await screen.findByRole('button', { name: 'He visto a Toby aquí' }));
+    await user.click(await screen.findByRole('button', { name: 'volver de sightingFlow' }));
+    await waitFor(() => expect(detalleAlerta).toHaveBeenCalledTimes(2));
+
+    routes.answers.createAlert = true;
+    await user.click(screen.getByRole('button', { name: 'Editar' }));
+    expect(routes.opened.at(-1)).toMatch(/^createAlert \{"alerta":\{"id":"a1".*"esReporteCalle":false\}$/);
+    await user.click(await screen.findByRole('button', { name: 'volver de createAlert' }));
+    await waitFor(() => expect(detalleAlerta).toHaveBeenCalledTimes(3));
+
+    void navigatorKey.currentState!.maybePop();
+    expect(await result).toBe(true);
+  });
+
+  it('pops true once the resolution flow closed the lost pet', async () => {
+    const { user, routes, result } = open({
+      detalleAlerta: async () => alerta,
+      listarAvistamientosPorAlerta: async () => [],
+    });
+    routes.answers.resolutionFlow = true;
+    await user.click(await screen.findByRole('button', { name: 'He encontrado a mi mascota' }));
+    expect(routes.opened.at(-1)).toBe(
+      'resolutionFlow {"alertaId":"a1","nombreMascota":"Toby","lat":39.5,"lng":-0.35,"fotoUrl":null}',
+    );
+    await user.click(await screen.findByRole('button', { name: 'volver de resolutionFlow' }));
+
+    expect(await result).toBe(true);
+  });
+
+  describe('a street report of the owner', () => {
+    const reporte: JsonMap = { ...alerta, tipo: 'reporte_calle', nombre_mascota: '' };
+    const cuerpo = { resultado: 'encontrado_vivo' };
+
+    it("sends the sheet's resolution and pops true", async () => {
+      const resolverAlerta = vi.fn(async () => ({}));
+      const { user, routes, result } = open({
+        detalleAlerta: async () => reporte,
+        listarAvistamientosPorAlerta: async () => [],
+        resolverAlerta,
+      });
+      routes.answers.streetReportResolution = cuerpo;
+      expect(screen.queryByRole('button', { name: 'Guía de búsqueda' })).toBeNull();
+      await user.click(await screen.findByRole('button', { name: 'He encontrado al dueño' }));
+      expect(routes.opened.at(-1)).toBe('streetReportResolution {"nombreMascota":""}');
+      await user.click(await screen.findByRole('button', { name: 'volver de streetReportResolution' }));
+
+      expect(await result).toBe(true);
+      expect(resolverAlerta).toHaveBeenCalledWith('a1', cuerpo);
+    });
+
+    it('says that closing failed, and sends nothing when the sheet is left without an answer', async () => {
+      const resolverAlerta = vi.fn(async () => {
+        throw httpError(500);
+      });
+      const { user, routes } = open({
+        detalleAlerta: async () => reporte,
+        listarAvistamientosPorAlerta: async () => [],
+        resolverAlerta,
+      });
+      const resolver = await screen.findByRole('button', { name: 'He encontrado al dueño' });
+      await user.click(resolver);
+      await user.click(await screen.findByRole('button', { name: 'volver de streetReportResolution' }));
+      expect(resolverAlerta).not.toHaveBeenCalled();
+
+      routes.answers.streetReportResolution = cuerpo;
+      await user.click(resolver);
+      await user.click(await screen.findByRole('button', { name: 'volver de streetReportResolution' }));
+      expect(await screen.findByText('No se pudo cerrar el reporte. Inténtalo de nuevo.')).toBeTruthy();
+    });
+  });
+
+  it('lets an offline owner cancel, but not edit, resolve or report a sighting', async () => {
+    open({ detalleAlerta: async () => alerta, listarAvistamientosPorAlerta: async () => [] }, { online: false });
+
+    expect(await screen.findByRole('button', { name: 'Cancelar mi alerta' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Editar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'He encontrado a mi mascota' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'He visto a Toby aquí' })).toHaveProperty('disabled', true);
   });
 });

@@ -1,32 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  List,
-  ListItemButton,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import Edit from '@mui/icons-material/Edit';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import {
   avistamientosVisibles,
-  esAlertaPropia,
   esCircunstanciaTransporte,
+  esReporteCalleDetalle,
   estadoDeAlerta,
 } from '../models/alerta_registro';
-import {
-  showDialog,
-  useMounted,
-  useNavigator,
-  usePopScope,
-  useScaffoldMessenger,
-  type NavigatorState,
-} from '../platform/navigator';
+import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { useServices } from '../providers/services_provider';
 import { AlertDetailReadSession, type AlertDetailReadSnapshot } from '../services/alerts/alert_detail_read_session';
@@ -36,7 +20,7 @@ import { mapaAlertaConfigDe } from '../services/map/mapa_alerta_overlays';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { textoErrorReporteAvistamiento } from '../services/session/texto_error_reporte';
-import type { JsonMap } from '../utils/json_readers';
+import { finiteNumberOrNull, textOrNull, type JsonMap } from '../utils/json_readers';
 import type { MapPoint } from '../utils/map_point';
 import { alertDetailContentData } from '../widgets/alert_detail/alert_detail_content_data';
 import { AlertDetailContentView } from '../widgets/alert_detail/alert_detail_content_view';
@@ -47,65 +31,21 @@ import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { mostrarFeedbackAvistamientoConfirmado } from '../widgets/sighting_confirmation_feedback';
+import { useOnline } from '../widgets/use_online';
+import { confirmar, seleccionarMotivoReporte } from './alert_detail_dialogs';
+import { rolesDetalle } from './alert_detail_roles';
+import {
+  chatAlertaArgsDe,
+  mapaFullScreenArgsDe,
+  resolutionFlowArgsDe,
+  type RutasBusqueda,
+} from './alert_detail_route_args';
 
 interface Props {
   readonly alertaId: string;
 }
 
-const MOTIVOS: ReadonlyArray<readonly [code: string, es: string, ca: string]> = [
-  ['falso_malintencionado', 'Información falsa intencionada', 'Informació falsa intencionada'],
-  ['contenido_inapropiado', 'Contenido inapropiado', 'Contingut inapropiat'],
-  ['acoso_spam', 'Acoso o spam', 'Assetjament o spam'],
-  ['fraude_peticion_dinero', 'Fraude o petición de dinero', 'Frau o petició de diners'],
-];
-
-function Confirmacion(props: {
-  l10n: AppLocalizations;
-  titulo: string;
-  texto: string;
-  si: string;
-  no: string;
-  rojo?: boolean;
-}) {
-  const navigator = useNavigator();
-  return (
-    <>
-      <DialogTitle>{props.titulo}</DialogTitle>
-      <DialogContent>
-        <Typography>{props.texto}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{props.no}</Button>
-        <Button
-          variant="contained"
-          onClick={() => navigator.pop(true)}
-          sx={props.rojo ? { bgcolor: '#D64545' } : undefined}
-        >
-          {props.si}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function MotivoReporte({ l10n }: { l10n: AppLocalizations }) {
-  const navigator = useNavigator();
-  return (
-    <>
-      <DialogTitle>{tr(l10n, 'Reportar avistamiento', 'Reportar avistament')}</DialogTitle>
-      <List>
-        {MOTIVOS.map(([code, es, ca]) => (
-          <ListItemButton key={code} onClick={() => navigator.pop(code)}>
-            {tr(l10n, es, ca)}
-          </ListItemButton>
-        ))}
-      </List>
-    </>
-  );
-}
-
-const confirmar = (navigator: NavigatorState, props: Parameters<typeof Confirmacion>[0]) =>
-  showDialog<boolean>(navigator, () => <Confirmacion {...props} />);
+const SIN_RUTAS: RutasBusqueda = { rutas: [], colores: {} };
 
 /** One alert with its photos, zone, sightings and what the viewer may do with them. */
 export function AlertDetailScreen({ alertaId }: Props) {
@@ -123,6 +63,8 @@ export function AlertDetailScreen({ alertaId }: Props) {
   const [noDisponible, setNoDisponible] = useState(false);
   const [cancelando, setCancelando] = useState(false);
   const [puntoSeleccionado, setPuntoSeleccionado] = useState<MapPoint | null>(null);
+  const [rutas, setRutas] = useState<RutasBusqueda>(SIN_RUTAS);
+  const online = useOnline();
   const changed = useRef(false);
   const mostrado = useRef<JsonMap | null>(null);
   const enCurso = useRef(new Set<string>());
@@ -195,8 +137,14 @@ export function AlertDetailScreen({ alertaId }: Props) {
     [messenger],
   );
 
-  const esDueno = alerta !== null && esAlertaPropia(alerta);
-  const estado = alerta === null ? 'activa' : estadoDeAlerta(alerta);
+  const roles = alerta === null ? null : rolesDetalle(alerta, online);
+  const esDueno = roles?.esDueno === true;
+
+  /** Runs a user's action only once the gate lets the user through and the screen is still shown. */
+  const conPase = async (accion: () => Promise<void> | void) => {
+    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    await accion();
+  };
 
   const moderar = async (
     id: string,
@@ -235,7 +183,6 @@ export function AlertDetailScreen({ alertaId }: Props) {
     }
     if (esDueno) {
       const ok = await confirmar(navigator, {
-        l10n,
         titulo: tr(l10n, 'Reportar avistamiento', 'Reportar avistament'),
         texto: tr(
           l10n,
@@ -247,7 +194,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
       });
       if (ok !== true || !mounted()) return;
     }
-    const motivo = await showDialog<string>(navigator, () => <MotivoReporte l10n={l10n} />);
+    const motivo = await seleccionarMotivoReporte(navigator, l10n);
     if (motivo === undefined || !mounted()) return;
     enCurso.current.add(id);
     marcarReporteLocal(id, true);
@@ -288,7 +235,6 @@ export function AlertDetailScreen({ alertaId }: Props) {
   const cancelarAlerta = async () => {
     if (!(await AuthGateService.require(gate)) || !mounted()) return;
     const ok = await confirmar(navigator, {
-      l10n,
       titulo: tr(l10n, '¿Cancelar esta alerta?', 'Cancel·lar esta alerta?'),
       texto: tr(
         l10n,
@@ -331,6 +277,75 @@ export function AlertDetailScreen({ alertaId }: Props) {
   };
 
   const visibles = useMemo(() => avistamientosVisibles(avistamientos), [avistamientos]);
+
+  const reportarAvistamientoNuevo = (a: JsonMap) =>
+    conPase(async () => {
+      await navigator.push(
+        routes.sightingFlow({
+          lat: finiteNumberOrNull(a, 'lat'),
+          lng: finiteNumberOrNull(a, 'lng'),
+          idAlerta: alertaId,
+        }),
+      );
+      if (mounted()) await cargar();
+    });
+
+  const resolverPerdida = (a: JsonMap) =>
+    conPase(async () => {
+      const args = resolutionFlowArgsDe(alertaId, a);
+      if (args === null) return;
+      const resuelta = await navigator.push(routes.resolutionFlow(args));
+      if (resuelta !== true || !mounted()) return;
+      changed.current = true;
+      navigator.pop(true);
+    });
+
+  const resolverReporteCalle = (a: JsonMap) =>
+    conPase(async () => {
+      const cuerpo = await navigator.push(
+        routes.streetReportResolution({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
+      );
+      if (!cuerpo || !mounted()) return;
+      try {
+        await services.api().resolverAlerta(alertaId, cuerpo);
+        if (!mounted()) return;
+        changed.current = true;
+        navigator.pop(true);
+      } catch (error) {
+        console.log(`[detalle] Error al resolver reporte: ${String(error)}`);
+        if (mounted())
+          mostrarError(
+            tr(
+              l10n,
+              'No se pudo cerrar el reporte. Inténtalo de nuevo.',
+              "No s'ha pogut tancar el report. Torna-ho a intentar.",
+            ),
+          );
+      }
+    });
+
+  const editarAlerta = (a: JsonMap) =>
+    conPase(async () => {
+      const editada = await navigator.push(routes.createAlert({ alerta: a, esReporteCalle: false }));
+      if (editada !== true || !mounted()) return;
+      changed.current = true;
+      await cargar();
+    });
+
+  const abrirChatAlerta = (a: JsonMap) =>
+    conPase(() => void navigator.push(routes.chatConversacion(chatAlertaArgsDe(alertaId, a))));
+
+  const abrirLeyenda = (a: JsonMap) =>
+    void SizbLegendSheet.show(navigator, {
+      esCircunstanciaTransporte: esCircunstanciaTransporte(a),
+      especie: textOrNull(a, 'especie'),
+    });
+
+  const abrirMapaModal = (a: JsonMap) => {
+    const args = mapaFullScreenArgsDe(alertaId, a, visibles, rutas);
+    if (args !== null) void navigator.push(routes.mapaFullScreen(args));
+  };
+
   const mapaConfig = useMemo(
     () =>
       alerta === null
@@ -360,7 +375,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
         />
       </Box>
     );
-  } else if (alerta === null || mapaConfig === null) {
+  } else if (alerta === null || mapaConfig === null || roles === null) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <NukoWidget
@@ -378,20 +393,22 @@ export function AlertDetailScreen({ alertaId }: Props) {
     );
   } else {
     const api = services.api;
+    const a = alerta;
+    const calle = esReporteCalleDetalle(a);
     body = (
       <AlertDetailContentView
-        data={alertDetailContentData(l10n, alertaId, alerta, avistamientos)}
+        data={alertDetailContentData(l10n, alertaId, a, avistamientos)}
         mapa={<MapaAlerta config={mapaConfig} puntoSeleccionado={puntoSeleccionado} />}
         esDueno={esDueno}
-        puedeCancelar={esDueno && estado === 'activa'}
+        online={online}
+        puedeCancelar={roles.puedeCancelar}
         cancelando={cancelando}
-        onExpandirMapa={null}
-        onLeyendaZonas={() =>
-          void SizbLegendSheet.show(navigator, {
-            esCircunstanciaTransporte: esCircunstanciaTransporte(alerta),
-            especie: typeof alerta['especie'] === 'string' ? alerta['especie'] : null,
-          })
-        }
+        puedeResolver={roles.puedeResolver}
+        onExpandirMapa={() => abrirMapaModal(a)}
+        onLeyendaZonas={() => abrirLeyenda(a)}
+        onRutasCargadas={(rutasCargadas, colores) => {
+          if (mounted()) setRutas({ rutas: rutasCargadas, colores });
+        }}
         onConfirmarAvistamiento={(id) =>
           void moderar(
             id,
@@ -422,16 +439,35 @@ export function AlertDetailScreen({ alertaId }: Props) {
           )
         }
         onReportarAvistamiento={(id) => void reportar(id)}
+        onVerPerfil={(idPublico) => void navigator.push(routes.perfilPublico({ idPublicoUsuario: idPublico }))}
         onSeleccionarPunto={setPuntoSeleccionado}
+        onAvistamiento={roles.admiteAvistamiento ? () => void reportarAvistamientoNuevo(a) : null}
+        onGuia={roles.ofreceGuia ? () => void navigator.push(routes.behaviorInsights({ alertaId })) : null}
+        onResolver={roles.ofreceResolver ? () => void (calle ? resolverReporteCalle(a) : resolverPerdida(a)) : null}
         onCancelar={() => void cancelarAlerta()}
+        onContactar={roles.puedeContactar ? () => void abrirChatAlerta(a) : null}
         onVerFoto={(url) => void navigator.push(routes.visorFoto({ fotos: [url], indiceInicial: 0 }))}
+        panelBusqueda={null}
       />
     );
   }
 
+  const editar =
+    alerta !== null && roles?.puedeEditar ? (
+      <Tooltip title="Editar">
+        <IconButton
+          aria-label="Editar"
+          onClick={() => void editarAlerta(alerta)}
+          sx={{ bgcolor: '#1F8A70', color: 'white', '&:hover': { bgcolor: '#1F8A70' } }}
+        >
+          <Edit />
+        </IconButton>
+      </Tooltip>
+    ) : undefined;
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={titulo} />
+      <PageAppBar title={titulo} actions={editar} />
       {body}
     </Box>
   );

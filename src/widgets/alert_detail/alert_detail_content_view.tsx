@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Button, Card, Typography } from '@mui/material';
-import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import OpenInFull from '@mui/icons-material/OpenInFull';
@@ -9,27 +8,48 @@ import { esResolucionPorProteccion, esResolucionPositiva, nombreEnFrase } from '
 import { textOrNull, type JsonMap } from '../../utils/json_readers';
 import { estadoModeracion } from '../../utils/sighting_points';
 import type { MapPoint } from '../../utils/map_point';
+import { PaginadorHorizontal } from '../paginador_horizontal';
 import { SafeNetworkImage } from '../safe_network_image';
+import { AlertActionButtons } from './alert_action_buttons';
 import type { AlertDetailContentData } from './alert_detail_content_data';
 import { AlertInfoCard } from './alert_info_card';
 import { AlertSightingCard } from './alert_sighting_card';
 import { VelmoraColors } from '../../theme/velmora_theme';
 
+/** What the active-search panel is given; it hands back the search tracks with their colours. */
+export interface PanelBusquedaArgs {
+  readonly alertaId: string;
+  readonly centroLat: number;
+  readonly centroLng: number;
+  readonly radioP95: number | null;
+  readonly onRutasCargadas: (rutas: readonly JsonMap[], colores: Readonly<Record<string, string>>) => void;
+}
+
 export interface AlertDetailContentProps {
   readonly data: AlertDetailContentData;
   readonly mapa: ReactNode | null;
   readonly esDueno: boolean;
+  readonly online: boolean;
   readonly puedeCancelar: boolean;
   readonly cancelando: boolean;
-  readonly onExpandirMapa: (() => void) | null;
+  readonly puedeResolver: boolean;
+  readonly onExpandirMapa: () => void;
   readonly onLeyendaZonas: () => void;
+  readonly onRutasCargadas: PanelBusquedaArgs['onRutasCargadas'];
   readonly onConfirmarAvistamiento: (id: string) => void;
   readonly onRechazarAvistamiento: (id: string) => void;
   readonly onRestaurarAvistamiento: (id: string) => void;
   readonly onReportarAvistamiento: (id: string) => void;
+  readonly onVerPerfil: (idPublico: string) => void;
   readonly onSeleccionarPunto: (punto: MapPoint) => void;
+  readonly onAvistamiento: (() => void) | null;
+  readonly onGuia: (() => void) | null;
+  readonly onResolver: (() => void) | null;
   readonly onCancelar: () => void;
+  readonly onContactar: (() => void) | null;
   readonly onVerFoto: (url: string) => void;
+  /** The active-search panel of a lost pet, drawn between the sightings and the actions. */
+  readonly panelBusqueda: ((args: PanelBusquedaArgs) => ReactNode) | null;
 }
 
 function Pill({ data }: { data: AlertDetailContentData }) {
@@ -128,16 +148,20 @@ function ResolucionCard({ data }: { data: AlertDetailContentData }) {
 function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (url: string) => void }) {
   const l10n = useAppLocalizations();
   const [pagina, setPagina] = useState(0);
-  const actual = fotos[Math.min(pagina, fotos.length - 1)]!;
+  // A rebuild with fewer photos keeps a page that still exists.
+  const actual = Math.min(pagina, fotos.length - 1);
   return (
     <Box sx={{ mt: 2 }}>
-      <Box
-        component="button"
-        aria-label={tr(l10n, 'Ver foto', 'Veure foto')}
-        onClick={() => onVerFoto(actual)}
-        sx={{ display: 'block', width: '100%', height: 260, p: 0, border: 0, borderRadius: '24px', overflow: 'hidden' }}
-      >
-        <SafeNetworkImage url={actual} fit="cover" />
+      <Box sx={{ height: 260, borderRadius: '24px', overflow: 'hidden' }}>
+        <PaginadorHorizontal
+          testId="galeria-alerta"
+          indice={actual}
+          onIndice={setPagina}
+          onTap={() => onVerFoto(fotos[actual]!)}
+          paginas={fotos.map((url) => (
+            <SafeNetworkImage key={url} url={url} fit="cover" />
+          ))}
+        />
       </Box>
       {fotos.length >= 2 && (
         <Box sx={{ display: 'flex', gap: 1, height: 56, alignItems: 'center', overflowX: 'auto' }}>
@@ -146,6 +170,7 @@ function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (u
               key={url}
               component="button"
               aria-label={`${tr(l10n, 'Foto', 'Foto')} ${i + 1}`}
+              aria-current={i === actual}
               onClick={() => setPagina(i)}
               sx={{
                 width: 48,
@@ -154,7 +179,7 @@ function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (u
                 flexShrink: 0,
                 borderRadius: '10px',
                 overflow: 'hidden',
-                border: i === pagina ? '2.5px solid #1F8A70' : '1px solid #E1EBE8',
+                border: i === actual ? '2.5px solid #1F8A70' : '1px solid #E1EBE8',
                 transition: 'border 250ms ease-out',
               }}
             >
@@ -171,24 +196,24 @@ function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (u
 export function AlertDetailContentView(props: AlertDetailContentProps) {
   const l10n = useAppLocalizations();
   const { data } = props;
+  const centroLat = data.centroLat ?? data.lat;
+  const centroLng = data.centroLng ?? data.lng;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {props.mapa && (
         <Box sx={{ position: 'relative', height: 120, mx: 2.5, mt: 1 }}>
           {props.mapa}
-          {props.onExpandirMapa && (
-            <Button
-              variant="contained"
-              size="small"
-              startIcon={<OpenInFull />}
-              onClick={props.onExpandirMapa}
-              sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'white', color: '#263238', borderRadius: '20px' }}
-            >
-              {data.esReporteCalle
-                ? tr(l10n, 'Ver ubicación', 'Veure ubicació')
-                : tr(l10n, 'Expandir mapa de búsqueda', 'Expandir mapa de cerca')}
-            </Button>
-          )}
+          <Button
+            variant="contained"
+            size="small"
+            startIcon={<OpenInFull />}
+            onClick={props.onExpandirMapa}
+            sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'white', color: '#263238', borderRadius: '20px' }}
+          >
+            {data.esReporteCalle
+              ? tr(l10n, 'Ver ubicación', 'Veure ubicació')
+              : tr(l10n, 'Expandir mapa de búsqueda', 'Expandir mapa de cerca')}
+          </Button>
         </Box>
       )}
       <Box sx={{ overflowY: 'auto', px: 2.5, pb: 3 }}>
@@ -238,6 +263,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
                 </Typography>
                 {data.avistamientos.map((a, indice) => {
                   const id = textOrNull(a, 'id') ?? '';
+                  const idPublico = textOrNull(a, 'usuario_public_id');
                   return (
                     <AlertSightingCard
                       key={id || indice}
@@ -250,7 +276,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
                       esDuenoAlerta={props.esDueno}
                       indice={indice}
                       nombreUsuario={textOrNull(a, 'nombre_usuario')}
-                      onVerPerfil={null}
+                      onVerPerfil={idPublico === null ? null : () => props.onVerPerfil(idPublico)}
                       onConfirmar={() => props.onConfirmarAvistamiento(id)}
                       onRechazar={() => props.onRechazarAvistamiento(id)}
                       onRestaurar={() => props.onRestaurarAvistamiento(id)}
@@ -267,18 +293,32 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
             )}
           </>
         )}
-        {props.puedeCancelar && (
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<Cancel />}
-            disabled={props.cancelando}
-            onClick={props.onCancelar}
-            sx={{ mt: 2, height: 52, color: '#D64545', borderColor: '#D64545' }}
-          >
-            {tr(l10n, 'Cancelar mi alerta', 'Cancel·lar la meua alerta')}
-          </Button>
-        )}
+        {!data.esReporteCalle &&
+          centroLat !== null &&
+          centroLng !== null &&
+          props.panelBusqueda?.({
+            alertaId: data.alertaId,
+            centroLat,
+            centroLng,
+            radioP95: data.radioP95,
+            onRutasCargadas: props.onRutasCargadas,
+          })}
+        <AlertActionButtons
+          nombreMascota={data.nombreMascota}
+          online={props.online}
+          mostrarCancelar={props.puedeCancelar}
+          cancelando={props.cancelando}
+          alertaId={data.alertaId}
+          contactosCartel={data.contactosCartel}
+          onAvistamiento={props.onAvistamiento}
+          onGuia={props.onGuia}
+          onCancelar={props.onCancelar}
+          onResolver={props.onResolver}
+          onContactar={props.onContactar}
+          esReporteCalle={data.esReporteCalle}
+          puedeResolver={props.puedeResolver}
+          etiquetaResolver={data.esReporteCalle ? tr(l10n, 'He encontrado al dueño', 'He trobat al propietari') : null}
+        />
       </Box>
     </Box>
   );
