@@ -48,7 +48,7 @@ export function titularAvistamiento(l10n: AppLocalizations, a: Titular): string 
   let titular: string;
   if (a.estadoModeracion === 'cuarentena') titular = tr(l10n, 'En revisión', 'En revisió');
   else if (a.estadoModeracion === 'retirado') titular = tr(l10n, 'Retirado por moderación', 'Retirat per moderació');
-  else if (a.rechazadoPorDueno) titular = tr(l10n, '✗ Reporte rechazado', '✗ Reporte rebutjat');
+  else if (a.rechazadoPorDueno) titular = tr(l10n, '✗ Reporte rechazado', '✗ Report rebutjat');
   else {
     const [es, ca] = FRASES[a.indice % FRASES.length]!;
     titular = tr(l10n, es, ca) + a.nombreMascota + (a.confirmadoPorDueno ? '' : '!');

@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { renderScreen } from '../../test_support/render_screen';
+import type { JsonMap } from '../../utils/json_readers';
+import { alertDetailContentData } from './alert_detail_content_data';
+import {
+  AlertDetailContentView,
+  type AlertDetailContentProps,
+  type PanelBusquedaArgs,
+} from './alert_detail_content_view';
+
+const alerta: JsonMap = {
+  nombre_mascota: 'Luna',
+  lat: 39.5,
+  lng: -0.35,
+  radio_p95: 1500,
+  foto_url: '/media/a/foto.jpg',
+  fotos_adicionales: ['/media/b/foto.jpg', '/media/c/foto.jpg'],
+};
+
+function show(overrides: Partial<AlertDetailContentProps> = {}, datos: JsonMap = alerta) {
+  const props: AlertDetailContentProps = {
+    data: alertDetailContentData(lookupAppLocalizations({ languageCode: 'es' }), 'a1', datos, []),
+    mapa: null,
+    esDueno: false,
+    online: true,
+    puedeCancelar: false,
+    cancelando: false,
+    puedeResolver: false,
+    onExpandirMapa: vi.fn(),
+    onLeyendaZonas: vi.fn(),
+    onRutasCargadas: vi.fn(),
+    onConfirmarAvistamiento: vi.fn(),
+    onRechazarAvistamiento: vi.fn(),
+    onRestaurarAvistamiento: vi.fn(),
+    onReportarAvistamiento: vi.fn(),
+    onVerPerfil: vi.fn(),
+    onSeleccionarPunto: vi.fn(),
+    onAvistamiento: null,
+    onGuia: null,
+    onResolver: null,
+    onCancelar: vi.fn(),
+    onContactar: null,
+    onVerFoto: vi.fn(),
+    panelBusqueda: null,
+    ...overrides,
+  };
+  renderScreen(<AlertDetailContentView {...props} />);
+  return props;
+}
+
+const paginaActual = () =>
+  screen.getAllByRole('button', { name: /^Foto \d$/ }).findIndex((b) => b.getAttribute('aria-current') === 'true');
+
+function arrastrar(dx: number) {
+  const galeria = screen.getByTestId('galeria-alerta');
+  fireEvent.pointerDown(galeria, { clientX: 200, clientY: 100, pointerId: 1 });
+  fireEvent.pointerUp(galeria, { clientX: 200 + dx, clientY: 100, pointerId: 1 });
+}
+
+describe('AlertDetailContentView', () => {
+  it('turns the gallery by swipe and by thumbnail, and a tap opens the page shown', () => {
+    const { onVerFoto } = show();
+    expect(paginaActual()).toBe(0);
+
+    arrastrar(-120);
+    expect(paginaActual()).toBe(1);
+    arrastrar(120);
+    arrastrar(120);
+    expect(paginaActual()).toBe(0);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Foto 3' }));
+    expect(paginaActual()).toBe(2);
+    arrastrar(-120);
+    expect(paginaActual()).toBe(2);
+    arrastrar(2);
+    expect(onVerFoto).toHaveBeenCalledWith(expect.stringContaining('/media/c/'));
+  });
+
+  it('shows a single photo without thumbnails', () => {
+    show({}, { ...alerta, fotos_adicionales: [] });
+    expect(screen.getByTestId('galeria-alerta')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Foto / })).toBeNull();
+  });
+
+  it('hands the search panel the zone centre, else the alert position, and passes its tracks up', () => {
+    const recibidos: PanelBusquedaArgs[] = [];
+    const { onRutasCargadas } = show({
+      panelBusqueda: (args) => {
+        recibidos.push(args);
+        return <p>panel</p>;
+      },
+    });
+    expect(screen.getByText('panel')).toBeTruthy();
+    expect(recibidos.at(-1)).toMatchObject({ alertaId: 'a1', centroLat: 39.5, centroLng: -0.35, radioP95: 1500 });
+    recibidos.at(-1)!.onRutasCargadas([{ usuario_public_id: 'u1' }], { u1: '#FF0000' });
+    expect(onRutasCargadas).toHaveBeenCalledWith([{ usuario_public_id: 'u1' }], { u1: '#FF0000' });
+  });
+});
