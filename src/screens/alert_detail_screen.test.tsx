@@ -259,4 +259,106 @@ describe('AlertDetailScreen', () => {
     expect(screen.queryByRole('button', { name: 'He encontrado a mi mascota' })).toBeNull();
     expect(screen.getByRole('button', { name: 'He visto a Toby aquí' })).toHaveProperty('disabled', true);
   });
+
+  describe.each<['es' | 'ca', Record<string, string>]>([
+    [
+      'es',
+      {
+        confirmar: 'Confirmar avistamiento',
+        errorConfirmar: 'No se pudo confirmar el avistamiento. Inténtalo de nuevo.',
+        rechazar: 'Rechazar',
+        errorRechazar: 'Error al rechazar el avistamiento',
+        deshacer: '↩ Deshacer',
+        errorRestaurar: 'Error al restaurar el avistamiento',
+        cancelar: 'Cancelar mi alerta',
+        tituloCancelar: '¿Cancelar esta alerta?',
+        textoCancelar:
+          'La alerta dejará de mostrarse a otros usuarios, pero el registro se conserva por si quieres consultarlo después.',
+        atras: 'Atrás',
+        si: 'Sí, cancelar',
+        errorCancelar: 'No se pudo cancelar la alerta. Inténtalo de nuevo.',
+        tituloReporte: 'Reportar avistamiento',
+        textoReporte:
+          'Si reportas este avistamiento, también se rechazará como pista y quedará oculto mientras moderación lo revisa.',
+        no: 'Cancelar',
+        reportarYRechazar: 'Reportar y rechazar',
+        motivos: 'Información falsa intencionada|Contenido inapropiado|Acoso o spam|Fraude o petición de dinero',
+        enviado: 'Reporte enviado. Gracias por ayudar a mantener Velmora segura.',
+      },
+    ],
+    [
+      'ca',
+      {
+        confirmar: 'Confirmar avistament',
+        errorConfirmar: "No s'ha pogut confirmar l'avistament. Torna-ho a intentar.",
+        rechazar: 'Rebutjar',
+        errorRechazar: "Error en rebutjar l'avistament",
+        deshacer: '↩ Desfés',
+        errorRestaurar: "Error en restaurar l'avistament",
+        cancelar: 'Cancel·lar la meua alerta',
+        tituloCancelar: 'Cancel·lar esta alerta?',
+        textoCancelar:
+          "L'alerta deixarà de mostrar-se a altres usuaris, però el registre es conserva per si vols consultar-lo després.",
+        atras: 'Enrere',
+        si: 'Sí, cancel·lar',
+        errorCancelar: "No es va poder cancel·lar l'alerta. Torna a intentar-ho.",
+        tituloReporte: 'Reportar avistament',
+        textoReporte:
+          'Si reportes este avistament, també es rebutjarà com a pista i quedarà ocult mentre moderació el revisa.',
+        no: 'Cancel·lar',
+        reportarYRechazar: 'Reportar i rebutjar',
+        motivos: 'Informació falsa intencionada|Contingut inapropiat|Assetjament o spam|Frau o petició de diners',
+        enviado: 'Denúncia enviada. Gràcies per ajudar a mantindre Velmora segura.',
+      },
+    ],
+  ])('the owner\'s dialogs and errors in "%s"', (languageCode, t) => {
+    it('words every question, reason and failure', async () => {
+      const falla = async () => {
+        throw httpError(500);
+      };
+      const connectivity = { isOnline: true, statusStream: new Emitter<boolean>(), markOnline: vi.fn() };
+      const { user } = pushScreen(() => <AlertDetailScreen alertaId="a1" />, {
+        locale: { languageCode },
+        services: {
+          api: () =>
+            ({
+              detalleAlerta: async () => alerta,
+              listarAvistamientosPorAlerta: async () => sightings,
+              confirmarAvistamiento: falla,
+              rechazarAvistamiento: falla,
+              restaurarAvistamiento: falla,
+              cancelarAlerta: falla,
+              reportarAvistamiento: async () => ({}),
+            }) as unknown as ApiService,
+          connectivity: () => connectivity as unknown as ConnectivityService,
+        },
+      });
+      for (const [boton, error] of [
+        [t['confirmar']!, t['errorConfirmar']!],
+        [t['rechazar']!, t['errorRechazar']!],
+        [t['deshacer']!, t['errorRestaurar']!],
+      ] as const) {
+        await user.click(await screen.findByRole('button', { name: boton }));
+        expect(await screen.findByText(error)).toBeTruthy();
+      }
+
+      await user.click(screen.getByRole('button', { name: t['cancelar'] }));
+      expect(await screen.findByText(t['tituloCancelar']!)).toBeTruthy();
+      expect(screen.getByText(t['textoCancelar']!)).toBeTruthy();
+      expect(screen.getByRole('button', { name: t['atras'] })).toBeTruthy();
+      await user.click(screen.getByRole('button', { name: t['si'] }));
+      expect(await screen.findByText(t['errorCancelar']!)).toBeTruthy();
+
+      await user.click(screen.getAllByRole('button', { name: 'Reportar' })[1]!);
+      expect(await screen.findByText(t['textoReporte']!)).toBeTruthy();
+      expect(screen.getByText(t['tituloReporte']!)).toBeTruthy();
+      expect(screen.getByRole('button', { name: t['no'] })).toBeTruthy();
+      await user.click(screen.getByRole('button', { name: t['reportarYRechazar'] }));
+      for (const motivo of t['motivos']!.split('|')) {
+        expect(await screen.findByRole('button', { name: motivo })).toBeTruthy();
+      }
+      await user.click(screen.getByRole('button', { name: t['motivos']!.split('|')[2] }));
+      expect(await screen.findByText(t['enviado']!)).toBeTruthy();
+    });
+  });
 });
