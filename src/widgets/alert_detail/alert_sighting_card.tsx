@@ -63,7 +63,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
   const puedeModerar = esDuenoAlerta && estado !== 'cuarentena' && estado !== 'retirado';
   const admiteReporte = !props.esMio && estado !== 'retirado';
   return (
-    <Card variant="outlined" sx={{ p: 1.5, mb: 1.5, borderRadius: 3 }}>
+    <Card data-testid="tarjeta-avistamiento" variant="outlined" sx={{ p: 1.5, mb: 1.5, borderRadius: 3 }}>
       <Typography sx={{ fontSize: 12, color: VelmoraColors.greyBlueText }}>
         {titularAvistamiento(l10n, props)}
       </Typography>
