@@ -140,11 +140,8 @@ export function AlertDetailScreen({ alertaId }: Props) {
   const roles = alerta === null ? null : rolesDetalle(alerta, online);
   const esDueno = roles?.esDueno === true;
 
-  /** Runs a user's action only once the gate lets the user through and the screen is still shown. */
-  const conPase = async (accion: () => Promise<void> | void) => {
-    if (!(await AuthGateService.require(gate)) || !mounted()) return;
-    await accion();
-  };
+  /** Whether the gate let the user through and the screen is still shown. */
+  const pase = async () => (await AuthGateService.require(gate)) && mounted();
 
   const moderar = async (
     id: string,
@@ -153,7 +150,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
     error: string,
     alAcertar?: () => void,
   ) => {
-    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    if (!(await pase())) return;
     try {
       await peticion(id);
       changed.current = true;
@@ -176,7 +173,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
     if (!avistamiento || enCurso.current.has(id)) return;
     if (avistamiento['es_mio'] === true || avistamiento['estado_moderacion'] === 'retirado') return;
     if (avistamiento['reportado_por_mi'] === true) return;
-    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    if (!(await pase())) return;
     if (EstadoBaneoService.baneado === true) {
       await mostrarDialogoBaneo(navigator);
       return;
@@ -233,7 +230,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
   };
 
   const cancelarAlerta = async () => {
-    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    if (!(await pase())) return;
     const ok = await confirmar(navigator, {
       titulo: tr(l10n, '¿Cancelar esta alerta?', 'Cancel·lar esta alerta?'),
       texto: tr(
@@ -278,62 +275,63 @@ export function AlertDetailScreen({ alertaId }: Props) {
 
   const visibles = useMemo(() => avistamientosVisibles(avistamientos), [avistamientos]);
 
-  const reportarAvistamientoNuevo = (a: JsonMap) =>
-    conPase(async () => {
-      await navigator.push(
-        routes.sightingFlow({
-          lat: finiteNumberOrNull(a, 'lat'),
-          lng: finiteNumberOrNull(a, 'lng'),
-          idAlerta: alertaId,
-        }),
-      );
-      if (mounted()) await cargar();
-    });
+  const reportarAvistamientoNuevo = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    await navigator.push(
+      routes.sightingFlow({
+        lat: finiteNumberOrNull(a, 'lat'),
+        lng: finiteNumberOrNull(a, 'lng'),
+        idAlerta: alertaId,
+      }),
+    );
+    if (mounted()) await cargar();
+  };
 
-  const resolverPerdida = (a: JsonMap) =>
-    conPase(async () => {
-      const args = resolutionFlowArgsDe(alertaId, a);
-      if (args === null) return;
-      const resuelta = await navigator.push(routes.resolutionFlow(args));
-      if (resuelta !== true || !mounted()) return;
+  const resolverPerdida = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    const args = resolutionFlowArgsDe(alertaId, a);
+    if (args === null) return;
+    const resuelta = await navigator.push(routes.resolutionFlow(args));
+    if (resuelta !== true || !mounted()) return;
+    changed.current = true;
+    navigator.pop(true);
+  };
+
+  const resolverReporteCalle = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    const cuerpo = await navigator.push(
+      routes.streetReportResolution({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
+    );
+    if (!cuerpo || !mounted()) return;
+    try {
+      await services.api().resolverAlerta(alertaId, cuerpo);
+      if (!mounted()) return;
       changed.current = true;
       navigator.pop(true);
-    });
+    } catch (error) {
+      console.log(`[detalle] Error al resolver reporte: ${String(error)}`);
+      if (mounted())
+        mostrarError(
+          tr(
+            l10n,
+            'No se pudo cerrar el reporte. Inténtalo de nuevo.',
+            "No s'ha pogut tancar el report. Torna-ho a intentar.",
+          ),
+        );
+    }
+  };
 
-  const resolverReporteCalle = (a: JsonMap) =>
-    conPase(async () => {
-      const cuerpo = await navigator.push(
-        routes.streetReportResolution({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
-      );
-      if (!cuerpo || !mounted()) return;
-      try {
-        await services.api().resolverAlerta(alertaId, cuerpo);
-        if (!mounted()) return;
-        changed.current = true;
-        navigator.pop(true);
-      } catch (error) {
-        console.log(`[detalle] Error al resolver reporte: ${String(error)}`);
-        if (mounted())
-          mostrarError(
-            tr(
-              l10n,
-              'No se pudo cerrar el reporte. Inténtalo de nuevo.',
-              "No s'ha pogut tancar el report. Torna-ho a intentar.",
-            ),
-          );
-      }
-    });
+  const editarAlerta = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    const editada = await navigator.push(routes.createAlert({ alerta: a, esReporteCalle: false }));
+    if (editada !== true || !mounted()) return;
+    changed.current = true;
+    await cargar();
+  };
 
-  const editarAlerta = (a: JsonMap) =>
-    conPase(async () => {
-      const editada = await navigator.push(routes.createAlert({ alerta: a, esReporteCalle: false }));
-      if (editada !== true || !mounted()) return;
-      changed.current = true;
-      await cargar();
-    });
-
-  const abrirChatAlerta = (a: JsonMap) =>
-    conPase(() => void navigator.push(routes.chatConversacion(chatAlertaArgsDe(alertaId, a))));
+  const abrirChatAlerta = async (a: JsonMap) => {
+    if (await pase()) void navigator.push(routes.chatConversacion(chatAlertaArgsDe(alertaId, a)));
+  };
 
   const abrirLeyenda = (a: JsonMap) =>
     void SizbLegendSheet.show(navigator, {
