@@ -45,7 +45,8 @@ function MotivoReporte({ l10n }: { l10n: AppLocalizations }) {
   return (
     <>
       <DialogTitle>{tr(l10n, 'Reportar avistamiento', 'Reportar avistament')}</DialogTitle>
-      <List>
+      {/* Buttons, not list items: a plain container keeps the list semantics out. */}
+      <List component="div">
         {MOTIVOS_REPORTE.map(([code, es, ca]) => (
           <ListItemButton key={code} onClick={() => navigator.pop(code)}>
             {tr(l10n, es, ca)}

@@ -10,7 +10,7 @@ import {
   esReporteCalleDetalle,
   estadoDeAlerta,
 } from '../models/alerta_registro';
-import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
+import { NavigatorHolder, useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { useServices } from '../providers/services_provider';
 import { AlertDetailReadSession, type AlertDetailReadSnapshot } from '../services/alerts/alert_detail_read_session';
@@ -247,8 +247,11 @@ export function AlertDetailScreen({ alertaId }: Props) {
     try {
       await services.api().cancelarAlerta(alertaId);
       if (!mounted()) return;
-      messenger.hideCurrentSnackBar();
-      messenger.showSnackBar({
+      navigator.pop(true);
+      // This page's snack bars leave with it: the message goes to the page the user lands on.
+      const abajo = NavigatorHolder.navigatorKey.currentScaffoldMessenger;
+      abajo?.hideCurrentSnackBar();
+      abajo?.showSnackBar({
         backgroundColor: '#1F8A70',
         durationMs: 5000,
         content: (
@@ -258,7 +261,6 @@ export function AlertDetailScreen({ alertaId }: Props) {
           </Box>
         ),
       });
-      navigator.pop(true);
     } catch (error) {
       console.log(`[detalle] Error al cancelar: ${String(error)}`);
       if (!mounted()) return;

@@ -128,7 +128,7 @@ function ResolucionCard({ data }: { data: AlertDetailContentData }) {
   const comentario = textOrNull(resolucion, 'comentario_libre');
   const positiva = esResolucionPositiva(resolucion);
   return (
-    <Card variant="outlined" sx={{ p: 2, mb: 1.5, borderRadius: 3, bgcolor: positiva ? '#E8F5E9' : undefined }}>
+    <Card variant="outlined" sx={{ p: 2, mb: 1.5, borderRadius: '16px', bgcolor: positiva ? '#E8F5E9' : undefined }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
         {data.estado === 'encontrada' ? (
           <CheckCircle sx={{ color: '#2E7D32' }} />
@@ -201,14 +201,28 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {props.mapa && (
-        <Box sx={{ position: 'relative', height: 120, mx: 2.5, mt: 1 }}>
+        <Box sx={{ position: 'relative', height: 120, flexShrink: 0, mx: 2.5, mt: 1 }}>
           {props.mapa}
           <Button
             variant="contained"
             size="small"
             startIcon={<OpenInFull />}
             onClick={props.onExpandirMapa}
-            sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'white', color: '#263238', borderRadius: '20px' }}
+            sx={{
+              position: 'absolute',
+              top: 6,
+              right: 6,
+              width: 'auto',
+              minHeight: 0,
+              py: 0.5,
+              px: 1.5,
+              fontSize: 12,
+              bgcolor: 'white',
+              color: '#263238',
+              borderRadius: '20px',
+              boxShadow: 2,
+              '&:hover': { bgcolor: 'white' },
+            }}
           >
             {data.esReporteCalle
               ? tr(l10n, 'Ver ubicación', 'Veure ubicació')
@@ -237,7 +251,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
         </Typography>
         <Typography sx={{ color: VelmoraColors.greyBlueText, fontSize: 16, mb: 1.5 }}>{data.especieTexto}</Typography>
         {data.descripcion && (
-          <Card variant="outlined" sx={{ p: 2, mb: 2, borderRadius: 3 }}>
+          <Card variant="outlined" sx={{ p: 2, mb: 2, borderRadius: '16px' }}>
             <Typography sx={{ fontSize: 16, lineHeight: 1.4 }}>{data.descripcion}</Typography>
           </Card>
         )}

@@ -63,7 +63,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
   const puedeModerar = esDuenoAlerta && estado !== 'cuarentena' && estado !== 'retirado';
   const admiteReporte = !props.esMio && estado !== 'retirado';
   return (
-    <Card data-testid="tarjeta-avistamiento" variant="outlined" sx={{ p: 1.5, mb: 1.5, borderRadius: 3 }}>
+    <Card data-testid="tarjeta-avistamiento" variant="outlined" sx={{ p: 1.5, mb: 1.5, borderRadius: '16px' }}>
       <Typography sx={{ fontSize: 12, color: VelmoraColors.greyBlueText }}>
         {titularAvistamiento(l10n, props)}
       </Typography>
@@ -73,7 +73,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
             component="button"
             aria-label={tr(l10n, 'Ver foto', 'Veure foto')}
             onClick={() => props.onVerFoto(ApiService.fotoUrlAbsoluta(props.fotoUrl))}
-            sx={{ p: 0, border: 0, borderRadius: 2, overflow: 'hidden', width: 60, height: 60, flexShrink: 0 }}
+            sx={{ p: 0, border: 0, borderRadius: '8px', overflow: 'hidden', width: 60, height: 60, flexShrink: 0 }}
           >
             <SafeNetworkImage url={ApiService.fotoUrlThumb(props.fotoUrl)} width={60} height={60} fit="cover" />
           </Box>
