@@ -12,7 +12,7 @@ describe('the alert detail offline', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: EN_ALBORAIA } });
 
   test(
-    'reopened without the backend, the owner sees the cached alert, keeps cancel and loses edit and resolve',
+    'reopened without the backend, the owner sees the cached alert and keeps cancel but loses edit and resolve',
     { timeout: 90_000 },
     async ({ page }) => {
       const alerta = await alertaDePrueba('Pipa', 1);
@@ -31,10 +31,12 @@ describe('the alert detail offline', () => {
       expect(await page.getByRole('button', { name: 'He encontrado a mi mascota' }).count()).toBe(0);
       expect(await page.getByRole('button', { name: 'He visto a Pipa aquí' }).isDisabled()).toBe(true);
 
+      // Cancel stays offered; the sign-in gate, which cannot reach the backend, holds the request back.
       await page.getByRole('button', { name: 'Cancelar mi alerta' }).click();
-      await page.getByRole('button', { name: 'Sí, cancelar' }).click();
-      await page.getByText('No se pudo cancelar la alerta. Inténtalo de nuevo.').waitFor();
-      await expect.poll(() => page.getByRole('button', { name: 'Cancelar mi alerta' }).isEnabled()).toBe(true);
+      await page
+        .getByText('Sin conexión con el servicio de verificación. Revisa tu internet e inténtalo de nuevo.')
+        .waitFor();
+      expect(await page.getByText('¿Cancelar esta alerta?').count()).toBe(0);
       await settled(page);
       await expectAccessible(page, 'the offline detail');
       await screenshot(page, 'alert_detail_offline_owner_es');

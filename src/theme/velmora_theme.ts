@@ -10,6 +10,10 @@ export const VelmoraColors = {
   ink: '#263238',
   outline: '#E1EBE8',
   error: '#D64545',
+  /** The red for text on white, where the brand red is too pale to read. */
+  errorText: '#C13B3B',
+  /** The orange of an undo, dark enough to read on white. */
+  undoText: '#B34700',
   greyBlue: '#607D8B',
   /** The grey blue for small text on white and the page background, where the brand grey blue is too pale. */
   greyBlueText: '#546E7A',

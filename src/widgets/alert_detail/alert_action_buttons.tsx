@@ -113,7 +113,7 @@ export function AlertActionButtons(props: AlertActionButtonsProps) {
           startIcon={<Cancel />}
           disabled={props.cancelando}
           onClick={props.onCancelar}
-          sx={{ height: ALTO, color: VelmoraColors.error, borderColor: VelmoraColors.error }}
+          sx={{ height: ALTO, color: VelmoraColors.errorText, borderColor: VelmoraColors.error }}
         >
           {tr(l10n, 'Cancelar mi alerta', 'Cancel·lar la meua alerta')}
         </Button>

@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { alertDetailContentProps } from '../../test_support/alert_detail_content_props';
 import { renderScreen } from '../../test_support/render_screen';
 import type { JsonMap } from '../../utils/json_readers';
-import { alertDetailContentData } from './alert_detail_content_data';
 import {
   AlertDetailContentView,
   type AlertDetailContentProps,
@@ -20,32 +19,7 @@ const alerta: JsonMap = {
 };
 
 function show(overrides: Partial<AlertDetailContentProps> = {}, datos: JsonMap = alerta) {
-  const props: AlertDetailContentProps = {
-    data: alertDetailContentData(lookupAppLocalizations({ languageCode: 'es' }), 'a1', datos, []),
-    mapa: null,
-    esDueno: false,
-    online: true,
-    puedeCancelar: false,
-    cancelando: false,
-    puedeResolver: false,
-    onExpandirMapa: vi.fn(),
-    onLeyendaZonas: vi.fn(),
-    onRutasCargadas: vi.fn(),
-    onConfirmarAvistamiento: vi.fn(),
-    onRechazarAvistamiento: vi.fn(),
-    onRestaurarAvistamiento: vi.fn(),
-    onReportarAvistamiento: vi.fn(),
-    onVerPerfil: vi.fn(),
-    onSeleccionarPunto: vi.fn(),
-    onAvistamiento: null,
-    onGuia: null,
-    onResolver: null,
-    onCancelar: vi.fn(),
-    onContactar: null,
-    onVerFoto: vi.fn(),
-    panelBusqueda: null,
-    ...overrides,
-  };
+  const props = alertDetailContentProps(datos, overrides);
   renderScreen(<AlertDetailContentView {...props} />);
   return props;
 }

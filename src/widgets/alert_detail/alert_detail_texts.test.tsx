@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { alertDetailContentProps } from '../../test_support/alert_detail_content_props';
 import { renderScreen } from '../../test_support/render_screen';
 import type { JsonMap } from '../../utils/json_readers';
-import { alertDetailContentData } from './alert_detail_content_data';
 import { AlertDetailContentView, type AlertDetailContentProps } from './alert_detail_content_view';
 import { CierreDialog } from './cierre_dialog';
 
@@ -188,33 +187,11 @@ const situations: Record<string, Situation> = {
 };
 
 function props(languageCode: 'es' | 'ca', s: Situation): AlertDetailContentProps {
-  const l10n = lookupAppLocalizations({ languageCode });
-  return {
-    data: alertDetailContentData(l10n, 'a1', s.alerta, s.avistamientos ?? []),
-    mapa: <div />,
-    esDueno: false,
-    online: true,
-    puedeCancelar: false,
-    cancelando: false,
-    puedeResolver: false,
-    onExpandirMapa: vi.fn(),
-    onLeyendaZonas: vi.fn(),
-    onRutasCargadas: vi.fn(),
-    onConfirmarAvistamiento: vi.fn(),
-    onRechazarAvistamiento: vi.fn(),
-    onRestaurarAvistamiento: vi.fn(),
-    onReportarAvistamiento: vi.fn(),
-    onVerPerfil: vi.fn(),
-    onSeleccionarPunto: vi.fn(),
-    onAvistamiento: vi.fn(),
-    onGuia: vi.fn(),
-    onResolver: null,
-    onCancelar: vi.fn(),
-    onContactar: null,
-    onVerFoto: vi.fn(),
-    panelBusqueda: null,
-    ...s.props,
-  };
+  return alertDetailContentProps(
+    s.alerta,
+    { mapa: <div />, onAvistamiento: vi.fn(), onGuia: vi.fn(), ...s.props },
+    { languageCode, avistamientos: s.avistamientos ?? [] },
+  );
 }
 
 /** Shown as text, or as the accessible name of a control (a tooltip names the button it wraps). */

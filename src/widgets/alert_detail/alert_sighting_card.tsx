@@ -101,7 +101,11 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               </Button>
             )}
             {puedeModerar && (confirmadoPorDueno || rechazadoPorDueno) && (
-              <Button size="small" onClick={props.onRestaurar} sx={{ ml: 'auto', fontSize: 12, color: '#E65100' }}>
+              <Button
+                size="small"
+                onClick={props.onRestaurar}
+                sx={{ ml: 'auto', fontSize: 12, color: VelmoraColors.undoText }}
+              >
                 {tr(l10n, '↩ Deshacer', '↩ Desfés')}
               </Button>
             )}
@@ -115,7 +119,11 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               >
                 {tr(l10n, 'Confirmar avistamiento', 'Confirmar avistament')}
               </Button>
-              <Button size="small" onClick={props.onRechazar} sx={{ color: '#D64545', textTransform: 'none' }}>
+              <Button
+                size="small"
+                onClick={props.onRechazar}
+                sx={{ color: VelmoraColors.errorText, textTransform: 'none' }}
+              >
                 {tr(l10n, 'Rechazar', 'Rebutjar')}
               </Button>
             </Box>
@@ -126,7 +134,11 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               startIcon={<Flag />}
               disabled={props.reportadoPorMi}
               onClick={props.onReportar}
-              sx={{ color: '#D64545', textTransform: 'none', '&.Mui-disabled': { color: VelmoraColors.greyBlueText } }}
+              sx={{
+                color: VelmoraColors.errorText,
+                textTransform: 'none',
+                '&.Mui-disabled': { color: VelmoraColors.greyBlueText },
+              }}
             >
               {props.reportadoPorMi ? tr(l10n, 'Ya reportado', 'Ja reportat') : tr(l10n, 'Reportar', 'Reportar')}
             </Button>
