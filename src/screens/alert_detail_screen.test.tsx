@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { setBoxStore } from '../platform/box_store';
 import { Emitter } from '../platform/events/emitter';
 import { MemoryBoxStore } from '../platform/box_store/memory_box_store';
@@ -249,6 +249,28 @@ describe('AlertDetailScreen', () => {
       await user.click(await screen.findByRole('button', { name: 'volver de streetReportResolution' }));
       expect(await screen.findByText('No se pudo cerrar el reporte. Inténtalo de nuevo.')).toBeTruthy();
     });
+  });
+
+  it('empties at once on a change of identity, and reloads the alert as the new viewer sees it', async () => {
+    await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: 'uid-lucia' });
+    let visitante = false;
+    let soltar!: () => void;
+    const detalleAlerta = vi.fn(async () => {
+      if (!visitante) return alerta;
+      await new Promise<void>((resolve) => (soltar = resolve));
+      return { ...alerta, es_mio: false };
+    });
+    open({ detalleAlerta, listarAvistamientosPorAlerta: async () => [] });
+    await screen.findByRole('button', { name: 'Cancelar mi alerta' });
+
+    visitante = true;
+    await act(() => CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: null }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('heading', { level: 2, name: 'Toby' })).toBeNull();
+    soltar();
+
+    expect(await screen.findByRole('button', { name: 'Contactar al dueño' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar mi alerta' })).toBeNull();
   });
 
   it('lets an offline owner cancel, but not edit, resolve or report a sighting', async () => {
