@@ -8,6 +8,7 @@ import { test } from '../support/phone_test';
 import {
   abrirDetalle,
   alertaDePrueba,
+  avistamientosEnFranja,
   EN_ALBORAIA,
   entrarComo,
   tarjetaAvistamiento,
@@ -74,12 +75,16 @@ describe('the alert detail', () => {
   describe('with a position inside Alboraia', () => {
     test.override({ phoneOptions: { locale: 'es-ES', geolocation: EN_ALBORAIA } });
 
-    test('the owner confirms, rejects, undoes and reports sightings, opens the edit and cancels', async ({ page }) => {
+    test('the owner confirms, rejects, undoes and reports sightings, the strip redrawn each time, and cancels', async ({
+      page,
+    }) => {
       const alerta = await alertaDePrueba('Rayo', 3);
       await entrarComo(page, alerta.duenoEmail);
       await abrirDetalle(page, 'Rayo');
       await page.getByRole('button', { name: 'Editar' }).waitFor();
       const [primera, segunda, tercera] = [0, 1, 2].map((i) => tarjetaAvistamiento(page, i));
+      await tercera!.waitFor();
+      await expect.poll(() => avistamientosEnFranja(page), { timeout: 20_000, interval: 1_000 }).toBe(3);
 
       await primera!.getByRole('button', { name: 'Confirmar avistamiento' }).click();
       await page.getByText('Avistamiento confirmado').waitFor();
@@ -89,8 +94,10 @@ describe('the alert detail', () => {
 
       await segunda!.getByRole('button', { name: 'Rechazar' }).click();
       await segunda!.getByText('✗ Reporte rechazado').waitFor();
+      await expect.poll(() => avistamientosEnFranja(page), { timeout: 20_000, interval: 1_000 }).toBe(2);
       await segunda!.getByRole('button', { name: '↩ Deshacer' }).click();
       await segunda!.getByRole('button', { name: 'Confirmar avistamiento' }).waitFor();
+      await expect.poll(() => avistamientosEnFranja(page), { timeout: 20_000, interval: 1_000 }).toBe(3);
 
       await tercera!.getByRole('button', { name: 'Reportar' }).click();
       await page.getByRole('dialog').getByRole('button', { name: 'Reportar y rechazar' }).click();
@@ -98,6 +105,7 @@ describe('the alert detail', () => {
       await page.getByText('Reporte enviado. Gracias por ayudar a mantener Velmora segura.').waitFor();
       await tercera!.getByText('En revisión').waitFor();
       expect(await tercera!.getByRole('button', { name: 'Confirmar avistamiento' }).count()).toBe(0);
+      await expect.poll(() => avistamientosEnFranja(page), { timeout: 20_000, interval: 1_000 }).toBe(2);
 
       await page.getByRole('button', { name: 'He encontrado a mi mascota' }).click();
       await page.getByRole('heading', { name: 'Cerrar la alerta', level: 1 }).waitFor();

@@ -23,7 +23,6 @@ const ZOOM_INICIAL = 15;
 const ZOOM_PUNTO = 16;
 
 async function dibujar(view: MapView, config: MapaAlertaConfig, markers: MarkerComposerService): Promise<void> {
-  for (const layer of MAPA_ALERTA_LAYERS) view.addLayer(layer);
   const overlays = buildMapaAlertaOverlays(config);
   await Promise.all(
     Array.from({ length: overlays.badges }, async (_, i) => {
@@ -35,6 +34,12 @@ async function dibujar(view: MapView, config: MapaAlertaConfig, markers: MarkerC
     }),
   );
   for (const [source, data] of Object.entries(overlays.sources)) view.setSource(source, data);
+  anadirCapas(view);
+}
+
+// The map refuses a layer whose source it does not have yet: add them after their sources, as often as needed.
+function anadirCapas(view: MapView): void {
+  for (const layer of MAPA_ALERTA_LAYERS) view.addLayer(layer);
 }
 
 /**
@@ -92,6 +97,7 @@ export function MapaAlerta({ config, puntoSeleccionado }: Props) {
     if (previo !== null && previo.lat === puntoSeleccionado.lat && previo.lng === puntoSeleccionado.lng) return;
     lastPoint.current = puntoSeleccionado;
     view.setSource(MapaAlertaSource.seleccion, seleccionMapaAlerta(puntoSeleccionado));
+    anadirCapas(view);
     void view.moveCamera({ center: puntoSeleccionado, zoom: ZOOM_PUNTO }).catch(() => undefined);
   }, [view, puntoSeleccionado]);
 
