@@ -16,6 +16,7 @@ import { DEMO_DATA } from '../src/seed/demo_data.ts';
 import { FOTO } from '../src/seed/demo_fotos.ts';
 import { DEMO_MUNICIPIO, DEMO_PERIMETRO, DEMO_POLIGONO_GEOJSON } from '../src/seed/demo_municipio.ts';
 import { DEMO_USUARIOS } from '../src/seed/demo_usuarios.ts';
+import { ALERTA_RESUELTA, REPORTE_RESUELTO, TERRENO_KIWI } from '../src/seed/demo_resoluciones.ts';
 import { resetDemoData } from '../src/seed/reset_demo_data.ts';
 import { tempDir, testServer } from './test_server.ts';
 
@@ -203,6 +204,36 @@ describe('demo data', () => {
     expect(sur.every(([lng, lat]) => lat < latDelCauce(lng))).toBe(true);
     const mar = outerRings(JSON.stringify(deClase('mar')));
     expect([...norte, ...sur].some(([lng, lat]) => pointInRings(lat + 1e-7, lng - 1e-7, mar))).toBe(false);
+  });
+
+  it('gives the detail closed cases with their resolution, and the terrain around Kiwi, none of them on the map', async () => {
+    const app = testServer();
+    const leer = async (id: string) =>
+      (await app.inject({ url: `/api/v1/alertas/${id}` })).json() as Record<string, unknown>;
+    const kiwi = DEMO_ALERTAS.find((a) => a.nombre === 'Kiwi')!;
+    const [resuelta, reporte, conTerreno] = [
+      await leer(ALERTA_RESUELTA),
+      await leer(REPORTE_RESUELTO),
+      await leer(kiwi.id),
+    ];
+    const activas = (await app.inject({ url: `/api/v1/alertas/municipio/${DEMO_MUNICIPIO.id}` })).json() as Array<{
+      id: string;
+    }>;
+    await app.close();
+
+    expect(resuelta).toMatchObject({
+      estado: 'encontrada',
+      tipo: 'perdida',
+      resolucion: { resultado: 'encontrado_vivo' },
+    });
+    expect(reporte).toMatchObject({
+      estado: 'encontrada',
+      tipo: 'reporte_calle',
+      resolucion: { contexto_hallazgo: 'refugio' },
+    });
+    expect(conTerreno['terreno_abierto']).toEqual(TERRENO_KIWI);
+    expect(activas.map((a) => a.id)).not.toContain(ALERTA_RESUELTA);
+    expect(activas.map((a) => a.id)).not.toContain(REPORTE_RESUELTO);
   });
 
   it('shows the map lost pets and street reports of both species with photos, and every kind of help', async () => {

@@ -106,7 +106,7 @@ describe('the place of loss', () => {
 
       await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
       await page.getByRole('heading', { name: 'Tus datos de contacto' }).waitFor();
-      await page.getByRole('button', { name: 'Guardar y continuar' }).click();
+      await page.getByRole('button', { name: 'Continuar', exact: true }).click();
       await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
     });
   });

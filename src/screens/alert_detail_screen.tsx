@@ -1,34 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  List,
-  ListItemButton,
-  Typography,
-} from '@mui/material';
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import CheckCircle from '@mui/icons-material/CheckCircle';
+import Edit from '@mui/icons-material/Edit';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import {
   avistamientosVisibles,
-  esAlertaPropia,
   esCircunstanciaTransporte,
   esEstadoVivo,
   esReporteCalleDetalle,
   estadoDeAlerta,
 } from '../models/alerta_registro';
-import {
-  showDialog,
-  useMounted,
-  useNavigator,
-  usePopScope,
-  useScaffoldMessenger,
-  type NavigatorState,
-} from '../platform/navigator';
+import { NavigatorHolder, useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { useServices } from '../providers/services_provider';
 import { AlertDetailReadSession, type AlertDetailReadSnapshot } from '../services/alerts/alert_detail_read_session';
@@ -38,12 +21,11 @@ import { mapaAlertaConfigDe } from '../services/map/mapa_alerta_overlays';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { textoErrorReporteAvistamiento } from '../services/session/texto_error_reporte';
-import type { JsonMap } from '../utils/json_readers';
+import { finiteNumberOrNull, textOrNull, type JsonMap } from '../utils/json_readers';
 import type { MapPoint } from '../utils/map_point';
 import { alertDetailContentData } from '../widgets/alert_detail/alert_detail_content_data';
 import { AlertDetailContentView } from '../widgets/alert_detail/alert_detail_content_view';
 import { BusquedaActivaPanel } from '../widgets/alert_detail/busqueda_activa_panel';
-import { mapaFullScreenArgsDe } from '../widgets/alert_detail/mapa_full_screen_args';
 import { useSalidaBatida } from '../widgets/alert_detail/salida_batida';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { SizbLegendSheet } from '../widgets/leyenda_sizb';
@@ -52,65 +34,21 @@ import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { mostrarFeedbackAvistamientoConfirmado } from '../widgets/sighting_confirmation_feedback';
+import { useOnline } from '../widgets/use_online';
+import { confirmar, seleccionarMotivoReporte } from './alert_detail_dialogs';
+import { rolesDetalle } from './alert_detail_roles';
+import {
+  chatAlertaArgsDe,
+  mapaFullScreenArgsDe,
+  resolutionFlowArgsDe,
+  type RutasBusqueda,
+} from './alert_detail_route_args';
 
 interface Props {
   readonly alertaId: string;
 }
 
-const MOTIVOS: ReadonlyArray<readonly [code: string, es: string, ca: string]> = [
-  ['falso_malintencionado', 'Información falsa intencionada', 'Informació falsa intencionada'],
-  ['contenido_inapropiado', 'Contenido inapropiado', 'Contingut inapropiat'],
-  ['acoso_spam', 'Acoso o spam', 'Assetjament o spam'],
-  ['fraude_peticion_dinero', 'Fraude o petición de dinero', 'Frau o petició de diners'],
-];
-
-function Confirmacion(props: {
-  l10n: AppLocalizations;
-  titulo: string;
-  texto: string;
-  si: string;
-  no: string;
-  rojo?: boolean;
-}) {
-  const navigator = useNavigator();
-  return (
-    <>
-      <DialogTitle>{props.titulo}</DialogTitle>
-      <DialogContent>
-        <Typography>{props.texto}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{props.no}</Button>
-        <Button
-          variant="contained"
-          onClick={() => navigator.pop(true)}
-          sx={props.rojo ? { bgcolor: '#D64545' } : undefined}
-        >
-          {props.si}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-function MotivoReporte({ l10n }: { l10n: AppLocalizations }) {
-  const navigator = useNavigator();
-  return (
-    <>
-      <DialogTitle>{tr(l10n, 'Reportar avistamiento', 'Reportar avistament')}</DialogTitle>
-      <List>
-        {MOTIVOS.map(([code, es, ca]) => (
-          <ListItemButton key={code} onClick={() => navigator.pop(code)}>
-            {tr(l10n, es, ca)}
-          </ListItemButton>
-        ))}
-      </List>
-    </>
-  );
-}
-
-const confirmar = (navigator: NavigatorState, props: Parameters<typeof Confirmacion>[0]) =>
-  showDialog<boolean>(navigator, () => <Confirmacion {...props} />);
+const SIN_RUTAS: RutasBusqueda = { rutas: [], colores: {} };
 
 /** One alert with its photos, zone, sightings and what the viewer may do with them. */
 export function AlertDetailScreen({ alertaId }: Props) {
@@ -128,6 +66,8 @@ export function AlertDetailScreen({ alertaId }: Props) {
   const [noDisponible, setNoDisponible] = useState(false);
   const [cancelando, setCancelando] = useState(false);
   const [puntoSeleccionado, setPuntoSeleccionado] = useState<MapPoint | null>(null);
+  const [rutas, setRutas] = useState<RutasBusqueda>(SIN_RUTAS);
+  const online = useOnline();
   const changed = useRef(false);
   const mostrado = useRef<JsonMap | null>(null);
   const enCurso = useRef(new Set<string>());
@@ -182,10 +122,6 @@ export function AlertDetailScreen({ alertaId }: Props) {
   }, [readSession, cargar, services]);
 
   const salidaBatida = useSalidaBatida();
-  const [rutas, setRutas] = useState<{ lista: readonly JsonMap[]; colores: Readonly<Record<string, string>> }>({
-    lista: [],
-    colores: {},
-  });
   usePopScope(() => {
     void salidaBatida.confirmarSalida(navigator).then((sale) => {
       if (sale && mounted()) navigator.pop(changed.current);
@@ -209,8 +145,11 @@ export function AlertDetailScreen({ alertaId }: Props) {
     [messenger],
   );
 
-  const esDueno = alerta !== null && esAlertaPropia(alerta);
-  const estado = alerta === null ? 'activa' : estadoDeAlerta(alerta);
+  const roles = alerta === null ? null : rolesDetalle(alerta, online);
+  const esDueno = roles?.esDueno === true;
+
+  /** Whether the gate let the user through and the screen is still shown. */
+  const pase = async () => (await AuthGateService.require(gate)) && mounted();
 
   const moderar = async (
     id: string,
@@ -219,7 +158,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
     error: string,
     alAcertar?: () => void,
   ) => {
-    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    if (!(await pase())) return;
     try {
       await peticion(id);
       changed.current = true;
@@ -242,14 +181,13 @@ export function AlertDetailScreen({ alertaId }: Props) {
     if (!avistamiento || enCurso.current.has(id)) return;
     if (avistamiento['es_mio'] === true || avistamiento['estado_moderacion'] === 'retirado') return;
     if (avistamiento['reportado_por_mi'] === true) return;
-    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    if (!(await pase())) return;
     if (EstadoBaneoService.baneado === true) {
       await mostrarDialogoBaneo(navigator);
       return;
     }
     if (esDueno) {
       const ok = await confirmar(navigator, {
-        l10n,
         titulo: tr(l10n, 'Reportar avistamiento', 'Reportar avistament'),
         texto: tr(
           l10n,
@@ -261,7 +199,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
       });
       if (ok !== true || !mounted()) return;
     }
-    const motivo = await showDialog<string>(navigator, () => <MotivoReporte l10n={l10n} />);
+    const motivo = await seleccionarMotivoReporte(navigator, l10n);
     if (motivo === undefined || !mounted()) return;
     enCurso.current.add(id);
     marcarReporteLocal(id, true);
@@ -300,9 +238,8 @@ export function AlertDetailScreen({ alertaId }: Props) {
   };
 
   const cancelarAlerta = async () => {
-    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    if (!(await pase())) return;
     const ok = await confirmar(navigator, {
-      l10n,
       titulo: tr(l10n, '¿Cancelar esta alerta?', 'Cancel·lar esta alerta?'),
       texto: tr(
         l10n,
@@ -318,8 +255,11 @@ export function AlertDetailScreen({ alertaId }: Props) {
     try {
       await services.api().cancelarAlerta(alertaId);
       if (!mounted()) return;
-      messenger.hideCurrentSnackBar();
-      messenger.showSnackBar({
+      navigator.pop(true);
+      // This page's snack bars leave with it: the message goes to the page the user lands on.
+      const abajo = NavigatorHolder.navigatorKey.currentScaffoldMessenger;
+      abajo?.hideCurrentSnackBar();
+      abajo?.showSnackBar({
         backgroundColor: '#1F8A70',
         durationMs: 5000,
         content: (
@@ -329,7 +269,6 @@ export function AlertDetailScreen({ alertaId }: Props) {
           </Box>
         ),
       });
-      navigator.pop(true);
     } catch (error) {
       console.log(`[detalle] Error al cancelar: ${String(error)}`);
       if (!mounted()) return;
@@ -345,6 +284,76 @@ export function AlertDetailScreen({ alertaId }: Props) {
   };
 
   const visibles = useMemo(() => avistamientosVisibles(avistamientos), [avistamientos]);
+
+  const reportarAvistamientoNuevo = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    await navigator.push(
+      routes.sightingFlow({
+        lat: finiteNumberOrNull(a, 'lat'),
+        lng: finiteNumberOrNull(a, 'lng'),
+        idAlerta: alertaId,
+      }),
+    );
+    if (mounted()) await cargar();
+  };
+
+  const resolverPerdida = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    const args = resolutionFlowArgsDe(alertaId, a);
+    if (args === null) return;
+    const resuelta = await navigator.push(routes.resolutionFlow(args));
+    if (resuelta !== true || !mounted()) return;
+    changed.current = true;
+    navigator.pop(true);
+  };
+
+  const resolverReporteCalle = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    const cuerpo = await navigator.push(
+      routes.streetReportResolution({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
+    );
+    if (!cuerpo || !mounted()) return;
+    try {
+      await services.api().resolverAlerta(alertaId, cuerpo);
+      if (!mounted()) return;
+      changed.current = true;
+      navigator.pop(true);
+    } catch (error) {
+      console.log(`[detalle] Error al resolver reporte: ${String(error)}`);
+      if (mounted())
+        mostrarError(
+          tr(
+            l10n,
+            'No se pudo cerrar el reporte. Inténtalo de nuevo.',
+            "No s'ha pogut tancar el report. Torna-ho a intentar.",
+          ),
+        );
+    }
+  };
+
+  const editarAlerta = async (a: JsonMap) => {
+    if (!(await pase())) return;
+    const editada = await navigator.push(routes.createAlert({ alerta: a, esReporteCalle: false }));
+    if (editada !== true || !mounted()) return;
+    changed.current = true;
+    await cargar();
+  };
+
+  const abrirChatAlerta = async (a: JsonMap) => {
+    if (await pase()) void navigator.push(routes.chatConversacion(chatAlertaArgsDe(alertaId, a)));
+  };
+
+  const abrirLeyenda = (a: JsonMap) =>
+    void SizbLegendSheet.show(navigator, {
+      esCircunstanciaTransporte: esCircunstanciaTransporte(a),
+      especie: textOrNull(a, 'especie'),
+    });
+
+  const abrirMapaModal = (a: JsonMap) => {
+    const args = mapaFullScreenArgsDe(alertaId, a, visibles, rutas);
+    if (args !== null) void navigator.push(routes.mapaFullScreen(args));
+  };
+
   const mapaConfig = useMemo(
     () =>
       alerta === null
@@ -374,7 +383,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
         />
       </Box>
     );
-  } else if (alerta === null || mapaConfig === null) {
+  } else if (alerta === null || mapaConfig === null || roles === null) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <NukoWidget
@@ -392,15 +401,19 @@ export function AlertDetailScreen({ alertaId }: Props) {
     );
   } else {
     const api = services.api;
+    const a = alerta;
+    const calle = esReporteCalleDetalle(a);
+    const estado = estadoDeAlerta(a);
     body = (
       <AlertDetailContentView
-        data={alertDetailContentData(l10n, alertaId, alerta, avistamientos)}
+        data={alertDetailContentData(l10n, alertaId, a, avistamientos)}
         mapa={<MapaAlerta config={mapaConfig} puntoSeleccionado={puntoSeleccionado} />}
         esDueno={esDueno}
-        puedeCancelar={esDueno && estado === 'activa'}
+        online={online}
+        puedeCancelar={roles.puedeCancelar}
         cancelando={cancelando}
         busquedaActiva={
-          esReporteCalleDetalle(alerta) ? null : (
+          calle ? null : (
             <BusquedaActivaPanel
               idAlerta={alertaId}
               centroLat={mapaConfig.centroLat}
@@ -408,20 +421,15 @@ export function AlertDetailScreen({ alertaId }: Props) {
               anilloP95={mapaConfig.anilloP95}
               admiteBatidas={esEstadoVivo(estado)}
               salida={salidaBatida}
-              onRutasCargadas={(lista, colores) => setRutas({ lista, colores })}
+              onRutasCargadas={(rutasCargadas, colores) => {
+                if (mounted()) setRutas({ rutas: rutasCargadas, colores });
+              }}
             />
           )
         }
-        onExpandirMapa={() => {
-          const args = mapaFullScreenArgsDe(alerta, visibles, rutas.lista, rutas.colores);
-          if (args) void navigator.push(routes.mapaFullScreen(args));
-        }}
-        onLeyendaZonas={() =>
-          void SizbLegendSheet.show(navigator, {
-            esCircunstanciaTransporte: esCircunstanciaTransporte(alerta),
-            especie: typeof alerta['especie'] === 'string' ? alerta['especie'] : null,
-          })
-        }
+        puedeResolver={roles.puedeResolver}
+        onExpandirMapa={() => abrirMapaModal(a)}
+        onLeyendaZonas={() => abrirLeyenda(a)}
         onConfirmarAvistamiento={(id) =>
           void moderar(
             id,
@@ -452,16 +460,34 @@ export function AlertDetailScreen({ alertaId }: Props) {
           )
         }
         onReportarAvistamiento={(id) => void reportar(id)}
+        onVerPerfil={(idPublico) => void navigator.push(routes.perfilPublico({ idPublicoUsuario: idPublico }))}
         onSeleccionarPunto={setPuntoSeleccionado}
+        onAvistamiento={roles.admiteAvistamiento ? () => void reportarAvistamientoNuevo(a) : null}
+        onGuia={roles.ofreceGuia ? () => void navigator.push(routes.behaviorInsights({ alertaId })) : null}
+        onResolver={roles.ofreceResolver ? () => void (calle ? resolverReporteCalle(a) : resolverPerdida(a)) : null}
         onCancelar={() => void cancelarAlerta()}
+        onContactar={roles.puedeContactar ? () => void abrirChatAlerta(a) : null}
         onVerFoto={(url) => void navigator.push(routes.visorFoto({ fotos: [url], indiceInicial: 0 }))}
       />
     );
   }
 
+  const editar =
+    alerta !== null && roles?.puedeEditar ? (
+      <Tooltip title="Editar">
+        <IconButton
+          aria-label="Editar"
+          onClick={() => void editarAlerta(alerta)}
+          sx={{ bgcolor: '#1F8A70', color: 'white', '&:hover': { bgcolor: '#1F8A70' } }}
+        >
+          <Edit />
+        </IconButton>
+      </Tooltip>
+    ) : undefined;
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={titulo} />
+      <PageAppBar title={titulo} actions={editar} />
       {body}
     </Box>
   );

@@ -12,6 +12,8 @@ export const VelmoraColors = {
   error: '#D64545',
   /** The red for text and icons on light backgrounds, where the error red is too pale to read. */
   errorText: '#C62828',
+  /** The orange of an undo, dark enough to read on white. */
+  undoText: '#B34700',
   greyBlue: '#607D8B',
   /** The grey blue for small text on white and the page background, where the brand grey blue is too pale. */
   greyBlueText: '#546E7A',

@@ -8,7 +8,7 @@ import {
 } from '../../models/alerta_registro';
 import { ApiService } from '../../services/api/api_service';
 import { primeraMayuscula } from '../../utils/etiquetas_animal';
-import { isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
+import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
 
 /** What the detail's body shows, read from the alert map with its defaults. */
 export interface AlertDetailContentData {
@@ -17,8 +17,13 @@ export interface AlertDetailContentData {
   readonly especieTexto: string;
   readonly descripcion: string | null;
   readonly fotos: readonly string[];
+  readonly lat: number | null;
+  readonly lng: number | null;
+  readonly centroLat: number | null;
+  readonly centroLng: number | null;
   readonly radioBase: number;
   readonly radioP75: number | null;
+  readonly radioP95: number | null;
   readonly radioAviso: number | null;
   readonly fechaCreacion: string | null;
   readonly sexo: string | null;
@@ -29,6 +34,7 @@ export interface AlertDetailContentData {
   readonly reporteCalleCerrado: boolean;
   readonly resolucion: JsonMap | null;
   readonly avistamientos: readonly JsonMap[];
+  readonly contactosCartel: readonly JsonMap[] | null;
 }
 
 export function alertDetailContentData(
@@ -44,6 +50,7 @@ export function alertDetailContentData(
   const calle = esReporteCalleDetalle(alerta);
   const resolucion = alerta['resolucion'];
   const descripcion = textOrNull(alerta, 'descripcion');
+  const contactos = alerta['contactos_cartel'];
   return {
     alertaId,
     nombreMascota: textOrNull(alerta, 'nombre_mascota') ?? 'Mascota',
@@ -52,8 +59,13 @@ export function alertDetailContentData(
     fotos: [...(foto ? [foto] : []), ...adicionales.filter((u): u is string => typeof u === 'string')].map((url) =>
       ApiService.fotoUrlMed(url),
     ),
+    lat: finiteNumberOrNull(alerta, 'lat'),
+    lng: finiteNumberOrNull(alerta, 'lng'),
+    centroLat: finiteNumberOrNull(alerta, 'centro_lat'),
+    centroLng: finiteNumberOrNull(alerta, 'centro_lng'),
     radioBase: radioDe(alerta, 'radio_base') ?? RADIO_BASE_POR_DEFECTO,
     radioP75: radioDe(alerta, 'radio_p75'),
+    radioP95: radioDe(alerta, 'radio_p95'),
     radioAviso: radioDe(alerta, 'radio_difusion'),
     fechaCreacion: textOrNull(alerta, 'fecha_creacion'),
     sexo: textOrNull(alerta, 'sexo'),
@@ -64,5 +76,6 @@ export function alertDetailContentData(
     reporteCalleCerrado: calle && (estado === 'encontrada' || estado === 'cancelada'),
     resolucion: isJsonMap(resolucion) ? resolucion : null,
     avistamientos,
+    contactosCartel: Array.isArray(contactos) ? contactos.filter(isJsonMap).map((c) => ({ ...c })) : null,
   };
 }

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { Box, Button, Card, Typography } from '@mui/material';
-import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import OpenInFull from '@mui/icons-material/OpenInFull';
@@ -9,7 +8,9 @@ import { esResolucionPorProteccion, esResolucionPositiva, nombreEnFrase } from '
 import { textOrNull, type JsonMap } from '../../utils/json_readers';
 import { estadoModeracion } from '../../utils/sighting_points';
 import type { MapPoint } from '../../utils/map_point';
+import { PaginadorHorizontal } from '../paginador_horizontal';
 import { SafeNetworkImage } from '../safe_network_image';
+import { AlertActionButtons } from './alert_action_buttons';
 import type { AlertDetailContentData } from './alert_detail_content_data';
 import { AlertInfoCard } from './alert_info_card';
 import { AlertSightingCard } from './alert_sighting_card';
@@ -21,16 +22,23 @@ export interface AlertDetailContentProps {
   /** The active-search card of a lost pet's alert. */
   readonly busquedaActiva: ReactNode | null;
   readonly esDueno: boolean;
+  readonly online: boolean;
   readonly puedeCancelar: boolean;
   readonly cancelando: boolean;
-  readonly onExpandirMapa: (() => void) | null;
+  readonly puedeResolver: boolean;
+  readonly onExpandirMapa: () => void;
   readonly onLeyendaZonas: () => void;
   readonly onConfirmarAvistamiento: (id: string) => void;
   readonly onRechazarAvistamiento: (id: string) => void;
   readonly onRestaurarAvistamiento: (id: string) => void;
   readonly onReportarAvistamiento: (id: string) => void;
+  readonly onVerPerfil: (idPublico: string) => void;
   readonly onSeleccionarPunto: (punto: MapPoint) => void;
+  readonly onAvistamiento: (() => void) | null;
+  readonly onGuia: (() => void) | null;
+  readonly onResolver: (() => void) | null;
   readonly onCancelar: () => void;
+  readonly onContactar: (() => void) | null;
   readonly onVerFoto: (url: string) => void;
 }
 
@@ -110,7 +118,7 @@ function ResolucionCard({ data }: { data: AlertDetailContentData }) {
   const comentario = textOrNull(resolucion, 'comentario_libre');
   const positiva = esResolucionPositiva(resolucion);
   return (
-    <Card variant="outlined" sx={{ p: 2, mb: 1.5, borderRadius: 3, bgcolor: positiva ? '#E8F5E9' : undefined }}>
+    <Card variant="outlined" sx={{ p: 2, mb: 1.5, borderRadius: '16px', bgcolor: positiva ? '#E8F5E9' : undefined }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
         {data.estado === 'encontrada' ? (
           <CheckCircle sx={{ color: '#2E7D32' }} />
@@ -130,16 +138,20 @@ function ResolucionCard({ data }: { data: AlertDetailContentData }) {
 function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (url: string) => void }) {
   const l10n = useAppLocalizations();
   const [pagina, setPagina] = useState(0);
-  const actual = fotos[Math.min(pagina, fotos.length - 1)]!;
+  // A rebuild with fewer photos keeps a page that still exists.
+  const actual = Math.min(pagina, fotos.length - 1);
   return (
     <Box sx={{ mt: 2 }}>
-      <Box
-        component="button"
-        aria-label={tr(l10n, 'Ver foto', 'Veure foto')}
-        onClick={() => onVerFoto(actual)}
-        sx={{ display: 'block', width: '100%', height: 260, p: 0, border: 0, borderRadius: '24px', overflow: 'hidden' }}
-      >
-        <SafeNetworkImage url={actual} fit="cover" />
+      <Box sx={{ height: 260, borderRadius: '24px', overflow: 'hidden' }}>
+        <PaginadorHorizontal
+          testId="galeria-alerta"
+          indice={actual}
+          onIndice={setPagina}
+          onTap={() => onVerFoto(fotos[actual]!)}
+          paginas={fotos.map((url) => (
+            <SafeNetworkImage key={url} url={url} fit="cover" />
+          ))}
+        />
       </Box>
       {fotos.length >= 2 && (
         <Box sx={{ display: 'flex', gap: 1, height: 56, alignItems: 'center', overflowX: 'auto' }}>
@@ -148,6 +160,7 @@ function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (u
               key={url}
               component="button"
               aria-label={`${tr(l10n, 'Foto', 'Foto')} ${i + 1}`}
+              aria-current={i === actual}
               onClick={() => setPagina(i)}
               sx={{
                 width: 48,
@@ -156,7 +169,7 @@ function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (u
                 flexShrink: 0,
                 borderRadius: '10px',
                 overflow: 'hidden',
-                border: i === pagina ? '2.5px solid #1F8A70' : '1px solid #E1EBE8',
+                border: i === actual ? '2.5px solid #1F8A70' : '1px solid #E1EBE8',
                 transition: 'border 250ms ease-out',
               }}
             >
@@ -176,21 +189,33 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {props.mapa && (
-        <Box sx={{ position: 'relative', height: 120, mx: 2.5, mt: 1 }}>
+        <Box sx={{ position: 'relative', height: 120, flexShrink: 0, mx: 2.5, mt: 1 }}>
           {props.mapa}
-          {props.onExpandirMapa && (
-            <Button
-              variant="contained"
-              size="small"
-              startIcon={<OpenInFull />}
-              onClick={props.onExpandirMapa}
-              sx={{ position: 'absolute', top: 6, right: 6, bgcolor: 'white', color: '#263238', borderRadius: '20px' }}
-            >
-              {data.esReporteCalle
-                ? tr(l10n, 'Ver ubicación', 'Veure ubicació')
-                : tr(l10n, 'Expandir mapa de búsqueda', 'Expandir mapa de cerca')}
-            </Button>
-          )}
+          <Button
+            variant="contained"
+            size="small"
+            startIcon={<OpenInFull />}
+            onClick={props.onExpandirMapa}
+            sx={{
+              position: 'absolute',
+              top: 6,
+              right: 6,
+              width: 'auto',
+              minHeight: 0,
+              py: 0.5,
+              px: 1.5,
+              fontSize: 12,
+              bgcolor: 'white',
+              color: '#263238',
+              borderRadius: '20px',
+              boxShadow: 2,
+              '&:hover': { bgcolor: 'white' },
+            }}
+          >
+            {data.esReporteCalle
+              ? tr(l10n, 'Ver ubicación', 'Veure ubicació')
+              : tr(l10n, 'Expandir mapa de búsqueda', 'Expandir mapa de cerca')}
+          </Button>
         </Box>
       )}
       <Box sx={{ overflowY: 'auto', px: 2.5, pb: 3 }}>
@@ -214,7 +239,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
         </Typography>
         <Typography sx={{ color: VelmoraColors.greyBlueText, fontSize: 16, mb: 1.5 }}>{data.especieTexto}</Typography>
         {data.descripcion && (
-          <Card variant="outlined" sx={{ p: 2, mb: 2, borderRadius: 3 }}>
+          <Card variant="outlined" sx={{ p: 2, mb: 2, borderRadius: '16px' }}>
             <Typography sx={{ fontSize: 16, lineHeight: 1.4 }}>{data.descripcion}</Typography>
           </Card>
         )}
@@ -240,6 +265,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
                 </Typography>
                 {data.avistamientos.map((a, indice) => {
                   const id = textOrNull(a, 'id') ?? '';
+                  const idPublico = textOrNull(a, 'usuario_public_id');
                   return (
                     <AlertSightingCard
                       key={id || indice}
@@ -252,7 +278,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
                       esDuenoAlerta={props.esDueno}
                       indice={indice}
                       nombreUsuario={textOrNull(a, 'nombre_usuario')}
-                      onVerPerfil={null}
+                      onVerPerfil={idPublico === null ? null : () => props.onVerPerfil(idPublico)}
                       onConfirmar={() => props.onConfirmarAvistamiento(id)}
                       onRechazar={() => props.onRechazarAvistamiento(id)}
                       onRestaurar={() => props.onRestaurarAvistamiento(id)}
@@ -270,18 +296,22 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
             {props.busquedaActiva}
           </>
         )}
-        {props.puedeCancelar && (
-          <Button
-            fullWidth
-            variant="outlined"
-            startIcon={<Cancel />}
-            disabled={props.cancelando}
-            onClick={props.onCancelar}
-            sx={{ mt: 2, height: 52, color: '#D64545', borderColor: '#D64545' }}
-          >
-            {tr(l10n, 'Cancelar mi alerta', 'Cancel·lar la meua alerta')}
-          </Button>
-        )}
+        <AlertActionButtons
+          nombreMascota={data.nombreMascota}
+          online={props.online}
+          mostrarCancelar={props.puedeCancelar}
+          cancelando={props.cancelando}
+          alertaId={data.alertaId}
+          contactosCartel={data.contactosCartel}
+          onAvistamiento={props.onAvistamiento}
+          onGuia={props.onGuia}
+          onCancelar={props.onCancelar}
+          onResolver={props.onResolver}
+          onContactar={props.onContactar}
+          esReporteCalle={data.esReporteCalle}
+          puedeResolver={props.puedeResolver}
+          etiquetaResolver={data.esReporteCalle ? tr(l10n, 'He encontrado al dueño', 'He trobat al propietari') : null}
+        />
       </Box>
     </Box>
   );

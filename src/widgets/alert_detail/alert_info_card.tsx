@@ -38,7 +38,7 @@ export function AlertInfoCard(props: AlertInfoCardProps) {
   const sexoTexto =
     sexo === 'macho' ? tr(l10n, 'Macho', 'Mascle') : sexo === 'hembra' ? tr(l10n, 'Hembra', 'Femella') : null;
   return (
-    <Card variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+    <Card variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
       <Fila
         icon={<RadioButtonChecked />}
         label={tr(l10n, 'Radio de búsqueda', 'Radi de cerca')}

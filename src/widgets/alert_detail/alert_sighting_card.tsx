@@ -48,7 +48,7 @@ export function titularAvistamiento(l10n: AppLocalizations, a: Titular): string 
   let titular: string;
   if (a.estadoModeracion === 'cuarentena') titular = tr(l10n, 'En revisión', 'En revisió');
   else if (a.estadoModeracion === 'retirado') titular = tr(l10n, 'Retirado por moderación', 'Retirat per moderació');
-  else if (a.rechazadoPorDueno) titular = tr(l10n, '✗ Reporte rechazado', '✗ Reporte rebutjat');
+  else if (a.rechazadoPorDueno) titular = tr(l10n, '✗ Reporte rechazado', '✗ Report rebutjat');
   else {
     const [es, ca] = FRASES[a.indice % FRASES.length]!;
     titular = tr(l10n, es, ca) + a.nombreMascota + (a.confirmadoPorDueno ? '' : '!');
@@ -63,7 +63,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
   const puedeModerar = esDuenoAlerta && estado !== 'cuarentena' && estado !== 'retirado';
   const admiteReporte = !props.esMio && estado !== 'retirado';
   return (
-    <Card variant="outlined" sx={{ p: 1.5, mb: 1.5, borderRadius: 3 }}>
+    <Card data-testid="tarjeta-avistamiento" variant="outlined" sx={{ p: 1.5, mb: 1.5, borderRadius: '16px' }}>
       <Typography sx={{ fontSize: 12, color: VelmoraColors.greyBlueText }}>
         {titularAvistamiento(l10n, props)}
       </Typography>
@@ -73,7 +73,7 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
             component="button"
             aria-label={tr(l10n, 'Ver foto', 'Veure foto')}
             onClick={() => props.onVerFoto(ApiService.fotoUrlAbsoluta(props.fotoUrl))}
-            sx={{ p: 0, border: 0, borderRadius: 2, overflow: 'hidden', width: 60, height: 60, flexShrink: 0 }}
+            sx={{ p: 0, border: 0, borderRadius: '8px', overflow: 'hidden', width: 60, height: 60, flexShrink: 0 }}
           >
             <SafeNetworkImage url={ApiService.fotoUrlThumb(props.fotoUrl)} width={60} height={60} fit="cover" />
           </Box>
@@ -101,7 +101,11 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               </Button>
             )}
             {puedeModerar && (confirmadoPorDueno || rechazadoPorDueno) && (
-              <Button size="small" onClick={props.onRestaurar} sx={{ ml: 'auto', fontSize: 12, color: '#E65100' }}>
+              <Button
+                size="small"
+                onClick={props.onRestaurar}
+                sx={{ ml: 'auto', fontSize: 12, color: VelmoraColors.undoText }}
+              >
                 {tr(l10n, '↩ Deshacer', '↩ Desfés')}
               </Button>
             )}
@@ -115,7 +119,11 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               >
                 {tr(l10n, 'Confirmar avistamiento', 'Confirmar avistament')}
               </Button>
-              <Button size="small" onClick={props.onRechazar} sx={{ color: '#D64545', textTransform: 'none' }}>
+              <Button
+                size="small"
+                onClick={props.onRechazar}
+                sx={{ color: VelmoraColors.errorText, textTransform: 'none' }}
+              >
                 {tr(l10n, 'Rechazar', 'Rebutjar')}
               </Button>
             </Box>
@@ -126,7 +134,11 @@ export function AlertSightingCard(props: AlertSightingCardProps) {
               startIcon={<Flag />}
               disabled={props.reportadoPorMi}
               onClick={props.onReportar}
-              sx={{ color: '#D64545', textTransform: 'none', '&.Mui-disabled': { color: VelmoraColors.greyBlueText } }}
+              sx={{
+                color: VelmoraColors.errorText,
+                textTransform: 'none',
+                '&.Mui-disabled': { color: VelmoraColors.greyBlueText },
+              }}
             >
               {props.reportadoPorMi ? tr(l10n, 'Ya reportado', 'Ja reportat') : tr(l10n, 'Reportar', 'Reportar')}
             </Button>

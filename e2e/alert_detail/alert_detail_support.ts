@@ -1,0 +1,95 @@
+import { randomUUID } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { demoMunicipio, mapShowsPins, tocarTarjeta } from '../map/map_pages';
+import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
+import { backendPost, participantWithToken } from '../session/session_support';
+
+/** Near Luna, inside Alboraia, where the phone of these tests stands. */
+export const EN_ALBORAIA = { latitude: 39.5, longitude: -0.35 } as const;
+
+export interface AlertaDePrueba {
+  readonly alertaId: string;
+  readonly duenoEmail: string;
+  /** Who saw the pet, by name, and the ids of the sightings, in the order they came. */
+  readonly testigo: string;
+  readonly avistamientos: readonly string[];
+  readonly testigoToken: string;
+}
+
+let serie = 0;
+const unico = (prefijo: string) => `${prefijo}.${Date.now()}.${++serie}`;
+
+/**
+ * A dog lost in Alboraia by a fresh owner, and `sightings` sightings of it by a fresh neighbour, each a little
+ * further north; the demo's alerts stay as they are for the other tests.
+ */
+export async function alertaDePrueba(nombre: string, sightings: number): Promise<AlertaDePrueba> {
+  const duenoEmail = `${unico('dueno')}@example.com`;
+  const dueno = await participantWithToken(duenoEmail, `Dueno ${serie}${Date.now() % 10000}`);
+  const municipio = await demoMunicipio();
+  const alerta = await backendPost(
+    '/alertas/',
+    {
+      municipio_id: municipio.id,
+      tipo: 'perdida',
+      especie: 'perro',
+      lat: EN_ALBORAIA.latitude,
+      lng: EN_ALBORAIA.longitude,
+      descripcion: 'Lleva un pañuelo verde.',
+      nueva_mascota: { nombre, especie: 'perro' },
+    },
+    dueno.idToken,
+  );
+  const testigo = `Testigo ${serie}${Date.now() % 10000}`;
+  const vecino = await participantWithToken(`${unico('testigo')}@example.com`, testigo);
+  const avistamientos: string[] = [];
+  for (let i = 0; i < sightings; i++) {
+    const id = randomUUID();
+    await backendPost(
+      '/avistamientos/',
+      { id, alerta_id: alerta['id'], lat: EN_ALBORAIA.latitude + 0.001 * (i + 1), lng: EN_ALBORAIA.longitude },
+      vecino.idToken,
+    );
+    avistamientos.push(id);
+  }
+  return { alertaId: String(alerta['id']), duenoEmail, testigo, avistamientos, testigoToken: vecino.idToken };
+}
+
+/** A fresh neighbour, already signed up, with a token to act outside the app. */
+export async function vecinoNuevo(): Promise<{ email: string; idToken: string }> {
+  const email = `${unico('vecino')}@example.com`;
+  const { idToken } = await participantWithToken(email, `Vecino ${serie}${Date.now() % 10000}`);
+  return { email, idToken };
+}
+
+/** Signs the phone in with an e-mail link and waits for the map with its pins. */
+export async function entrarComo(page: Page, email: string): Promise<void> {
+  await abrirVerificacionEmail(page);
+  await pegarYVerificar(page, await pedirEnlace(page, email));
+  await mapShowsPins(page);
+}
+
+/** From the map, the second tap on the pet's card opens its detail. */
+export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
+  await tocarTarjeta(page, nombre);
+  await tocarTarjeta(page, nombre);
+  await page.getByRole('heading', { name: nombre, level: 1 }).waitFor();
+}
+
+/** The sighting card at that place of the list. */
+export function tarjetaAvistamiento(page: Page, indice: number) {
+  return page.getByTestId('tarjeta-avistamiento').nth(indice);
+}
+
+/** How many sightings the detail's zone strip has drawn; only the strip has their layer. */
+export async function avistamientosEnFranja(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const views = window.velmoraMapViews ?? [];
+    // A map taken down meanwhile never goes idle: wait a little for each, not for ever.
+    const pausa = () => new Promise<void>((resolve) => setTimeout(resolve, 1500));
+    await Promise.all(views.map((view) => Promise.race([view.idle(), pausa()])));
+    return views
+      .flatMap((view) => view.renderedFeatures(['alerta-avistamientos']))
+      .filter((feature) => feature.layer === 'alerta-avistamientos').length;
+  });
+}
