@@ -16,6 +16,7 @@ import { CrashlyticsService, recordFrameworkError } from './services/diagnostics
 import { EstadoBaneoService } from './services/session/estado_baneo_service';
 import { SyncQueueService } from './services/local/sync_queue_service';
 import { StartupErrorScreen } from './screens/startup_error_screen';
+import { applyBrandCssVariables } from './theme/brand_css_variables';
 
 let root: Root | null = null;
 
@@ -29,6 +30,7 @@ function mountPoint(): Root {
 
 /** Prepares the shared services in order, each finished before the next, then shows the app. */
 async function main(): Promise<void> {
+  applyBrandCssVariables(document.documentElement);
   await loadEnvAsset();
 
   const preferences = await openPreferences();
