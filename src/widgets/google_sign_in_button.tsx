@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import base from './button_base.module.css';
 import styles from './google_sign_in_button.module.css';
 import { Spinner } from './spinner';
 
@@ -17,7 +18,7 @@ export function GoogleSignInButton({ label, onPressed, loading, prominent }: Pro
   return (
     <button
       type="button"
-      className={prominent ? `${styles.boton} ${styles.destacado}` : styles.boton}
+      className={[base.base, styles.boton, prominent ? styles.destacado : null].filter(Boolean).join(' ')}
       disabled={loading}
       onClick={() => onPressed()}
     >

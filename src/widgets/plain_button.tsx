@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import base from './button_base.module.css';
 import styles from './plain_button.module.css';
 
 interface Props {
@@ -11,9 +12,14 @@ interface Props {
 
 /** A button in the look of the toolkit's, for the views drawn before the toolkit loads. */
 export function PlainButton({ variant, small = false, onPressed, children }: Props) {
-  const classes = [styles.button, variant === 'text' ? null : styles[variant], small ? styles.small : null];
   return (
-    <button type="button" className={classes.filter(Boolean).join(' ')} onClick={() => onPressed()}>
+    <button
+      type="button"
+      className={[base.base, styles.button, variant === 'text' ? null : styles[variant], small ? styles.small : null]
+        .filter(Boolean)
+        .join(' ')}
+      onClick={() => onPressed()}
+    >
       {children}
     </button>
   );
