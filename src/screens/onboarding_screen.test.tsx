@@ -81,6 +81,16 @@ async function hastaElNombre() {
   return user;
 }
 
+// The steps after the welcome and the toolkit load on demand; a busy machine's first import must not eat a step's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import('../theme/velmora_theme_provider'),
+    import('../widgets/onboarding/paso_idioma'),
+    import('../widgets/onboarding/paso_permiso_ubicacion'),
+    import('../widgets/onboarding/paso_nombre_usuario'),
+  ]);
+});
+
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   prefs = new MemoryPreferences();
