@@ -18,6 +18,7 @@ import { EstadoBaneoService } from './services/session/estado_baneo_service';
 import { DeepLinkHandler } from './services/links/deep_link_handler';
 import { SyncQueueService } from './services/local/sync_queue_service';
 import { StartupErrorScreen } from './screens/startup_error_screen';
+import { applyBrandCssVariables } from './theme/brand_css_variables';
 
 let root: Root | null = null;
 
@@ -31,6 +32,7 @@ function mountPoint(): Root {
 
 /** Prepares the shared services in order, each finished before the next, then shows the app. */
 async function main(): Promise<void> {
+  applyBrandCssVariables(document.documentElement);
   await loadEnvAsset();
 
   const preferences = await openPreferences();

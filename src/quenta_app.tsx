@@ -1,15 +1,17 @@
 import { useEffect } from 'react';
 import { useAtomValue } from 'jotai';
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import { AppLocalizationsContext, localeTag, lookupAppLocalizations } from './l10n/app_localizations';
 import { NavigatorHolder, NavigatorView } from './platform/navigator';
 import { localeProvider } from './providers/locale_provider';
 import { routeObserver } from './providers/route_observer';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import { DeepLinkHandler } from './services/links/deep_link_handler';
-import { buildVelmoraTheme } from './theme/velmora_theme';
+import { Themed } from './theme/themed';
 
-/** The app root: theme, active language and the navigator with the onboarding as its home. */
+/**
+ * The app root: active language and the navigator with the onboarding as its home. The home draws its first
+ * view with plain markup; every other route, dialog and snack bar gets the toolkit's theme.
+ */
 export function QuentaApp() {
   const locale = useAtomValue(localeProvider);
   const l10n = lookupAppLocalizations(locale);
@@ -25,15 +27,13 @@ export function QuentaApp() {
   }, [locale]);
 
   return (
-    <ThemeProvider theme={buildVelmoraTheme()}>
-      <CssBaseline />
-      <AppLocalizationsContext.Provider value={l10n}>
-        <NavigatorView
-          navigatorKey={NavigatorHolder.navigatorKey}
-          home={<OnboardingScreen modoCompletarPerfil={false} />}
-          observers={[routeObserver]}
-        />
-      </AppLocalizationsContext.Provider>
-    </ThemeProvider>
+    <AppLocalizationsContext.Provider value={l10n}>
+      <NavigatorView
+        navigatorKey={NavigatorHolder.navigatorKey}
+        home={<OnboardingScreen modoCompletarPerfil={false} />}
+        observers={[routeObserver]}
+        toolkit={Themed}
+      />
+    </AppLocalizationsContext.Provider>
   );
 }

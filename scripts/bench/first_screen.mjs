@@ -1,5 +1,6 @@
-// Measures the first screen: the gzip size of the JavaScript it loads, and the time from
-// navigation to the welcome view under 4x CPU throttling (median of 5), and that JavaScript by package.
+// Measures the first screen under 4x CPU throttling (median of 5): the time from navigation to the welcome
+// view, its largest contentful paint, and the gzip size of the JavaScript requested before the welcome view
+// showed, by package (what loads behind it, for the next steps, is not counted).
 // Run after `vite build` (it reads the build's sourcemaps).
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +14,32 @@ import { chunkBreakdown, sumBreakdowns } from './package_breakdown.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const dist = path.join(root, 'dist');
 const runs = 5;
+const welcomeTitle = 'Que vuelvan a casa';
+// Long enough for the welcome's mascot to be decoded and painted, the last candidate for the largest paint.
+const paintSettleMs = 1500;
+
+/** In the page, from its first script on: when the welcome's title entered the document, and the largest paint. */
+function watchWelcome(title) {
+  new PerformanceObserver((list) => {
+    globalThis.__largestPaintAt = list.getEntries().at(-1).startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new globalThis.MutationObserver((_, observer) => {
+    const heading = [...globalThis.document.querySelectorAll('h1')].find((h) => h.textContent === title);
+    if (!heading) return;
+    globalThis.__welcomeShownAt = performance.now();
+    observer.disconnect();
+  }).observe(globalThis.document, { childList: true, subtree: true, characterData: true });
+}
+
+/** In the page: the welcome's time, its largest contentful paint and the scripts requested before it showed. */
+function readFirstScreen() {
+  const shownAt = globalThis.__welcomeShownAt;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime < shownAt && new URL(entry.name).pathname.endsWith('.js'))
+    .map((entry) => new URL(entry.name).pathname);
+  return { shownAt, lcp: globalThis.__largestPaintAt ?? null, scripts };
+}
 
 const port = await freePort();
 const preview = startVite({
@@ -27,6 +54,7 @@ await waitForHttp(preview, url);
 
 const browser = await launchChromium();
 const times = [];
+const paints = [];
 let scriptPaths = [];
 try {
   for (let i = 0; i < runs; i++) {
@@ -34,14 +62,16 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
-    });
+    await page.addInitScript(watchWelcome, welcomeTitle);
+    // The entry script is requested from the document, before any script can watch; the others are read back.
+    const entry = page.waitForResponse((response) => response.url().endsWith('.js'));
     await page.goto(url);
-    await page.getByRole('heading', { name: 'Que vuelvan a casa' }).waitFor();
-    times.push(await page.evaluate(() => performance.now()));
-    if (i === 0) scriptPaths = [...scripts];
+    await page.getByRole('heading', { name: welcomeTitle }).waitFor();
+    await page.waitForTimeout(paintSettleMs);
+    const { shownAt, lcp, scripts } = await page.evaluate(readFirstScreen);
+    times.push(shownAt);
+    if (lcp !== null) paints.push(lcp);
+    if (i === 0) scriptPaths = [...new Set([new URL((await entry).url()).pathname, ...scripts])];
     await context.close();
   }
 } finally {
@@ -57,9 +87,16 @@ const byPackage = sumBreakdowns(
 const jsGzip = [...byPackage.values()].reduce((sum, size) => sum + size, 0);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-times.sort((a, b) => a - b);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const listed = (values) => values.map((t) => t.toFixed(0)).join(', ');
+
 console.log(`first-screen JavaScript: ${kib(jsGzip)} gzip in ${scriptPaths.length} files`);
 for (const [group, size] of byPackage) console.log(`  ${group.padEnd(12)} ${kib(size).padStart(10)}`);
 console.log(
-  `navigation to welcome view, 4x CPU throttling: median ${times[Math.floor(runs / 2)].toFixed(0)} ms (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
+  `navigation to welcome view, 4x CPU throttling: median ${median(times).toFixed(0)} ms (runs: ${listed(times)})`,
+);
+console.log(
+  paints.length === runs
+    ? `largest contentful paint of the welcome view: median ${median(paints).toFixed(0)} ms (runs: ${listed(paints)})`
+    : `largest contentful paint of the welcome view: not reported by this browser in ${runs - paints.length} of ${runs} runs`,
 );

@@ -1,6 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
 import type { SubirFoto } from '../services/alerts/form_photos';
-import { subirFotoAlerta } from '../services/alerts/subir_foto_alerta';
 import { ApiService } from '../services/api/api_service';
 import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
 import { FavoritosService } from '../services/help_network/favoritos_service';
@@ -29,7 +28,11 @@ export const appServices: AppServices = {
   syncQueue: () => SyncQueueService.instance,
   protectoraApi: () => new ApiService().protectoraApi,
   favoritos: () => FavoritosService.instance,
-  subirFotoAlerta: () => subirFotoAlerta(() => new ApiService()),
+  // The photo scaling, and the camera plugin with it, load with the first upload.
+  subirFotoAlerta: () => async (archivo) => {
+    const { subirFotoAlerta } = await import('../services/alerts/subir_foto_alerta');
+    return subirFotoAlerta(() => new ApiService())(archivo);
+  },
 };
 
 export const servicesProvider = atom<AppServices>(appServices);

@@ -27,6 +27,7 @@ vi.mock('../services/session/auth_service', () => ({
 }));
 vi.mock('../services/diagnostics/crashlytics_service', () => ({ CrashlyticsService: { recordError } }));
 vi.mock('../widgets/nuko/nuko_widget', () => ({ NukoWidget: () => null }));
+vi.mock('../widgets/nuko/nuko_animated_image', () => ({ NukoAnimatedImage: () => null }));
 vi.mock('../widgets/avatars/avatar_picker', () => ({
   AvatarPicker: ({ onSelected }: { onSelected: (id: string) => void }) => (
     <button onClick={() => onSelected('gato_3')}>avatar</button>
@@ -79,6 +80,16 @@ async function hastaElNombre() {
   await waitFor(() => expect(campoNombre()).toHaveValue('Gato Curioso 7'));
   return user;
 }
+
+// The steps after the welcome and the toolkit load on demand; a busy machine's first import must not eat a step's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import('../theme/velmora_theme_provider'),
+    import('../widgets/onboarding/paso_idioma'),
+    import('../widgets/onboarding/paso_permiso_ubicacion'),
+    import('../widgets/onboarding/paso_nombre_usuario'),
+  ]);
+});
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -164,7 +175,7 @@ describe('OnboardingScreen steps', () => {
     await user.click(boton('Atrás'));
     await pasoEs('Paso 1 de 3');
     await user.click(boton('Empezar sin cuenta'));
-    await user.click(screen.getByRole('button', { name: /Español/ }));
+    await user.click(await screen.findByRole('button', { name: /Español/ }));
     expect(await screen.findByRole('heading', { name: 'Ayuda cerca de ti' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Paso 3 de 3' })).toBeInTheDocument();
     await user.click(boton('Atrás'));
@@ -179,7 +190,7 @@ describe('OnboardingScreen steps', () => {
 
     await user.click(boton('Atrás'));
     await pasoEs('Paso 3 de 4');
-    await user.click(boton('Activar ubicación'));
+    await user.click(await screen.findByRole('button', { name: 'Activar ubicación' }));
     await pasoEs('Paso 4 de 4');
     expect(campoNombre()).toHaveValue('Gato Curioso 7');
     expect(api.nombreSugerido).toHaveBeenCalledTimes(1);

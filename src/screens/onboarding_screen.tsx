@@ -1,14 +1,16 @@
-import { lazy, Suspense } from 'react';
-import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { lazy } from 'react';
 import { tr } from '../l10n/app_localizations';
-import { textoSinConexionVerificacion } from '../l10n/textos_sesion';
+import { Themed } from '../theme/themed';
+import { BotonAtras } from '../widgets/onboarding/boton_atras';
 import { PasoBienvenida } from '../widgets/onboarding/paso_bienvenida';
 import { PuntosProgreso } from '../widgets/onboarding/puntos_progreso';
+import { VerificacionFallida } from '../widgets/onboarding/verificacion_fallida';
 import { RouteLoading } from '../widgets/route_loading';
+import { Spinner } from '../widgets/spinner';
+import styles from './onboarding_screen.module.css';
 import { useOnboardingFlow } from './use_onboarding_flow';
 
-// The welcome is the app's first screen; the later steps load when they are reached.
+// The welcome is the app's first screen, drawn with plain markup; the later steps, which use the toolkit, load when they are reached.
 const PasoIdioma = lazy(() => import('../widgets/onboarding/paso_idioma').then((m) => ({ default: m.PasoIdioma })));
 const PasoPermisoUbicacion = lazy(() =>
   import('../widgets/onboarding/paso_permiso_ubicacion').then((m) => ({ default: m.PasoPermisoUbicacion })),
@@ -43,92 +45,75 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
     cambiarAvisosCercanos,
   } = useOnboardingFlow(modoCompletarPerfil);
 
-  const centrado = {
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    textAlign: 'center',
-    gap: 2,
-    p: 3,
-    boxSizing: 'border-box',
-  } as const;
-
   if (estado.verificandoSesion) {
     return (
-      <Box sx={{ ...centrado, bgcolor: 'background.default' }}>
-        <CircularProgress />
-      </Box>
+      <div className={styles.centrado}>
+        <Spinner />
+      </div>
     );
   }
 
   if (estado.errorVerificacion) {
     return (
-      <Box sx={{ ...centrado, bgcolor: 'background.default' }}>
-        <Typography>{textoSinConexionVerificacion(l10n)}</Typography>
-        <Button variant="outlined" onClick={reintentarVerificacionSesion}>
-          Reintentar
-        </Button>
-        <Button variant="text" onClick={() => void cerrarSesionYEmpezarComoVisitante()}>
-          {tr(l10n, 'Cerrar sesión', 'Tancar sessió')}
-        </Button>
-      </Box>
+      <div className={styles.centrado}>
+        <VerificacionFallida
+          l10n={l10n}
+          onReintentar={reintentarVerificacionSesion}
+          onCerrarSesion={() => void cerrarSesionYEmpezarComoVisitante()}
+        />
+      </div>
     );
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 1, pt: 1 }}>
-        <Box sx={{ width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {estado.paso > 0 && (
-            <IconButton aria-label={tr(l10n, 'Atrás', 'Arrere')} onClick={pasoAnterior}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-        </Box>
-        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+    <div className={styles.pantalla}>
+      <div className={styles.barra}>
+        <div className={styles.hueco}>
+          {estado.paso > 0 && <BotonAtras label={tr(l10n, 'Atrás', 'Arrere')} onPressed={pasoAnterior} />}
+        </div>
+        <div className={styles.puntos}>
           <PuntosProgreso actual={estado.paso} total={estado.perfilPendiente ? 4 : 3} />
-        </Box>
-        <Box sx={{ width: 48 }} />
-      </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Suspense fallback={<RouteLoading />}>
-          {estado.paso === 0 && (
-            <PasoBienvenida
-              l10n={l10n}
-              onSiguiente={() => void siguientePaso()}
-              onGoogle={() => void loginConGoogle()}
-              onEmail={() => void abrirVerificacion()}
-              cargandoGoogle={estado.cargandoGoogle}
-              sesionIniciada={estado.logueadoGoogle || estado.logueadoEmail}
-            />
-          )}
-          {estado.paso === 1 && <PasoIdioma l10n={l10n} onIdioma={(codigo) => void seleccionarIdioma(codigo)} />}
-          {estado.paso === 2 && (
-            <PasoPermisoUbicacion
-              l10n={l10n}
-              onActivarUbicacion={() => void siguientePaso()}
-              onElegirMunicipio={() => void elegirMunicipio()}
-              avisosCercanos={estado.avisosCercanos}
-              onAvisosCercanos={(valor) => void cambiarAvisosCercanos(valor)}
-            />
-          )}
-          {estado.paso === 3 && (
-            <PasoNombreUsuario
-              l10n={l10n}
-              nombre={estado.nombre}
-              onNombreCambiado={(nombre) => publicar({ nombre, errorNombre: null })}
-              onContinuar={() => void siguientePaso()}
-              onSugerir={() => void sugerirOtroNombre()}
-              avatarId={estado.avatarId}
-              onAvatar={(avatarId) => publicar({ avatarId })}
-              error={estado.errorNombre}
-              guardando={estado.guardandoPerfil}
-            />
-          )}
-        </Suspense>
-      </Box>
-    </Box>
+        </div>
+        <div className={styles.contrapeso} />
+      </div>
+      <div className={styles.cuerpo}>
+        {estado.paso === 0 ? (
+          <PasoBienvenida
+            l10n={l10n}
+            onSiguiente={() => void siguientePaso()}
+            onGoogle={() => void loginConGoogle()}
+            onEmail={() => void abrirVerificacion()}
+            cargandoGoogle={estado.cargandoGoogle}
+            sesionIniciada={estado.logueadoGoogle || estado.logueadoEmail}
+          />
+        ) : (
+          <Themed fallback={<RouteLoading />}>
+            {estado.paso === 1 && <PasoIdioma l10n={l10n} onIdioma={(codigo) => void seleccionarIdioma(codigo)} />}
+            {estado.paso === 2 && (
+              <PasoPermisoUbicacion
+                l10n={l10n}
+                onActivarUbicacion={() => void siguientePaso()}
+                onElegirMunicipio={() => void elegirMunicipio()}
+                avisosCercanos={estado.avisosCercanos}
+                onAvisosCercanos={(valor) => void cambiarAvisosCercanos(valor)}
+              />
+            )}
+            {estado.paso === 3 && (
+              <PasoNombreUsuario
+                l10n={l10n}
+                nombre={estado.nombre}
+                onNombreCambiado={(nombre) => publicar({ nombre, errorNombre: null })}
+                onContinuar={() => void siguientePaso()}
+                onSugerir={() => void sugerirOtroNombre()}
+                avatarId={estado.avatarId}
+                onAvatar={(avatarId) => publicar({ avatarId })}
+                error={estado.errorNombre}
+                guardando={estado.guardandoPerfil}
+              />
+            )}
+          </Themed>
+        )}
+      </div>
+    </div>
   );
 }

@@ -13,6 +13,7 @@ import { CrashlyticsService } from '../services/diagnostics/crashlytics_service'
 import { garantizarInstallationId } from '../services/session/auth_service';
 import { estadoLogin, loginConGoogleDe, type LoginMap } from '../services/session/estado_login';
 import { OnboardingRegistro } from '../services/session/registro_email_link';
+import { preloadTheme } from '../theme/themed';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { isJsonMap } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
@@ -120,6 +121,8 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean) {
         if (isMounted()) publicar({ verificandoSesion: false, errorVerificacion: false });
         return;
       }
+      // A signed-in user goes on to a screen drawn with the toolkit: it loads while the backend is asked.
+      preloadTheme();
       const map = await auth.sincronizarConBackend();
       if (!isMounted()) return;
       switch (estadoLogin(map)) {

@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress } from '@mui/material';
+import { useState } from 'react';
+import base from './button_base.module.css';
+import styles from './google_sign_in_button.module.css';
+import { Spinner } from './spinner';
 
 interface Props {
   label: string;
@@ -11,50 +13,20 @@ interface Props {
 const MARK_URL = `${import.meta.env.BASE_URL}assets/brand/google_g.png`;
 const MARK_SIZE = 20;
 
-/** The outlined Google sign-in button; while loading it shows a spinner and ignores taps. */
+/** The outlined Google sign-in button; while loading it shows a spinner and ignores taps. Plain markup: the welcome draws it before the toolkit loads. */
 export function GoogleSignInButton({ label, onPressed, loading, prominent }: Props) {
   return (
-    <Button
-      variant="outlined"
-      fullWidth
+    <button
+      type="button"
+      className={[base.base, styles.boton, prominent ? styles.destacado : null].filter(Boolean).join(' ')}
       disabled={loading}
       onClick={() => onPressed()}
-      startIcon={<MarkCircle>{loading ? <CircularProgress size={16} thickness={5} /> : <GoogleMark />}</MarkCircle>}
-      sx={{
-        backgroundColor: '#FFFFFF',
-        borderColor: '#DADCE0',
-        borderRadius: 3,
-        color: '#202124',
-        fontWeight: 600,
-        fontSize: prominent ? 17 : 16,
-        minHeight: prominent ? 58 : 52,
-        boxShadow: prominent ? '0 4px 12px rgba(60, 64, 67, 0.15)' : 'none',
-        '&:hover': { backgroundColor: '#F8F9FA', borderColor: '#DADCE0' },
-        '&.Mui-disabled': { backgroundColor: '#FFFFFF', borderColor: '#DADCE0', color: '#5F6368' },
-      }}
     >
+      <span className={styles.icono}>
+        <span className={styles.circulo}>{loading ? <Spinner size={16} thickness={5} /> : <GoogleMark />}</span>
+      </span>
       {label}
-    </Button>
-  );
-}
-
-function MarkCircle({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        width: 28,
-        height: 28,
-        borderRadius: '50%',
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0 1px 2px rgba(60, 64, 67, 0.2)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
-    </Box>
+    </button>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
+import styles from './route_loading.module.css';
+import { Spinner } from './spinner';
 
 const SPINNER_DELAY_MS = 300;
 
@@ -10,17 +11,5 @@ export function RouteLoading() {
     const timer = setTimeout(() => setVisible(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'background.default',
-      }}
-    >
-      {visible && <CircularProgress aria-label="…" />}
-    </Box>
-  );
+  return <div className={styles.loading}>{visible && <Spinner label="…" />}</div>;
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 
 interface ModalLayerProps {
   readonly zIndex: number;
@@ -19,11 +18,11 @@ interface ModalLayerProps {
 export function ModalLayer({ zIndex, covered, inert, children }: ModalLayerProps) {
   const [host, setHost] = useState<HTMLElement | null>(null);
   return (
-    <Box
+    <div
       ref={setHost}
       inert={inert}
       aria-hidden={inert || undefined}
-      sx={{
+      style={{
         position: 'absolute',
         top: 0,
         left: 0,
@@ -34,6 +33,6 @@ export function ModalLayer({ zIndex, covered, inert, children }: ModalLayerProps
       }}
     >
       {host && children(host)}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
@@ -196,6 +196,49 @@ describe('snack bars', () => {
     await user.click(await screen.findByRole('button', { name: 'Confirmar' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Escribe ELIMINAR');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('toolkit', () => {
+  function Toolkit({ children }: { children: ReactNode }) {
+    return <section aria-label="toolkit">{children}</section>;
+  }
+
+  const insideToolkit = (element: HTMLElement) => element.closest('section[aria-label="toolkit"]') !== null;
+
+  it('draws the home as given, and pushed pages, dialogs and snack bars inside the toolkit', async () => {
+    const key = new NavigatorKey();
+    render(<NavigatorView navigatorKey={key} home={<p>Inicio</p>} toolkit={Toolkit} />);
+    expect(insideToolkit(screen.getByText('Inicio'))).toBe(false);
+
+    act(() => {
+      key.currentScaffoldMessenger?.showSnackBar({ content: 'Guardado' });
+      void key.currentState?.push(pageRoute(() => <p>Alerta</p>));
+    });
+    expect(insideToolkit(await screen.findByText('Alerta'))).toBe(true);
+    expect(insideToolkit(await screen.findByText('Guardado'))).toBe(true);
+
+    act(() => {
+      void showDialog(key.currentState!, () => <p>Pregunta</p>);
+    });
+    expect(insideToolkit(await screen.findByText('Pregunta'))).toBe(true);
+  });
+
+  it('plays a pushed page in from off stage and its exit back out', async () => {
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    const { navigator } = renderNavigator();
+    expect(animate).not.toHaveBeenCalled();
+
+    act(() => {
+      void navigator().push(pageRoute(() => <p>Alerta</p>));
+    });
+    const entrance = { opacity: 0, transform: 'translateY(25%)' };
+    const onStage = { opacity: 1, transform: 'none' };
+    expect(animate).toHaveBeenLastCalledWith([entrance, onStage], expect.objectContaining({ duration: 300 }));
+    await waitFor(() => expect(screen.getByText('Alerta')).toBeInTheDocument());
+    act(() => navigator().pop());
+    expect(animate).toHaveBeenLastCalledWith([onStage, entrance], expect.objectContaining({ duration: 300 }));
+    animate.mockRestore();
   });
 });
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
 import { backButton } from './back_button';
 import { syncBrowserHistory } from './browser_history_sync';
 import { NavigatorController } from './navigator_controller';
@@ -10,6 +9,7 @@ import { pageRoute } from './page_route';
 import { RouteFrame } from './route_frame';
 import { layoutRoutes } from './route_layout';
 import { SnackBarLayer } from './snack_bar_layer';
+import { bareToolkit, type Toolkit } from './toolkit';
 
 export interface NavigatorViewProps {
   readonly navigatorKey: NavigatorKey;
@@ -17,17 +17,17 @@ export interface NavigatorViewProps {
   readonly home: ReactNode;
   /** Told of every push, pop, replacement and removal; read once, when the navigator starts. */
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * Draws every route but the home, and every snack bar; the home is drawn as given, so that it can show before
+   * the toolkit has loaded.
+   */
+  readonly toolkit?: Toolkit;
 }
 
 /** The app's stack of pages, dialogs and sheets, with Android's back and the browser's back popping the top one. */
-export function NavigatorView({ navigatorKey, home, observers }: NavigatorViewProps) {
-  const [controller] = useState(
-    () =>
-      new NavigatorController(
-        pageRoute(() => home),
-        observers,
-      ),
-  );
+export function NavigatorView({ navigatorKey, home, observers, toolkit = bareToolkit }: NavigatorViewProps) {
+  const [homeRoute] = useState(() => pageRoute(() => home));
+  const [controller] = useState(() => new NavigatorController(homeRoute, observers));
 
   useLayoutEffect(() => navigatorKey.attach(controller), [navigatorKey, controller]);
 
@@ -43,13 +43,24 @@ export function NavigatorView({ navigatorKey, home, observers }: NavigatorViewPr
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { routes, snackBars } = layoutRoutes(entries);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden', backgroundColor: 'inherit' }}>
       {routes.map((layer) => (
-        <RouteFrame key={`route-${layer.entry.id}`} layer={layer} controller={controller} />
+        <RouteFrame
+          key={`route-${layer.entry.id}`}
+          layer={layer}
+          controller={controller}
+          toolkit={layer.entry.route === homeRoute ? bareToolkit : toolkit}
+        />
       ))}
       {snackBars.map((layer) => (
-        <SnackBarLayer key={`snack-${layer.id}`} queue={layer.queue} zIndex={layer.zIndex} covered={layer.covered} />
+        <SnackBarLayer
+          key={`snack-${layer.id}`}
+          queue={layer.queue}
+          zIndex={layer.zIndex}
+          covered={layer.covered}
+          toolkit={toolkit}
+        />
       ))}
-    </Box>
+    </div>
   );
 }

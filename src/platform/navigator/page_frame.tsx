@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { useMemo } from 'react';
-import Box from '@mui/material/Box';
-import { easing, keyframes } from '@mui/material/styles';
+import { useLayoutEffect, useRef } from 'react';
 import type { RoutePhase } from './navigator_controller';
 import type { PageTransition } from './page_transition';
 import type { RouteLayer } from './route_layout';
 
 const onStage = { opacity: 1, transform: 'none' };
+
+// The toolkit's standard curves for what comes in and what goes out.
+const EASE_OUT = 'cubic-bezier(0.0, 0, 0.2, 1)';
+const EASE_IN = 'cubic-bezier(0.4, 0, 1, 1)';
 
 interface PageFrameProps {
   readonly layer: RouteLayer;
@@ -14,37 +16,49 @@ interface PageFrameProps {
   readonly children: ReactNode;
 }
 
-function animationFor(phase: RoutePhase, transition: PageTransition, enter: string, leave: string): string {
-  if (phase === 'entering') return `${enter} ${transition.forwardMs}ms ${easing.easeOut} both`;
-  if (phase === 'leaving') return `${leave} ${transition.reverseMs}ms ${easing.easeIn} both`;
-  return 'none';
+function play(element: HTMLElement, phase: RoutePhase, transition: PageTransition): Animation | null {
+  if (phase === 'entering') {
+    return element.animate([transition.offStage, onStage], {
+      duration: transition.forwardMs,
+      easing: EASE_OUT,
+      fill: 'both',
+    });
+  }
+  if (phase === 'leaving') {
+    return element.animate([onStage, transition.offStage], {
+      duration: transition.reverseMs,
+      easing: EASE_IN,
+      fill: 'both',
+    });
+  }
+  return null;
 }
 
 /** A page filling the navigator. Covered pages stay mounted, hidden and inert, so their state lives on. */
 export function PageFrame({ layer, transition, children }: PageFrameProps) {
-  const { enter, leave } = useMemo(
-    () => ({
-      enter: keyframes({ from: transition.offStage, to: onStage }).toString(),
-      leave: keyframes({ from: onStage, to: transition.offStage }).toString(),
-    }),
-    [transition],
-  );
+  const frame = useRef<HTMLDivElement>(null);
+  const { phase } = layer.entry;
+  useLayoutEffect(() => {
+    const animation = frame.current && play(frame.current, phase, transition);
+    return () => animation?.cancel();
+  }, [phase, transition]);
   const inert = !layer.interactive;
   return (
-    <Box
+    <div
+      ref={frame}
       inert={inert}
       aria-hidden={inert || undefined}
-      sx={{
+      style={{
         position: 'absolute',
         inset: 0,
         zIndex: layer.zIndex,
         overflow: 'hidden',
-        bgcolor: 'background.default',
+        // Opaque in the document's page colour, so that a page hides the one below.
+        backgroundColor: 'inherit',
         visibility: layer.covered ? 'hidden' : undefined,
-        animation: animationFor(layer.entry.phase, transition, enter, leave),
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

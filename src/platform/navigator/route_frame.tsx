@@ -3,6 +3,7 @@ import type { NavigatorController } from './navigator_controller';
 import { PageFrame } from './page_frame';
 import type { RouteLayer } from './route_layout';
 import { RouteScopeContext } from './route_scope';
+import type { Toolkit } from './toolkit';
 
 // The toolkit's dialog and drawer load with the first dialog or sheet shown: the first screen shows neither.
 const DialogFrame = lazy(() => import('./dialog_frame').then((m) => ({ default: m.DialogFrame })));
@@ -11,10 +12,11 @@ const SheetFrame = lazy(() => import('./sheet_frame').then((m) => ({ default: m.
 interface RouteFrameProps {
   readonly layer: RouteLayer;
   readonly controller: NavigatorController;
+  readonly toolkit: Toolkit;
 }
 
 /** Draws one route by its kind, inside its route scope. */
-export function RouteFrame({ layer, controller }: RouteFrameProps) {
+export function RouteFrame({ layer, controller, toolkit: Toolkit }: RouteFrameProps) {
   const { route, scope } = layer.entry;
   // Built once: the stack changing around a route does not render its screen again.
   const content = useMemo(() => <RouteScopeContext value={scope}>{route.build()}</RouteScopeContext>, [route, scope]);
@@ -22,21 +24,23 @@ export function RouteFrame({ layer, controller }: RouteFrameProps) {
   if (presentation.kind === 'page') {
     return (
       <PageFrame layer={layer} transition={presentation.transition}>
-        {content}
+        <Toolkit>{content}</Toolkit>
       </PageFrame>
     );
   }
   const Frame = presentation.kind === 'dialog' ? DialogFrame : SheetFrame;
   return (
     <Suspense fallback={null}>
-      <Frame
-        layer={layer}
-        timing={presentation.transition}
-        dismissible={presentation.dismissible}
-        onDismiss={() => controller.dismiss(route)}
-      >
-        {content}
-      </Frame>
+      <Toolkit>
+        <Frame
+          layer={layer}
+          timing={presentation.transition}
+          dismissible={presentation.dismissible}
+          onDismiss={() => controller.dismiss(route)}
+        >
+          {content}
+        </Frame>
+      </Toolkit>
     </Suspense>
   );
 }

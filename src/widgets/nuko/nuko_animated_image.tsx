@@ -1,11 +1,12 @@
-import { Box } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { assetUrl } from './asset_url';
 import { decodeImage } from './decode_image';
 import { nukoAnimationFrameCount, nukoAnimationFramePath, type NukoAnimation } from './nuko_animation';
-import { NukoFallback } from './nuko_fallback';
 import type { NukoMood } from './nuko_mood';
 import { useNukoFrame } from './use_nuko_frame';
+
+// The welcome shows an animation before the toolkit loads; the fallback, drawn with it, is rarely needed.
+const NukoFallback = lazy(() => import('./nuko_fallback').then((m) => ({ default: m.NukoFallback })));
 
 interface Props {
   animation: NukoAnimation;
@@ -45,8 +46,15 @@ export function NukoAnimatedImage({ animation, fps, size, mood }: Props) {
     };
   }, [wanted]);
 
-  if (shown?.failed) return <NukoFallback mood={mood} size={size} />;
-  if (shown === null) return <Box sx={{ width: size, height: size }} />;
+  const blank = <div style={{ width: size, height: size }} />;
+  if (shown?.failed) {
+    return (
+      <Suspense fallback={blank}>
+        <NukoFallback mood={mood} size={size} />
+      </Suspense>
+    );
+  }
+  if (shown === null) return blank;
   return (
     <img
       src={shown.url}

@@ -95,8 +95,8 @@ describe('NukoWidget', () => {
     const image = container.querySelector('img');
     if (image !== null) fireEvent.error(image);
 
+    expect(await screen.findByTestId(icon)).toBeInTheDocument();
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByTestId(icon)).toBeInTheDocument();
   });
 
   it('shows the message and one button per action, each calling its own callback', () => {

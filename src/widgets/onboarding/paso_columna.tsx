@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import styles from './paso_columna.module.css';
 
 interface Props {
   scrollable: boolean;
@@ -9,24 +9,8 @@ interface Props {
 /** The centred column every onboarding step is laid out in; it fills at least the available height. */
 export function PasoColumna({ scrollable, children }: Props) {
   return (
-    <Box sx={{ height: '100%', overflowY: scrollable ? 'auto' : 'hidden' }}>
-      <Box
-        sx={{
-          maxWidth: 480,
-          minHeight: '100%',
-          mx: 'auto',
-          p: 3,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'center',
-          textAlign: 'center',
-          gap: 2,
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <div className={`${styles.marco} ${scrollable ? styles.desplazable : styles.fijo}`}>
+      <div className={styles.columna}>{children}</div>
+    </div>
   );
 }

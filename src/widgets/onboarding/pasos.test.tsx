@@ -8,6 +8,7 @@ import { PasoNombreUsuario } from './paso_nombre_usuario';
 import { PasoPermisoUbicacion } from './paso_permiso_ubicacion';
 
 vi.mock('../nuko/nuko_widget', () => ({ NukoWidget: () => null }));
+vi.mock('../nuko/nuko_animated_image', () => ({ NukoAnimatedImage: () => null }));
 vi.mock('../avatars/avatar_picker', () => ({
   AvatarPicker: ({ onSelected }: { onSelected: (id: string) => void }) => (
     <button type="button" onClick={() => onSelected('gato_3')}>

@@ -1,7 +1,4 @@
-import { Box } from '@mui/material';
-import { VelmoraColors } from '../../theme/velmora_theme';
-
-const PALIDO = '#E1EBE8';
+import styles from './puntos_progreso.module.css';
 
 interface Props {
   /** The step shown, counted from 0. */
@@ -13,22 +10,10 @@ interface Props {
 export function PuntosProgreso({ actual, total }: Props) {
   return (
     // The label stays Spanish in both languages.
-    <Box
-      role="img"
-      aria-label={`Paso ${actual + 1} de ${total}`}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1 }}
-    >
+    <div role="img" aria-label={`Paso ${actual + 1} de ${total}`} className={styles.puntos}>
       {Array.from({ length: total }, (_, paso) => (
-        <Box
-          key={paso}
-          sx={{
-            width: paso === actual ? 24 : 8,
-            height: 8,
-            borderRadius: 4,
-            bgcolor: paso === actual ? VelmoraColors.primary : PALIDO,
-          }}
-        />
+        <div key={paso} className={paso === actual ? `${styles.punto} ${styles.actual}` : styles.punto} />
       ))}
-    </Box>
+    </div>
   );
 }
