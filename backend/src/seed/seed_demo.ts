@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { refreshDemoDates } from './demo_dates.ts';
 import { renderDemoPhotos } from './demo_photos_render.ts';
+import { insertConversacionesDemo } from './demo_conversaciones.ts';
 import { insertModeracionDemo } from './demo_moderacion.ts';
 import { insertSeedData } from './insert_seed_data.ts';
 import { SEED_SETS, type SeedSet } from './seed_sets.ts';
@@ -23,6 +24,7 @@ export async function seedIfEmpty(db: Database, mediaDir: string, set: SeedSet =
     db.transaction(() => {
       for (const data of datos) insertSeedData(db, data, sizes, now);
       insertModeracionDemo(db, new Date(now));
+      insertConversacionesDemo(db, new Date(now));
     })();
   }
   refreshDemoDates(db, new Date());
