@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import type { AppRoutes } from './providers/app_routes_provider';
+import { rutaChatSuave } from './widgets/chat/ruta_chat_suave';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import type { PlaceholderScreenProps } from './screens/placeholders/placeholder_screen';
@@ -35,6 +36,9 @@ const VisorFotoCompleta = lazy(() =>
 
 const AlertDetailScreen = lazy(() =>
   import('./screens/alert_detail_screen').then((m) => ({ default: m.AlertDetailScreen })),
+);
+const ChatConversacionScreen = lazy(() =>
+  import('./screens/chat_conversacion_screen').then((m) => ({ default: m.ChatConversacionScreen })),
 );
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
@@ -73,7 +77,7 @@ export const velmoraRoutes: AppRoutes = {
   visorFoto: (args) => pageRoute(() => onDemand(VisorFotoCompleta, args)),
   alertDetail: (args) => pageRoute(() => onDemand(AlertDetailScreen, args)),
   mapaFullScreen: () => placeholder({ es: 'Mapa de la zona', ca: 'Mapa de la zona' }, undefined),
-  chatConversacion: () => placeholder({ es: 'Conversación', ca: 'Conversa' }, undefined),
+  chatConversacion: (args) => rutaChatSuave(() => onDemand(ChatConversacionScreen, args)),
   cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
   resolutionFlow: () => placeholder({ es: 'Cerrar la alerta', ca: "Tancar l'alerta" }, false),
   streetReportResolution: () => placeholder({ es: 'Cerrar el reporte', ca: 'Tancar el report' }, null),

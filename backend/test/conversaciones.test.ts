@@ -87,8 +87,11 @@ describe('a conversation about an alert', () => {
       usuario_public_id: vecinoId,
     });
 
-    const leidos = (await get(owner, `/particulares/conversaciones/${id}/mensajes`)).json() as { es_mio: boolean }[];
-    expect(leidos).toMatchObject([{ es_mio: false, leido: true, remitente: { nombre: 'Víctor Sanz' } }]);
+    const primeraLectura = (await get(owner, `/particulares/conversaciones/${id}/mensajes`)).json();
+    expect(primeraLectura).toMatchObject([{ es_mio: false, leido: false, remitente: { nombre: 'Víctor Sanz' } }]);
+    expect((await get(vecino, `/particulares/conversaciones/${id}/mensajes`)).json()).toMatchObject([
+      { es_mio: true, leido: true },
+    ]);
     expect((await get(owner, '/particulares/conversaciones')).json()).toMatchObject([{ no_leidos: 0 }]);
 
     expect((await enviar(owner, `/particulares/conversaciones/${id}/mensajes`, 'Gracias')).statusCode).toBe(201);

@@ -119,14 +119,17 @@ export function mensajePorId(db: Database, id: string): MensajeRow {
   return db.prepare(`${MENSAJES} WHERE m.id = ?`).get(id) as MensajeRow;
 }
 
-/** The conversation's messages oldest first; reading them marks the other party's as read. */
+/**
+ * The conversation's messages oldest first, as they stood before this reading, so that the reader can tell
+ * which were new; reading them marks the other party's as read.
+ */
 export function leerMensajes(db: Database, conversacion: ConversacionRow, yo: string): Record<string, unknown>[] {
+  const rows = db
+    .prepare(`${MENSAJES} WHERE m.conversacion_id = ? ORDER BY m.creado_en, m.rowid`)
+    .all(conversacion.id) as MensajeRow[];
   db.prepare(
     `UPDATE mensajes_chat SET leido = 1
      WHERE conversacion_id = ? AND leido = 0 AND (remitente_id IS NULL OR remitente_id <> ?)`,
   ).run(conversacion.id, yo);
-  const rows = db
-    .prepare(`${MENSAJES} WHERE m.conversacion_id = ? ORDER BY m.creado_en, m.rowid`)
-    .all(conversacion.id) as MensajeRow[];
   return rows.map((row) => mensajeMap(row, yo));
 }

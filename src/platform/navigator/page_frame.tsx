@@ -15,8 +15,8 @@ interface PageFrameProps {
 }
 
 function animationFor(phase: RoutePhase, transition: PageTransition, enter: string, leave: string): string {
-  if (phase === 'entering') return `${enter} ${transition.forwardMs}ms ${easing.easeOut} both`;
-  if (phase === 'leaving') return `${leave} ${transition.reverseMs}ms ${easing.easeIn} both`;
+  if (phase === 'entering') return `${enter} ${transition.forwardMs}ms ${transition.curve ?? easing.easeOut} both`;
+  if (phase === 'leaving') return `${leave} ${transition.reverseMs}ms ${transition.curve ?? easing.easeIn} both`;
   return 'none';
 }
 
@@ -25,7 +25,7 @@ export function PageFrame({ layer, transition, children }: PageFrameProps) {
   const { enter, leave } = useMemo(
     () => ({
       enter: keyframes({ from: transition.offStage, to: onStage }).toString(),
-      leave: keyframes({ from: onStage, to: transition.offStage }).toString(),
+      leave: keyframes({ from: onStage, to: transition.exitStage ?? transition.offStage }).toString(),
     }),
     [transition],
   );
