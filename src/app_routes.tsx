@@ -40,6 +40,15 @@ const AlertDetailScreen = lazy(() =>
 const ChatConversacionScreen = lazy(() =>
   import('./screens/chat_conversacion_screen').then((m) => ({ default: m.ChatConversacionScreen })),
 );
+const ParticularConversacionesScreen = lazy(() =>
+  import('./screens/particular_conversaciones_screen').then((m) => ({ default: m.ParticularConversacionesScreen })),
+);
+const PerfilPublicoSheet = lazy(() =>
+  import('./widgets/profile/perfil_publico_sheet').then((m) => ({ default: m.PerfilPublicoSheet })),
+);
+const BloqueadosSheet = lazy(() =>
+  import('./widgets/profile/bloqueados_sheet').then((m) => ({ default: m.BloqueadosSheet })),
+);
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -67,7 +76,7 @@ export const velmoraRoutes: AppRoutes = {
   sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
   profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
   particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
-  conversaciones: () => placeholder({ es: 'Conversaciones', ca: 'Converses' }, undefined),
+  conversaciones: () => pageRoute(() => onDemand(ParticularConversacionesScreen, {})),
   // The main map's legend leaves the transport paragraph out, and speaks of no one species.
   zoneLegendSheet: () =>
     bottomSheetRoute<void>(() => onDemand(SizbLegendSheet, { esCircunstanciaTransporte: false, especie: null })),
@@ -81,6 +90,6 @@ export const velmoraRoutes: AppRoutes = {
   cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
   resolutionFlow: () => placeholder({ es: 'Cerrar la alerta', ca: "Tancar l'alerta" }, false),
   streetReportResolution: () => placeholder({ es: 'Cerrar el reporte', ca: 'Tancar el report' }, null),
-  perfilPublico: () => placeholder({ es: 'Perfil', ca: 'Perfil' }, undefined),
-  bloqueados: () => placeholder({ es: 'Usuarios bloqueados', ca: 'Usuaris bloquejats' }, undefined),
+  perfilPublico: (args) => bottomSheetRoute<void>(() => onDemand(PerfilPublicoSheet, args)),
+  bloqueados: () => bottomSheetRoute<void>(() => onDemand(BloqueadosSheet, {})),
 };
