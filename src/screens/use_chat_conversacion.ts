@@ -4,6 +4,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import type { ConversacionContexto } from '../models/conversacion_contexto';
 import type { MensajeChat } from '../models/mensaje_chat';
 import type { MiConversacion } from '../models/mi_conversacion';
+import { appLifecycle } from '../platform/app_lifecycle';
 import { haptics } from '../platform/haptics';
 import { useMounted, useNavigator } from '../platform/navigator';
 import type { ChatConversacionArgs } from '../providers/app_routes_provider';
@@ -226,7 +227,8 @@ export function useChatConversacion(args: ChatConversacionArgs): ChatConversatio
 
   const ultimoVisible = () => actual.current.mensajes.length === 0 || (lista.current?.ultimoVisible() ?? true);
 
-  const refrescarEnVivo = async (id: string) => {
+  /** `tono`: a push brought it, so the chat tone plays. */
+  const refrescarEnVivo = async (id: string, tono: boolean) => {
     try {
       const mensajes = await conTiempoLimite(api.listarMensajesConversacion(id), ESPERA_MS);
       if (!mounted()) return;
@@ -241,7 +243,7 @@ export function useChatConversacion(args: ChatConversacionArgs): ChatConversatio
       }
       cambiar(cambios);
       if (visible) requestAnimationFrame(() => lista.current?.bajarAlUltimo(true));
-      void NotificationService.reproducirTonoChat(conContacto);
+      if (tono) void NotificationService.reproducirTonoChat(conContacto);
     } catch {
       // A refresh that fails leaves the list as it was.
     }
@@ -314,8 +316,18 @@ export function useChatConversacion(args: ChatConversacionArgs): ChatConversatio
     const id = actual.current.idConversacion;
     if (push === null || push !== id) return;
     store.set(chatPushRecibidoNotifier, null);
-    void ultimos.current.refrescarEnVivo(id);
+    void ultimos.current.refrescarEnVivo(id, true);
   }, [push, store]);
+
+  // Without pushes (the browser) the open chat catches up when the app comes back to the foreground.
+  useEffect(
+    () =>
+      appLifecycle().onResume(() => {
+        const id = actual.current.idConversacion;
+        if (id !== null && mounted()) void ultimos.current.refrescarEnVivo(id, false);
+      }),
+    [mounted],
+  );
 
   const baneado = EstadoBaneoService.baneado === true;
   const escribible = recursoEscribible();

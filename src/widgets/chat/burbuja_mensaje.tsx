@@ -46,7 +46,8 @@ export function BurbujaMensaje({ mensaje }: { mensaje: MensajeChat }) {
             component="span"
             sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25, ml: 1, verticalAlign: 'bottom' }}
           >
-            <Typography component="span" sx={{ fontSize: 10, color: 'rgba(255,255,255,0.7)' }}>
+            {/* Plain white: at 70 % the time would be too faint to read on the green. */}
+            <Typography component="span" sx={{ fontSize: 10, color: 'white' }}>
               {hora}
             </Typography>
             {mensaje.leido ? (
