@@ -41,7 +41,7 @@ function BotonEspera({ segundos }: { segundos: number }) {
           minWidth: 72,
           minHeight: 44,
           borderRadius: 22,
-          bgcolor: '#F59E0B',
+          bgcolor: '#B45309',
           color: 'white',
           display: 'flex',
           alignItems: 'center',
