@@ -3,7 +3,8 @@ import type { Caller } from '../src/auth/caller.ts';
 import { contieneContacto } from '../src/chat/contiene_contacto.ts';
 import { ALERTA_EN_MODERACION } from '../src/seed/demo_moderacion.ts';
 import { DEMO_MUNICIPIO } from '../src/seed/demo_municipio.ts';
-import { bearer, testServer } from './test_server.ts';
+import { BENCH_CONVERSACIONES } from '../src/seed/bench_conversaciones.ts';
+import { bearer, testServer, tokenFor } from './test_server.ts';
 import { googleCaller, signUp } from './test_users.ts';
 
 const app = testServer({ chatRateLimit: { mensajes: 3, ventanaSegundos: 60 } });
@@ -167,4 +168,21 @@ describe('contact detection', () => {
     ['el chip 1234567890', false],
     ['nos vemos a las 9', false],
   ])('%s → %s', (texto, esperado) => expect(contieneContacto(texto)).toBe(esperado));
+});
+
+describe('the benchmark’s inbox', () => {
+  it('gives Lucía her demo conversations and 200 more, newest first', async () => {
+    const bench = testServer({ seed: 'bench' });
+    const lucia: Caller = { ...googleCaller('lucia-bench'), email: 'lucia@demo.velmora.test' };
+    await bench.inject({ method: 'POST', url: '/api/v1/auth/firebase', payload: { id_token: tokenFor(lucia) } });
+    const filas = (
+      await bench.inject({ url: '/api/v1/particulares/conversaciones', headers: bearer(lucia) })
+    ).json() as {
+      ultima_actividad: string;
+    }[];
+    await bench.close();
+    expect(filas.length).toBe(BENCH_CONVERSACIONES + 2);
+    const fechas = filas.map((f) => f.ultima_actividad);
+    expect(fechas).toEqual([...fechas].sort().reverse());
+  });
 });

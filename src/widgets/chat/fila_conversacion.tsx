@@ -55,7 +55,7 @@ export function FilaConversacion({ fila, onTap }: { fila: ConversacionParticular
   }, [fila.conversacionId, mounted]);
   const titulo = fila.anuncioNombre ?? tr(l10n, 'Camada sin nombre', 'Camada sense nom');
   return (
-    <Card variant="outlined" sx={{ mb: 1.5, borderRadius: 3 }}>
+    <Card variant="outlined" data-testid="fila-conversacion" sx={{ mb: 1.5, borderRadius: 3 }}>
       <ButtonBase
         onClick={onTap}
         sx={{ width: '100%', p: 1.5, display: 'flex', gap: 1.5, alignItems: 'center', textAlign: 'left' }}
