@@ -1,12 +1,10 @@
 import { AppLocalizationsCa, AppLocalizationsEs } from '../../l10n/app_localizations';
-import { HttpClientError } from '../api/http_client_error';
+import { httpError } from '../../test_support/http_errors';
 import { clasificarFalloEnvio } from './fallo_envio';
 
 const es = new AppLocalizationsEs();
 
-function respuesta(status: number, body: unknown, headers: Record<string, string> = {}): HttpClientError {
-  return new HttpClientError('badResponse', { method: 'POST', url: '/x', headers: {} }, status, headers, body, 'bad');
-}
+const respuesta = httpError;
 
 describe('clasificarFalloEnvio', () => {
   it.each([

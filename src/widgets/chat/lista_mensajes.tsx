@@ -44,7 +44,8 @@ export function ListaMensajes({ mensajes, indiceInicial, onPosiciones, ref }: Li
     const item = items.current[indice];
     const contenedor = vista.current;
     if (!item || !contenedor) return;
-    contenedor.scrollTo({ top: item.offsetTop, behavior: animado ? 'smooth' : 'auto' });
+    if (animado) contenedor.scrollTo({ top: item.offsetTop, behavior: 'smooth' });
+    else contenedor.scrollTop = item.offsetTop;
   }, []);
 
   useImperativeHandle(
