@@ -134,8 +134,9 @@ export function ParticularConversacionesScreen() {
 
   const cargarPagina = useCallback(
     async (pagina: Pagina) => {
+      // Loaded once already in this cycle: a new cycle, whose fresh section marks itself when it loads.
       if (cargadas.current.has(pagina)) iniciarNuevoCiclo();
-      cargadas.current.add(pagina);
+      else cargadas.current.add(pagina);
       const filas = await peticion.current!;
       return ordenarSilenciadas(filas.filter((f) => f.dominio === pagina));
     },
