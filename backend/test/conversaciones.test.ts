@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Caller } from '../src/auth/caller.ts';
 import { contieneContacto } from '../src/chat/contiene_contacto.ts';
 import { ALERTA_EN_MODERACION } from '../src/seed/demo_moderacion.ts';
-import { DEMO_MUNICIPIO } from '../src/seed/demo_municipio.ts';
 import { BENCH_CONVERSACIONES } from '../src/seed/bench_conversaciones.ts';
+import { alertaPerdida } from './alerta_perdida.ts';
 import { bearer, testServer, tokenFor } from './test_server.ts';
 import { googleCaller, signUp } from './test_users.ts';
 
@@ -21,26 +21,7 @@ async function crearAlerta(who: Caller): Promise<string> {
     method: 'POST',
     url: '/api/v1/alertas/',
     headers: bearer(who),
-    payload: {
-      municipio_id: DEMO_MUNICIPIO.id,
-      lat: DEMO_MUNICIPIO.centroLat,
-      lng: DEMO_MUNICIPIO.centroLng,
-      especie: 'gato',
-      descripcion: null,
-      acceso_exterior: 'indoor',
-      circunstancia_perdida: 'balcon',
-      fecha_perdida: new Date(Date.now() - 3_600_000).toISOString(),
-      tipo: 'perdida',
-      nueva_mascota: {
-        nombre: 'Mixa',
-        especie: 'gato',
-        sexo: null,
-        castrado: null,
-        raza: null,
-        color: null,
-        temperamento: null,
-      },
-    },
+    payload: alertaPerdida(),
   });
   return (response.json() as { id: string }).id;
 }

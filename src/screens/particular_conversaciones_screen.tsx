@@ -1,6 +1,6 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import type { ConversacionParticular } from '../models/conversacion_particular';
 import { useMounted, useNavigator } from '../platform/navigator';
@@ -10,6 +10,7 @@ import { ChatMuteService } from '../services/chat/chat_mute_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { FilaConversacion } from '../widgets/chat/fila_conversacion';
+import { PildoraNoLeidos } from '../widgets/chat/pildora_no_leidos';
 import { NukoAnimation } from '../widgets/nuko/nuko_animation';
 import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
@@ -34,26 +35,7 @@ function EtiquetaPestana({ texto, noLeidos, clave }: { texto: string; noLeidos: 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
       {texto}
-      {noLeidos > 0 && (
-        <Box
-          data-testid={clave}
-          sx={{
-            minWidth: 20,
-            height: 20,
-            px: 0.5,
-            borderRadius: '10px',
-            bgcolor: VelmoraColors.primary,
-            color: 'white',
-            fontSize: 11,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {noLeidos}
-        </Box>
-      )}
+      {noLeidos > 0 && <PildoraNoLeidos cantidad={noLeidos} data-testid={clave} />}
     </Box>
   );
 }
@@ -163,55 +145,37 @@ export function ParticularConversacionesScreen() {
   const fila = (item: ConversacionParticular, i: number) => (
     <FilaConversacion key={item.conversacionId ?? `sin-id-${i}`} fila={item} onTap={() => void abrirHilo(item)} />
   );
-  const paginas: Record<Pagina, ReactNode> = {
-    tablon: (
-      <ProtectoraSeccion
-        key={`tablon-${ciclo}`}
-        cargar={() => cargarPagina('tablon')}
-        itemBuilder={fila}
-        textoVacio=""
-        textoError={textoError}
-        vistaVacia={
-          <VistaVacia
-            titulo={tr(l10n, 'Aún no tienes mensajes', 'Encara no tens missatges')}
-            texto={tr(
-              l10n,
-              'Cuando alguien te escriba sobre un anuncio, la conversación aparecerá aquí.',
-              "Quan algú t'escriga sobre un anunci, la conversa apareixerà ací.",
-            )}
-          />
-        }
-        errorBuilder={(retry) => (
-          <Box>
-            <NukoWidget mood={NukoMood.idle} animation={NukoAnimation.tecleando} fps={3} size={160} />
-            <Typography sx={{ my: 1.5 }}>{textoError}</Typography>
-            <Button variant="outlined" startIcon={<RefreshIcon />} onClick={retry}>
-              Reintentar
-            </Button>
-          </Box>
+  const pagina = PAGINAS[pestana]!;
+  const vistaVacia =
+    pagina === 'tablon' ? (
+      <VistaVacia
+        titulo={tr(l10n, 'Aún no tienes mensajes', 'Encara no tens missatges')}
+        texto={tr(
+          l10n,
+          'Cuando alguien te escriba sobre un anuncio, la conversación aparecerá aquí.',
+          "Quan algú t'escriga sobre un anunci, la conversa apareixerà ací.",
         )}
       />
-    ),
-    alerta: (
-      <ProtectoraSeccion
-        key={`alertas-${ciclo}`}
-        cargar={() => cargarPagina('alerta')}
-        itemBuilder={fila}
-        textoVacio=""
-        textoError={textoError}
-        vistaVacia={
-          <VistaVacia
-            titulo={tr(l10n, 'Aún no tienes mensajes de alertas', "Encara no tens missatges d'alertes")}
-            texto={tr(
-              l10n,
-              'Cuando un vecino te escriba sobre una mascota perdida, la conversación aparecerá aquí.',
-              "Quan un veí t'escriga sobre una mascota perduda, la conversació apareixerà ací.",
-            )}
-          />
-        }
+    ) : (
+      <VistaVacia
+        titulo={tr(l10n, 'Aún no tienes mensajes de alertas', "Encara no tens missatges d'alertes")}
+        texto={tr(
+          l10n,
+          'Cuando un vecino te escriba sobre una mascota perdida, la conversación aparecerá aquí.',
+          "Quan un veí t'escriga sobre una mascota perduda, la conversació apareixerà ací.",
+        )}
       />
-    ),
-  };
+    );
+  // The Tablón page draws its own error view; the Alertas page keeps the section's.
+  const errorTablon = (retry: () => void) => (
+    <Box>
+      <NukoWidget mood={NukoMood.idle} animation={NukoAnimation.tecleando} fps={3} size={160} />
+      <Typography sx={{ my: 1.5 }}>{textoError}</Typography>
+      <Button variant="outlined" startIcon={<RefreshIcon />} onClick={retry}>
+        Reintentar
+      </Button>
+    </Box>
+  );
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -239,7 +203,17 @@ export function ParticularConversacionesScreen() {
           }
         />
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>{paginas[PAGINAS[pestana]!]}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 1.5 }}>
+        <ProtectoraSeccion
+          key={`${pagina === 'tablon' ? 'tablon' : 'alertas'}-${ciclo}`}
+          cargar={() => cargarPagina(pagina)}
+          itemBuilder={fila}
+          textoVacio=""
+          textoError={textoError}
+          vistaVacia={vistaVacia}
+          errorBuilder={pagina === 'tablon' ? errorTablon : undefined}
+        />
+      </Box>
     </Box>
   );
 }

@@ -16,11 +16,10 @@ import { HttpClientError } from '../services/api/http_client_error';
 import { NotificationService } from '../services/push/notification_service';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { conTiempoLimite } from '../utils/con_tiempo_limite';
-import { detectarContacto } from '../utils/detectar_contacto';
 import { isJsonMap } from '../utils/json_readers';
 import { atenderFalloEnvio } from '../widgets/chat/atender_fallo_envio';
 import type { ChatConversationViewProps } from '../widgets/chat/chat_conversation_view';
-import { confirmarAvisoEmisor } from '../widgets/chat/confirmar_aviso_emisor';
+import { comprobarEnvio } from '../widgets/chat/comprobar_envio';
 import type { ListaMensajesHandle } from '../widgets/chat/lista_mensajes';
 import { useAccionesFalloEnvio } from '../widgets/chat/use_acciones_fallo_envio';
 import { useCuentaAtras } from '../widgets/chat/use_cuenta_atras';
@@ -273,14 +272,7 @@ export function useChatConversacion(args: ChatConversacionArgs): ChatConversatio
       await mostrarDialogoRecursoBloqueado(navigator, l10n, 'resource_not_interactable');
       return;
     }
-    if (EstadoBaneoService.baneado === true) {
-      await mostrarDialogoBaneo(navigator);
-      return;
-    }
-    if (detectarContacto(mensaje)) {
-      const seguir = await confirmarAvisoEmisor(navigator, l10n);
-      if (seguir !== true || !mounted()) return;
-    }
+    if (!(await comprobarEnvio(navigator, l10n, mounted, mensaje))) return;
     cambiar({ enviando: true });
     void haptics().mediumImpact();
     try {

@@ -10,6 +10,7 @@ import { ChatMuteService } from '../../services/chat/chat_mute_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { formatoDiaMes, formatoHora, mismoDia } from '../../utils/formato_hora';
 import { NukoAvatar } from '../avatars/nuko_avatar';
+import { PildoraNoLeidos } from './pildora_no_leidos';
 import { SafeNetworkImage } from '../safe_network_image';
 
 /** Today's activity by its time, older activity by its day and month, both in local time. */
@@ -97,24 +98,10 @@ export function FilaConversacion({ fila, onTap }: { fila: ConversacionParticular
               {fila.ultimoMensaje}
             </Typography>
             {fila.tieneNoLeidos && (
-              <Box
+              <PildoraNoLeidos
+                cantidad={fila.noLeidos}
                 aria-label={tr(l10n, `${fila.noLeidos} sin leer`, `${fila.noLeidos} sense llegir`)}
-                sx={{
-                  minWidth: 20,
-                  height: 20,
-                  px: 0.5,
-                  borderRadius: 10,
-                  bgcolor: VelmoraColors.primary,
-                  color: 'white',
-                  fontSize: 11,
-                  fontWeight: 700,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                {fila.noLeidos}
-              </Box>
+              />
             )}
           </Box>
         </Box>

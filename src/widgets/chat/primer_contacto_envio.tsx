@@ -4,12 +4,11 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useMounted, useNavigator } from '../../platform/navigator';
 import { textoNoSeEnvio } from '../../services/chat/fallo_envio';
 import { EstadoBaneoService } from '../../services/session/estado_baneo_service';
-import { detectarContacto } from '../../utils/detectar_contacto';
 import { mostrarDialogoBaneo } from '../dialogo_baneo';
 import { atenderFalloEnvio } from './atender_fallo_envio';
 import { AvisoRateLimit } from './aviso_rate_limit';
 import { BarraEntradaChat } from './barra_entrada_chat';
-import { confirmarAvisoEmisor } from './confirmar_aviso_emisor';
+import { comprobarEnvio } from './comprobar_envio';
 import { textoEscribeMensaje, textoSuspendido } from './textos_chat';
 import { useAccionesFalloEnvio } from './use_acciones_fallo_envio';
 import { useCuentaAtras } from './use_cuenta_atras';
@@ -44,14 +43,7 @@ export function PrimerContactoEnvio({ titulo, subtitulo, onEnviar }: PrimerConta
   const enviar = async () => {
     const mensaje = texto.trim();
     if (mensaje.length === 0 || enviando) return;
-    if (EstadoBaneoService.baneado === true) {
-      await mostrarDialogoBaneo(navigator);
-      return;
-    }
-    if (detectarContacto(mensaje)) {
-      const seguir = await confirmarAvisoEmisor(navigator, l10n);
-      if (seguir !== true || !mounted()) return;
-    }
+    if (!(await comprobarEnvio(navigator, l10n, mounted, mensaje))) return;
     setEnviando(true);
     let creada: boolean;
     try {
