@@ -34,7 +34,7 @@ interface ConversacionSemilla {
  */
 export const DEMO_CONVERSACIONES: readonly ConversacionSemilla[] = [
   {
-    id: id('50000000', 1),
+    id: id('c0000000', 1),
     alertaId: LUNA.id,
     interesado: CARMEN,
     propietario: LUCIA,
@@ -45,7 +45,7 @@ export const DEMO_CONVERSACIONES: readonly ConversacionSemilla[] = [
     ],
   },
   {
-    id: id('50000000', 2),
+    id: id('c0000000', 2),
     alertaId: ALERTA_ENCONTRADA,
     interesado: LUCIA,
     propietario: MARC,
@@ -55,14 +55,14 @@ export const DEMO_CONVERSACIONES: readonly ConversacionSemilla[] = [
     ],
   },
   {
-    id: id('50000000', 3),
+    id: id('c0000000', 3),
     alertaId: TOBY.id,
     interesado: NEREA.public_id,
     propietario: MARC,
     mensajes: [{ de: NEREA.public_id, texto: '¿Sigues buscando a Toby?', hace: 1_440, leido: true }],
   },
   {
-    id: id('50000000', 4),
+    id: id('c0000000', 4),
     alertaId: CALLE_CARMEN.id,
     interesado: PAU,
     propietario: CARMEN,
@@ -104,7 +104,7 @@ export function insertConversacionesDemo(db: Database, now: Date): void {
     conversacion.run(c.id, c.alertaId, c.interesado, c.propietario, antes(primero.hace), antes(ultimo.hace));
     for (const m of c.mensajes) {
       const contacto = contieneContacto(m.texto) ? 1 : 0;
-      mensaje.run(id('60000000', ++n), c.id, m.de, m.texto, contacto, m.leido ? 1 : 0, antes(m.hace));
+      mensaje.run(id('c1000000', ++n), c.id, m.de, m.texto, contacto, m.leido ? 1 : 0, antes(m.hace));
     }
   }
 }
