@@ -74,6 +74,8 @@ export default async function setup(project: TestProject) {
         dataDir: path.join(work, 'backend'),
         appOrigins: [app],
         quiet,
+        // Low enough for a test to reach in a few sends.
+        chatRateLimit: '4/30',
       });
     let backend: Awaited<ReturnType<typeof startOurBackend>> | null = await startOurBackend();
     stops.push(async () => {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import type { AppRoutes } from './providers/app_routes_provider';
+import { rutaChatSuave } from './widgets/chat/ruta_chat_suave';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import type { PlaceholderScreenProps } from './screens/placeholders/placeholder_screen';
@@ -39,6 +40,18 @@ const AlertDetailScreen = lazy(() =>
 );
 const SightingFlow = lazy(() => import('./screens/sighting_flow').then((m) => ({ default: m.SightingFlow })));
 const MapaFullScreen = lazy(() => import('./screens/mapa_full_screen').then((m) => ({ default: m.MapaFullScreen })));
+const ChatConversacionScreen = lazy(() =>
+  import('./screens/chat_conversacion_screen').then((m) => ({ default: m.ChatConversacionScreen })),
+);
+const ParticularConversacionesScreen = lazy(() =>
+  import('./screens/particular_conversaciones_screen').then((m) => ({ default: m.ParticularConversacionesScreen })),
+);
+const PerfilPublicoSheet = lazy(() =>
+  import('./widgets/profile/perfil_publico_sheet').then((m) => ({ default: m.PerfilPublicoSheet })),
+);
+const BloqueadosSheet = lazy(() =>
+  import('./widgets/profile/bloqueados_sheet').then((m) => ({ default: m.BloqueadosSheet })),
+);
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -67,7 +80,7 @@ export const velmoraRoutes: AppRoutes = {
   profile: ({ idPublicoUsuario }) =>
     pageRoute(() => onDemand(ProfileScreen, { idPublicoUsuario: idPublicoUsuario ?? '' })),
   particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
-  conversaciones: () => placeholder({ es: 'Conversaciones', ca: 'Converses' }, undefined),
+  conversaciones: () => pageRoute(() => onDemand(ParticularConversacionesScreen, {})),
   // The main map's legend leaves the transport paragraph out, and speaks of no one species.
   zoneLegendSheet: () =>
     bottomSheetRoute<void>(() => onDemand(SizbLegendSheet, { esCircunstanciaTransporte: false, especie: null })),
@@ -77,10 +90,10 @@ export const velmoraRoutes: AppRoutes = {
   visorFoto: (args) => pageRoute(() => onDemand(VisorFotoCompleta, args)),
   alertDetail: (args) => pageRoute(() => onDemand(AlertDetailScreen, args)),
   mapaFullScreen: (args) => pageRoute(() => onDemand(MapaFullScreen, args)),
-  chatConversacion: () => placeholder({ es: 'Conversación', ca: 'Conversa' }, undefined),
+  chatConversacion: (args) => rutaChatSuave(() => onDemand(ChatConversacionScreen, args)),
   cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
   resolutionFlow: () => placeholder({ es: 'Cerrar la alerta', ca: "Tancar l'alerta" }, false),
   streetReportResolution: () => placeholder({ es: 'Cerrar el reporte', ca: 'Tancar el report' }, null),
-  perfilPublico: () => placeholder({ es: 'Perfil', ca: 'Perfil' }, undefined),
-  bloqueados: () => placeholder({ es: 'Usuarios bloqueados', ca: 'Usuaris bloquejats' }, undefined),
+  perfilPublico: (args) => bottomSheetRoute<void>(() => onDemand(PerfilPublicoSheet, args)),
+  bloqueados: () => bottomSheetRoute<void>(() => onDemand(BloqueadosSheet, {})),
 };

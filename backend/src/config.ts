@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { CHAT_RATE_LIMIT_POR_DEFECTO, parseChatRateLimit, type ChatRateLimit } from './chat/chat_rate_limit.ts';
 import { isSeedSet, type SeedSet } from './seed/seed_sets.ts';
 
 /** The backend package folder, so that defaults do not depend on the working directory. */
@@ -15,6 +16,7 @@ export interface BackendConfig {
   appOrigins: string[];
   firebaseProjectId: string;
   seed: SeedSet;
+  chatRateLimit: ChatRateLimit;
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig {
@@ -30,6 +32,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       .filter((origin) => origin.length > 0),
     firebaseProjectId: env.GCLOUD_PROJECT || 'demo-velmora',
     seed: parseSeed(env.VELMORA_SEED),
+    chatRateLimit: env.VELMORA_CHAT_RATE_LIMIT
+      ? parseChatRateLimit(env.VELMORA_CHAT_RATE_LIMIT)
+      : CHAT_RATE_LIMIT_POR_DEFECTO,
   };
 }
 

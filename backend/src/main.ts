@@ -8,6 +8,7 @@ const app = buildServer({
   dataDir: config.dataDir,
   appOrigins: config.appOrigins,
   seed: config.seed,
+  chatRateLimit: config.chatRateLimit,
   verifyToken: createFirebaseTokenVerifier(config.firebaseProjectId),
   logger: { level: 'warn' },
 });

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import type { TokenVerifier } from './auth/caller.ts';
+import { CHAT_RATE_LIMIT_POR_DEFECTO, type ChatRateLimit } from './chat/chat_rate_limit.ts';
 import { installCallerHook } from './auth/caller_hook.ts';
 import { DEFAULT_MAP_STYLE_DIR } from './config.ts';
 import { mediaDirOf } from './data_dirs.ts';
@@ -26,6 +27,7 @@ declare module 'fastify' {
     dataDir: string;
     verifyToken: TokenVerifier;
     mediaProcessing: MediaProcessing;
+    chatRateLimit: ChatRateLimit;
   }
 }
 
@@ -41,6 +43,8 @@ export interface ServerOptions {
   /** What a new, empty database is given; the demo by default. */
   seed?: SeedSet;
   logger?: FastifyServerOptions['logger'];
+  /** How fast one user may send chat messages; tests lower it. */
+  chatRateLimit?: ChatRateLimit;
 }
 
 /**
@@ -67,6 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('dataDir', options.dataDir);
   app.decorate('verifyToken', options.verifyToken);
   app.decorate('mediaProcessing', mediaProcessing);
+  app.decorate('chatRateLimit', options.chatRateLimit ?? CHAT_RATE_LIMIT_POR_DEFECTO);
   app.addHook('onReady', async () => {
     await seedIfEmpty(db, mediaDir, options.seed);
   });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Caller } from '../src/auth/caller.ts';
 import { DEMO_MUNICIPIO } from '../src/seed/demo_municipio.ts';
 import { bearer, testServer, tokenFor } from './test_server.ts';
+import { alertaPerdida } from './alerta_perdida.ts';
 import { googleCaller, signUp } from './test_users.ts';
 
 const app = testServer();
@@ -13,26 +14,7 @@ const CENTRO = { lat: DEMO_MUNICIPIO.centroLat, lng: DEMO_MUNICIPIO.centroLng };
 let alertaId: string;
 let mascotaId: string;
 
-const perdida = (extra: Record<string, unknown> = {}) => ({
-  municipio_id: DEMO_MUNICIPIO.id,
-  ...CENTRO,
-  especie: 'gato',
-  descripcion: null,
-  acceso_exterior: 'indoor',
-  circunstancia_perdida: 'balcon',
-  fecha_perdida: new Date(Date.now() - 3_600_000).toISOString(),
-  tipo: 'perdida',
-  nueva_mascota: {
-    nombre: 'Mixa',
-    especie: 'gato',
-    sexo: null,
-    castrado: null,
-    raza: null,
-    color: null,
-    temperamento: null,
-  },
-  ...extra,
-});
+const perdida = alertaPerdida;
 
 function as(who: Caller | null) {
   return who === null ? {} : bearer(who);

@@ -13,7 +13,7 @@ describe('origin endpoints and headers', () => {
   });
 
   it.each([
-    ['an endpoint not built under the API prefix', 'GET', '/api/v1/particulares/conversaciones?x=1', 501],
+    ['an endpoint not built under the API prefix', 'GET', '/api/v1/particulares/tablon?x=1', 501],
     ['a verb not built on a path that exists', 'DELETE', '/api/v1/alertas/30000000-0000-4000-8000-000000000001', 501],
     ['an unknown id on a route that exists', 'GET', '/api/v1/alertas/no-such-alert', 404],
     ['a path outside the API prefix', 'GET', '/no-such-thing', 404],
@@ -49,7 +49,7 @@ describe('origin endpoints and headers', () => {
   it('exposes the request id to the app on simple requests', async () => {
     const response = await app.inject({ method: 'GET', url: '/health', headers: { origin: APP_ORIGIN } });
     expect(response.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
-    expect(response.headers['access-control-expose-headers']).toBe('X-Request-Id');
+    expect(response.headers['access-control-expose-headers']).toBe('X-Request-Id, Retry-After');
   });
 
   it('echoes the X-Request-Id it receives, also on errors, and makes one when absent', async () => {

@@ -30,7 +30,7 @@ export async function startAuthEmulator({ root, port, workDir, quiet }) {
 }
 
 /** The stand-in backend on a given SQLite file, verifying tokens against the emulator. */
-export async function startBackend({ root, port, authPort, dataDir, appOrigins, quiet }) {
+export async function startBackend({ root, port, authPort, dataDir, appOrigins, quiet, chatRateLimit }) {
   await assertPortFree(port);
   const proc = startProcess('backend', bin(root, 'tsx'), [path.join(root, 'backend', 'src', 'main.ts')], {
     cwd: root,
@@ -42,6 +42,7 @@ export async function startBackend({ root, port, authPort, dataDir, appOrigins, 
       VELMORA_APP_ORIGINS: appOrigins.join(','),
       FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
       GCLOUD_PROJECT: FIREBASE_PROJECT_ID,
+      ...(chatRateLimit ? { VELMORA_CHAT_RATE_LIMIT: chatRateLimit } : {}),
     },
     quiet,
   });

@@ -58,10 +58,13 @@ export interface MapaFullScreenArgs {
 export interface ChatConversacionArgs {
   readonly conversacionId: string | null;
   readonly recursoId: string | null;
-  readonly dominio: 'alerta' | 'tablon';
+  /** With `recursoId`, opens the chat by resource; none opens it by conversation. */
+  readonly dominio: 'alerta' | 'tablon' | null;
   readonly nombreRecurso: string | null;
   readonly fotoRecurso: string | null;
   readonly esReporteCalle: boolean;
+  /** The ad author's public name, shown until the conversation's context arrives. */
+  readonly autorNombre?: string | null;
 }
 
 /** Arguments of an alert's printable poster. */

@@ -226,6 +226,31 @@ CREATE TABLE IF NOT EXISTS protectora_necesidades (
   fecha_actualizacion TEXT NOT NULL,
   fecha_resolucion TEXT
 );
+
+CREATE TABLE IF NOT EXISTS conversaciones (
+  id TEXT PRIMARY KEY,
+  dominio TEXT NOT NULL,
+  recurso_id TEXT NOT NULL,
+  interesado_id TEXT REFERENCES usuarios(public_id) ON DELETE SET NULL,
+  propietario_id TEXT REFERENCES usuarios(public_id) ON DELETE SET NULL,
+  creado_en TEXT NOT NULL,
+  ultima_actividad TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS conversaciones_recurso ON conversaciones (dominio, recurso_id, interesado_id);
+CREATE INDEX IF NOT EXISTS conversaciones_interesado ON conversaciones (interesado_id);
+CREATE INDEX IF NOT EXISTS conversaciones_propietario ON conversaciones (propietario_id);
+
+CREATE TABLE IF NOT EXISTS mensajes_chat (
+  id TEXT PRIMARY KEY,
+  conversacion_id TEXT NOT NULL REFERENCES conversaciones(id) ON DELETE CASCADE,
+  remitente_id TEXT REFERENCES usuarios(public_id) ON DELETE SET NULL,
+  contenido TEXT NOT NULL,
+  contiene_contacto INTEGER NOT NULL,
+  leido INTEGER NOT NULL DEFAULT 0,
+  creado_en TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS mensajes_chat_conversacion ON mensajes_chat (conversacion_id, creado_en);
+CREATE INDEX IF NOT EXISTS mensajes_chat_remitente ON mensajes_chat (remitente_id, creado_en);
 `;
 
 /** The step from each version to the next. */

@@ -6,6 +6,6 @@ export function corsOptions(appOrigins: readonly string[]): FastifyCorsOptions {
     origin: [...appOrigins],
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: ['X-Request-Id', 'X-Installation-Id', 'Authorization', 'Content-Type', 'Idempotency-Key'],
-    exposedHeaders: ['X-Request-Id'],
+    exposedHeaders: ['X-Request-Id', 'Retry-After'],
   };
 }

@@ -34,6 +34,7 @@ export const alertaRoutes: FastifyPluginAsync = async (app) => {
     const viewer = participantOf(request)?.public_id ?? null;
     const alerta = alertaVisible(app.db, request.params.id, viewer);
     if (alerta === undefined) throw new HttpError(404, 'Alert not found');
+    if (alerta.estado === 'suspendida_moderacion') throw new HttpError(410, { code: 'resource_moderated' });
     return alertaDetalleMap(alerta, viewer, new Date());
   });
 

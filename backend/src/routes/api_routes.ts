@@ -3,6 +3,7 @@ import { alertaRoutes } from './alerta_routes.ts';
 import { authRoutes } from './auth_routes.ts';
 import { avistamientoModeracionRoutes } from './avistamiento_moderacion_routes.ts';
 import { avistamientoRoutes } from './avistamiento_routes.ts';
+import { conversacionRoutes } from './conversacion_routes.ts';
 import { entidadRoutes } from './entidad_routes.ts';
 import { geocodeRoutes } from './geocode_routes.ts';
 import { mascotaRoutes } from './mascota_routes.ts';
@@ -32,6 +33,7 @@ const ROUTE_MODULES: FastifyPluginAsync[] = [
   mediaRoutes,
   protectoraRoutes,
   rutaBusquedaRoutes,
+  conversacionRoutes,
 ];
 
 /**

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { refreshDemoDates } from './demo_dates.ts';
 import { renderDemoPhotos } from './demo_photos_render.ts';
+import { insertConversacionesBench } from './bench_conversaciones.ts';
+import { insertConversacionesDemo } from './demo_conversaciones.ts';
 import { insertModeracionDemo } from './demo_moderacion.ts';
 import { insertResolucionesDemo } from './demo_resoluciones.ts';
 import { insertSeedData } from './insert_seed_data.ts';
@@ -25,6 +27,8 @@ export async function seedIfEmpty(db: Database, mediaDir: string, set: SeedSet =
       for (const data of datos) insertSeedData(db, data, sizes, now);
       insertModeracionDemo(db, new Date(now));
       insertResolucionesDemo(db, new Date(now));
+      insertConversacionesDemo(db, new Date(now));
+      if (set === 'bench') insertConversacionesBench(db, new Date(now));
     })();
   }
   refreshDemoDates(db, new Date());

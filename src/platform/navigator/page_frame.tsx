@@ -20,14 +20,14 @@ function play(element: HTMLElement, phase: RoutePhase, transition: PageTransitio
   if (phase === 'entering') {
     return element.animate([transition.offStage, onStage], {
       duration: transition.forwardMs,
-      easing: EASE_OUT,
+      easing: transition.curve ?? EASE_OUT,
       fill: 'both',
     });
   }
   if (phase === 'leaving') {
-    return element.animate([onStage, transition.offStage], {
+    return element.animate([onStage, transition.exitStage ?? transition.offStage], {
       duration: transition.reverseMs,
-      easing: EASE_IN,
+      easing: transition.curve ?? EASE_IN,
       fill: 'both',
     });
   }

@@ -5,6 +5,8 @@ import { FakeAuthUser } from '../../platform/firebase_auth/fake_firebase_auth';
 import { PrefKeys } from '../../platform/preferences';
 import type { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { uuidV4Regex } from '../../platform/uuid';
+import { appStore } from '../../providers/app_store';
+import { localeProvider } from '../../providers/locale_provider';
 import { ApiService } from './api_service';
 import { CrashlyticsService } from '../diagnostics/crashlytics_service';
 import { HttpClientError } from './http_client_error';
@@ -52,6 +54,14 @@ describe('request headers', () => {
     expect(first?.headers['x-request-id']).not.toBe(second?.headers['x-request-id']);
     expect(first?.headers['x-installation-id']).toBe('inst-1');
     expect(first?.headers['authorization']).toBeUndefined();
+  });
+
+  it('name the app’s language, so that texts for users come back in it', async () => {
+    appStore().set(localeProvider, { languageCode: 'ca' });
+    await new ApiService().detalleMe();
+    appStore().set(localeProvider, { languageCode: 'es' });
+    await new ApiService().detalleMe();
+    expect(server.requests.map((r) => r.headers['accept-language'])).toEqual(['ca', 'es']);
   });
 
   it('adds the signed-in user’s token, asked without a forced refresh', async () => {

@@ -1,19 +1,79 @@
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import { IconButton, Tooltip } from '@mui/material';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useCallback, useEffect, useState } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
-import { useNavigator } from '../../platform/navigator';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { useMounted, useNavigator } from '../../platform/navigator';
 import { useAppRoutes } from '../../providers/app_routes_provider';
+import { useServices } from '../../providers/services_provider';
+import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
 
-/** The app bar's door to the conversation inbox. */
+/** The app bar's door to the conversation inbox, with the unread total, read again on every return to the app. */
 export function BotonConversaciones() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const routes = useAppRoutes();
-  const texto = tr(l10n, 'Conversaciones', 'Converses');
+  const mounted = useMounted();
+  const gate = useAuthGateContext();
+  const services = useServices();
+  const [total, setTotal] = useState(0);
+
+  const recargar = useCallback(async () => {
+    try {
+      if ((await services.auth().sesionActual()) === null) return;
+      const filas = await services.api().listarConversaciones();
+      if (mounted()) setTotal(filas.reduce((suma, fila) => suma + fila.noLeidos, 0));
+    } catch {
+      // The badge keeps what it showed.
+    }
+  }, [mounted, services]);
+
+  useEffect(() => {
+    void recargar();
+    return appLifecycle().onResume(() => void recargar());
+  }, [recargar]);
+
+  const abrirBandeja = async () => {
+    if (!(await AuthGateService.require(gate)) || !mounted()) return;
+    await navigator.push(routes.conversaciones());
+    if (mounted()) void recargar();
+  };
+
+  const texto = tr(l10n, 'Mensajes', 'Missatges');
   return (
     <Tooltip title={texto}>
-      <IconButton color="inherit" aria-label={texto} onClick={() => void navigator.push(routes.conversaciones())}>
+      <IconButton
+        color="inherit"
+        aria-label={total > 0 ? `${texto}: ${total}` : texto}
+        onClick={() => void abrirBandeja()}
+        sx={{ position: 'relative', overflow: 'visible' }}
+      >
         <ChatBubbleOutlineIcon />
+        {total > 0 && (
+          <Box
+            data-testid="badge-conversaciones"
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: 4,
+              right: 4,
+              minWidth: 18,
+              height: 18,
+              px: 0.5,
+              boxSizing: 'border-box',
+              borderRadius: 9,
+              bgcolor: '#D32F2F',
+              color: 'white',
+              fontSize: 10.5,
+              fontWeight: 700,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {total}
+          </Box>
+        )}
       </IconButton>
     </Tooltip>
   );

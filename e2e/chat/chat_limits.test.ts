@@ -1,0 +1,79 @@
+import { describe, expect } from 'vitest';
+import { expectAccessible } from '../support/accessible';
+import { screenshot, settled } from '../support/phone';
+import { test } from '../support/phone_test';
+import { abrirConversacion, entrarComo } from './chat_pages';
+
+describe('what a chat refuses', () => {
+  test.override({ phoneOptions: { locale: 'ca-ES', geolocation: null } });
+
+  test('a neighbour who writes too fast waits out the countdown, by the button and by the keyboard', async ({
+    page,
+  }) => {
+    await entrarComo(page, 'pau@demo.velmora.test', 'ca-ES');
+    await abrirConversacion(page, 'Gato atigrado', 'ca-ES');
+    const entrada = page.getByRole('textbox', { name: 'Escriu un missatge...' });
+    const meus = page.getByRole('log').getByRole('img', { name: /Enviat|Llegit/ });
+    // The tests' backend takes four messages in thirty seconds.
+    for (let i = 1; i <= 4; i++) {
+      await entrada.fill(`Missatge ${i}`);
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await expect.poll(() => meus.count()).toBe(i + 1);
+    }
+    await entrada.fill('Un més');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByTestId('cuenta-atras-envio').waitFor();
+    await page
+      .getByRole('status')
+      .getByText(/^Has enviat molts missatges\. Espera \d+ segons\.$/)
+      .waitFor();
+    await entrada.press('Enter');
+    await settled(page);
+    expect(await meus.count()).toBe(5);
+    expect(await entrada.inputValue()).toBe('Un més');
+    await expectAccessible(page, 'the chat counting down');
+    await screenshot(page, 'chat_rate_limit_ca');
+  }, 120_000);
+
+  test('a found alert’s chat is read-only, and a suspended recipient refuses the answer', async ({ page }) => {
+    await entrarComo(page, 'marc@demo.velmora.test', 'ca-ES');
+    await abrirConversacion(page, 'Bruc', 'ca-ES');
+    await page.getByRole('log').getByText('Ja l’hem trobat! Moltes gràcies per avisar.').waitFor();
+    const cerrada = page.getByRole('textbox', {
+      name: 'Aquesta alerta ja no està activa: no pots iniciar una conversa nova.',
+    });
+    await cerrada.waitFor();
+    expect(await cerrada.getAttribute('readonly')).not.toBeNull();
+    await page.getByRole('heading', { name: 'Mascota' }).waitFor();
+    await page.getByText('Esta conversació és privada entre el veí i el propietari.', { exact: false }).waitFor();
+    await settled(page);
+    await expectAccessible(page, 'a read-only chat');
+    await screenshot(page, 'chat_read_only_ca');
+
+    await page.getByRole('button', { name: 'Arrere' }).first().click();
+    await page.getByRole('button', { name: /Toby/ }).click();
+    await page.getByRole('log').getByText('¿Sigues buscando a Toby?').waitFor();
+    await page.getByRole('textbox', { name: 'Escriu un missatge...' }).fill('Sí, encara el busque.');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await page.getByRole('dialog').getByText('Destinatari suspès').waitFor();
+    await screenshot(page, 'chat_recipient_suspended_ca');
+  }, 120_000);
+});
+
+describe('a suspended user', () => {
+  test('reads the conversation but cannot write: the input says so and the button opens the ban dialog', async ({
+    page,
+  }) => {
+    await entrarComo(page, 'nerea@demo.velmora.test');
+    await abrirConversacion(page, 'Toby');
+    const entrada = page.getByRole('textbox', { name: 'Suspendido' });
+    await entrada.waitFor();
+    expect(await entrada.getAttribute('readonly')).not.toBeNull();
+    await settled(page);
+    await expectAccessible(page, 'a suspended user’s chat');
+    await screenshot(page, 'chat_suspended_es');
+    await page.getByRole('button', { name: 'Suspendido' }).click();
+    await page.getByRole('dialog').waitFor();
+    await screenshot(page, 'chat_suspended_dialog_es');
+  }, 120_000);
+});

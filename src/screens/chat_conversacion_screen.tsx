@@ -1,0 +1,8 @@
+import type { ChatConversacionArgs } from '../providers/app_routes_provider';
+import { ChatConversationView } from '../widgets/chat/chat_conversation_view';
+import { useChatConversacion } from './use_chat_conversacion';
+
+/** The private chat about an alert or an ad, opened by its conversation or by the resource. */
+export function ChatConversacionScreen(props: ChatConversacionArgs) {
+  return <ChatConversationView {...useChatConversacion(props)} />;
+}

@@ -1,0 +1,12 @@
+import type { NavigatorState } from '../../platform/navigator';
+import { appRoutes } from '../../providers/app_routes_provider';
+
+/** Opens a neighbour's public profile as a bottom sheet; resolves when it closes. */
+export async function mostrarPerfilPublicoSheet(navigator: NavigatorState, idPublicoUsuario: string): Promise<void> {
+  await navigator.push(appRoutes().perfilPublico({ idPublicoUsuario }));
+}
+
+/** Opens the blocked users as a bottom sheet; resolves when it closes. */
+export async function mostrarBloqueadosSheet(navigator: NavigatorState): Promise<void> {
+  await navigator.push(appRoutes().bloqueados());
+}
