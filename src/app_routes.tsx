@@ -36,6 +36,9 @@ const VisorFotoCompleta = lazy(() =>
 const AlertDetailScreen = lazy(() =>
   import('./screens/alert_detail_screen').then((m) => ({ default: m.AlertDetailScreen })),
 );
+const BehaviorInsightsScreen = lazy(() =>
+  import('./screens/behavior_insights_screen').then((m) => ({ default: m.BehaviorInsightsScreen })),
+);
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -58,7 +61,7 @@ export const velmoraRoutes: AppRoutes = {
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
   municipalitySelector: () => pageRoute(() => onDemand(MunicipalitySelectorScreen, {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
-  behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
+  behaviorInsights: (args) => pageRoute(() => onDemand(BehaviorInsightsScreen, args)),
   createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),
   sightingFlow: () => placeholder({ es: 'He visto un animal', ca: 'He vist un animal' }, null),
   profile: () => placeholder({ es: 'Mi perfil', ca: 'El meu perfil' }, null),
