@@ -39,6 +39,9 @@ const AlertDetailScreen = lazy(() =>
 const BehaviorInsightsScreen = lazy(() =>
   import('./screens/behavior_insights_screen').then((m) => ({ default: m.BehaviorInsightsScreen })),
 );
+const ResolutionFlowScreen = lazy(() =>
+  import('./screens/resolution_flow_screen').then((m) => ({ default: m.ResolutionFlowScreen })),
+);
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -78,7 +81,7 @@ export const velmoraRoutes: AppRoutes = {
   mapaFullScreen: () => placeholder({ es: 'Mapa de la zona', ca: 'Mapa de la zona' }, undefined),
   chatConversacion: () => placeholder({ es: 'Conversación', ca: 'Conversa' }, undefined),
   cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
-  resolutionFlow: () => placeholder({ es: 'Cerrar la alerta', ca: "Tancar l'alerta" }, false),
+  resolutionFlow: (args) => pageRoute(() => onDemand(ResolutionFlowScreen, args)),
   streetReportResolution: () => placeholder({ es: 'Cerrar el reporte', ca: 'Tancar el report' }, null),
   perfilPublico: () => placeholder({ es: 'Perfil', ca: 'Perfil' }, undefined),
   bloqueados: () => placeholder({ es: 'Usuarios bloqueados', ca: 'Usuaris bloquejats' }, undefined),

@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
+import { nombreOAnimal } from './nombre_o_animal';
 
 type Par = readonly [es: string, ca: string];
 
@@ -150,11 +151,6 @@ const VIVIENDA: Record<string, Par> = {
 
 function radioTexto(maxMetros: number | null): string {
   return maxMetros === null ? '—' : formatearMetros(maxMetros);
-}
-
-/** What is left for the name when the pet has none. */
-export function nombreOAnimal(l10n: AppLocalizations, nombre: string): string {
-  return nombre.trim() === '' ? tr(l10n, 'este animal', 'aquest animal') : nombre;
 }
 
 /** The advice texts of the search guide, worded from the codes the backend sends. */

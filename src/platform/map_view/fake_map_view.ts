@@ -11,7 +11,7 @@ import type {
 export type FakeCameraMove =
   { kind: 'move'; center: MapLngLat; zoom?: number } | { kind: 'fit'; box: MapLngLatBox; padding: number };
 
-/** Records what is drawn, without WebGL; `tap` plays a tap on a feature. */
+/** Records what is drawn, without WebGL; `tap` plays a tap on a feature, `tapMap` one on the map. */
 export class FakeMapView implements MapView {
   readonly styleLoaded = Promise.resolve();
   readonly images = new Map<string, Uint8Array>();
@@ -25,6 +25,8 @@ export class FakeMapView implements MapView {
     layers: readonly string[];
     listener: (p: Record<string, unknown>) => void;
   }>();
+
+  private readonly mapTapListeners = new Set<(point: MapLngLat) => void>();
 
   constructor(readonly options?: MapViewOptions) {}
 
@@ -61,6 +63,16 @@ export class FakeMapView implements MapView {
   /** Plays a tap on a feature of the layer with these properties. */
   tap(layer: string, properties: Record<string, unknown>): void {
     for (const { layers, listener } of this.tapListeners) if (layers.includes(layer)) listener(properties);
+  }
+
+  onMapTap(listener: (point: MapLngLat) => void): () => void {
+    this.mapTapListeners.add(listener);
+    return () => this.mapTapListeners.delete(listener);
+  }
+
+  /** Plays a tap on the map at the point. */
+  tapMap(point: MapLngLat): void {
+    for (const listener of this.mapTapListeners) listener(point);
   }
 
   /** Every feature of the layers' sources, as if the whole of each were in view. */

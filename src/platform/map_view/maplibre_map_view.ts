@@ -101,6 +101,12 @@ class MaplibreMapView implements MapView {
     return () => this.map.off('click', onClick);
   }
 
+  onMapTap(listener: (point: MapLngLat) => void): () => void {
+    const onClick = (event: maplibregl.MapMouseEvent) => listener({ lat: event.lngLat.lat, lng: event.lngLat.lng });
+    this.map.on('click', onClick);
+    return () => this.map.off('click', onClick);
+  }
+
   renderedFeatures(layerIds: readonly string[]): RenderedMapFeature[] {
     return this.map.queryRenderedFeatures({ layers: this.existing(layerIds) }).map((feature) => ({
       layer: feature.layer.id,

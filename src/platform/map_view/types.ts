@@ -71,6 +71,8 @@ export interface MapView {
   fitBounds(box: MapLngLatBox, padding: number): Promise<void>;
   /** Calls the listener with the properties of the topmost feature of those layers under a tap. */
   onFeatureTap(layerIds: readonly string[], listener: (properties: Record<string, unknown>) => void): () => void;
+  /** Calls the listener with the point of every tap on the map. */
+  onMapTap(listener: (point: MapLngLat) => void): () => void;
   /** The features of those layers drawn in the current view. */
   renderedFeatures(layerIds: readonly string[]): RenderedMapFeature[];
   /** Settles when everything asked for so far has been drawn. */
