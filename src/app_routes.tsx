@@ -42,6 +42,11 @@ const BehaviorInsightsScreen = lazy(() =>
 const ResolutionFlowScreen = lazy(() =>
   import('./screens/resolution_flow_screen').then((m) => ({ default: m.ResolutionFlowScreen })),
 );
+const ReporteCalleResolucionSheet = lazy(() =>
+  import('./widgets/resolution/reporte_calle_resolucion_sheet').then((m) => ({
+    default: m.ReporteCalleResolucionSheet,
+  })),
+);
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -82,7 +87,7 @@ export const velmoraRoutes: AppRoutes = {
   chatConversacion: () => placeholder({ es: 'Conversación', ca: 'Conversa' }, undefined),
   cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
   resolutionFlow: (args) => pageRoute(() => onDemand(ResolutionFlowScreen, args)),
-  streetReportResolution: () => placeholder({ es: 'Cerrar el reporte', ca: 'Tancar el report' }, null),
+  streetReportResolution: (args) => bottomSheetRoute(() => onDemand(ReporteCalleResolucionSheet, args)),
   perfilPublico: () => placeholder({ es: 'Perfil', ca: 'Perfil' }, undefined),
   bloqueados: () => placeholder({ es: 'Usuarios bloqueados', ca: 'Usuaris bloquejats' }, undefined),
 };
