@@ -47,6 +47,9 @@ const ReporteCalleResolucionSheet = lazy(() =>
     default: m.ReporteCalleResolucionSheet,
   })),
 );
+const CartelPreviewScreen = lazy(() =>
+  import('./screens/cartel_preview_screen').then((m) => ({ default: m.CartelPreviewScreen })),
+);
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -85,7 +88,7 @@ export const velmoraRoutes: AppRoutes = {
   alertDetail: (args) => pageRoute(() => onDemand(AlertDetailScreen, args)),
   mapaFullScreen: () => placeholder({ es: 'Mapa de la zona', ca: 'Mapa de la zona' }, undefined),
   chatConversacion: () => placeholder({ es: 'Conversación', ca: 'Conversa' }, undefined),
-  cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
+  cartelPreview: (args) => pageRoute(() => onDemand(CartelPreviewScreen, args)),
   resolutionFlow: (args) => pageRoute(() => onDemand(ResolutionFlowScreen, args)),
   streetReportResolution: (args) => bottomSheetRoute(() => onDemand(ReporteCalleResolucionSheet, args)),
   perfilPublico: () => placeholder({ es: 'Perfil', ca: 'Perfil' }, undefined),
