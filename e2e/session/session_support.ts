@@ -55,6 +55,14 @@ async function backendPost(path: string, body: object, idToken?: string): Promis
 
 /** A complete participant who signed up by an e-mail link on another device; returns the public id. */
 export async function participantByEmailLink(email: string, nombreUsuario: string): Promise<string> {
+  return (await participantSessionByEmailLink(email, nombreUsuario)).publicId;
+}
+
+/** The same participant with the ID token of that other device, for requests of its own. */
+export async function participantSessionByEmailLink(
+  email: string,
+  nombreUsuario: string,
+): Promise<{ publicId: string; idToken: string }> {
   const before = await signInLinkCount(email);
   await identityToolkit('sendOobCode', {
     requestType: 'EMAIL_SIGNIN',
@@ -71,7 +79,7 @@ export async function participantByEmailLink(email: string, nombreUsuario: strin
     { nombre_usuario: nombreUsuario, avatar_id: 'nuko_saludo' },
     idToken,
   );
-  return String(perfil['usuario_public_id']);
+  return { publicId: String(perfil['usuario_public_id']), idToken };
 }
 
 /** The Firebase user that the app keeps in the browser, or null. */
