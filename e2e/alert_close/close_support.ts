@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { tocarTarjeta } from '../map/map_pages';
+import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
 import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
-import { participantSessionByEmailLink } from '../session/session_support';
+import { participantWithToken } from '../session/session_support';
 import { urls } from '../support/phone';
 
 /** Alboraia, where the phone stands and the alerts are published. */
@@ -22,7 +22,7 @@ let serie = 0;
 export async function cuentaNueva(prefijo: string): Promise<Cuenta> {
   const n = `${Date.now() % 1_000_000}${serie++}`;
   const email = `${prefijo}.${n}@example.com`;
-  const { idToken } = await participantSessionByEmailLink(email, `${prefijo} ${n}`);
+  const { idToken } = await participantWithToken(email, `${prefijo} ${n}`);
   return { email, idToken };
 }
 
@@ -68,14 +68,16 @@ export async function publicar(
 export async function entrarComo(page: Page, cuenta: Cuenta): Promise<void> {
   await abrirVerificacionEmail(page);
   await pegarYVerificar(page, await pedirEnlace(page, cuenta.email));
+  await mapShowsPins(page);
 }
 
-/** From the map to the detail of the pet's alert. */
+/** From the map, the second tap on the pet's card opens its detail. */
 export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
   await page
     .getByRole('button', { name: new RegExp(nombre) })
     .first()
-    .waitFor();
+    .waitFor({ state: 'attached' });
   await tocarTarjeta(page, nombre);
-  await page.getByRole('heading', { name: nombre, exact: true }).waitFor();
+  await tocarTarjeta(page, nombre);
+  await page.getByRole('heading', { name: nombre, level: 1, exact: true }).waitFor();
 }

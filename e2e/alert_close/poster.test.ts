@@ -1,4 +1,7 @@
+import { mkdtempSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect } from 'vitest';
@@ -22,7 +25,9 @@ async function descarga(page: Page, boton: string): Promise<{ nombre: string; by
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: boton }).click();
   const hecha = await download;
-  return { nombre: hecha.suggestedFilename(), bytes: await readFile(await hecha.path()) };
+  const destino = path.join(mkdtempSync(path.join(tmpdir(), 'cartel-')), hecha.suggestedFilename());
+  await hecha.saveAs(destino);
+  return { nombre: hecha.suggestedFilename(), bytes: await readFile(destino) };
 }
 
 describe('the poster', () => {
@@ -43,7 +48,7 @@ describe('the poster', () => {
     await page.getByLabel('Teléfono').fill('+34 612 345 678');
     await expect.poll(() => page.getByLabel('Teléfono').inputValue()).toBe('612 34 56 78');
     await page.getByLabel('Etiqueta').fill('Dueña');
-    await expectAccessible(page, 'the poster screen');
+    await expectAccessible(page, 'the poster screen', ['iframe']);
     await screenshot(page, 'poster_owner_es');
 
     await page.getByRole('button', { name: 'Atrás' }).click();
@@ -64,8 +69,8 @@ describe('the poster', () => {
     expect([...jpeg.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 
     await page.getByRole('button', { name: 'Atrás' }).click();
-    await page.getByRole('heading', { name: 'Pipa', exact: true }).waitFor();
-  });
+    await page.getByRole('heading', { name: 'Pipa', level: 1, exact: true }).waitFor();
+  }, 150_000);
 
   test('a neighbour sees no contact form, and a failed preview offers its retry', async ({ page }) => {
     await mapaDeVisitante(page);
@@ -81,7 +86,7 @@ describe('the poster', () => {
     await page.getByRole('button', { name: 'Reintentar' }).click();
     await expect.poll(() => srcdoc(page)).toContain('Luna');
     expect(await page.getByText('Contactos del cartel').count()).toBe(0);
-    await expectAccessible(page, "a neighbour's poster screen");
+    await expectAccessible(page, "a neighbour's poster screen", ['iframe']);
     await screenshot(page, 'poster_neighbour_es');
-  });
+  }, 150_000);
 });

@@ -43,7 +43,8 @@ async function identityToolkit(method: string, body: object): Promise<Record<str
   return (await response.json()) as Record<string, unknown>;
 }
 
-async function backendPost(path: string, body: object, idToken?: string): Promise<Record<string, unknown>> {
+/** A POST to the stand-in backend, as the caller of the token when one is given; fails unless it succeeds. */
+export async function backendPost(path: string, body: object, idToken?: string): Promise<Record<string, unknown>> {
   const response = await fetch(`${urls().backend}/api/v1${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(idToken ? { authorization: `Bearer ${idToken}` } : {}) },
@@ -53,13 +54,8 @@ async function backendPost(path: string, body: object, idToken?: string): Promis
   return (await response.json()) as Record<string, unknown>;
 }
 
-/** A complete participant who signed up by an e-mail link on another device; returns the public id. */
-export async function participantByEmailLink(email: string, nombreUsuario: string): Promise<string> {
-  return (await participantSessionByEmailLink(email, nombreUsuario)).publicId;
-}
-
-/** The same participant with the ID token of that other device, for requests of its own. */
-export async function participantSessionByEmailLink(
+/** A complete participant who signed up by an e-mail link on another device, with an ID token to call the backend. */
+export async function participantWithToken(
   email: string,
   nombreUsuario: string,
 ): Promise<{ publicId: string; idToken: string }> {
@@ -80,6 +76,11 @@ export async function participantSessionByEmailLink(
     idToken,
   );
   return { publicId: String(perfil['usuario_public_id']), idToken };
+}
+
+/** A complete participant who signed up by an e-mail link on another device; returns the public id. */
+export async function participantByEmailLink(email: string, nombreUsuario: string): Promise<string> {
+  return (await participantWithToken(email, nombreUsuario)).publicId;
 }
 
 /** The Firebase user that the app keeps in the browser, or null. */

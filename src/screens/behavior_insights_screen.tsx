@@ -169,7 +169,7 @@ export function BehaviorInsightsScreen({ alertaId }: Props) {
     );
   } else {
     body = (
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box tabIndex={0} sx={{ flex: 1, overflowY: 'auto' }}>
         <Guia r={leerInsights(answer)} />
       </Box>
     );

@@ -9,6 +9,7 @@ import { nombreOAnimal } from '../../utils/nombre_o_animal';
 import { cuerpoResolucionReporte } from '../../utils/resolucion_reporte';
 
 const COMENTARIO_MAX = 300;
+const ERROR_TEXTO = '#B71C1C';
 
 function Opcion(props: {
   readonly elegida: boolean;
@@ -104,6 +105,8 @@ export function ReporteCalleResolucionSheet({ nombreMascota }: { readonly nombre
             setComentario(event.target.value);
             if (event.target.value.trim() !== '') setError(false);
           }}
+          // The error red of the theme is too pale for small text on white.
+          sx={{ '& .Mui-error': { color: `${ERROR_TEXTO} !important` } }}
           slotProps={{ htmlInput: { maxLength: COMENTARIO_MAX } }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
