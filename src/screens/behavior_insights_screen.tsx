@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import Campaign from '@mui/icons-material/Campaign';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import Gavel from '@mui/icons-material/Gavel';
@@ -23,6 +23,7 @@ import { InsightsFuentesSection } from '../widgets/insights/insights_fuentes_sec
 import { InsightsNotaCard } from '../widgets/insights/insights_nota_card';
 import { InsightsSiguientePasoCard } from '../widgets/insights/insights_siguiente_paso_card';
 import { InsightsTemporalCard } from '../widgets/insights/insights_temporal_card';
+import { CargaCentrada } from '../widgets/carga_centrada';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 interface Props {
@@ -130,11 +131,7 @@ export function BehaviorInsightsScreen({ alertaId }: Props) {
 
   let body;
   if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr(l10n, 'Cargando', 'Carregant')} />
-      </Box>
-    );
+    body = <CargaCentrada label={tr(l10n, 'Cargando', 'Carregant')} />;
   } else if (answer === null) {
     body = (
       <Box

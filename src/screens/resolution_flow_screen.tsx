@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Box, Button, CircularProgress, IconButton, TextField, Tooltip, Typography } from '@mui/material';
+import { Box, Button, IconButton, TextField, Tooltip, Typography } from '@mui/material';
 import Check from '@mui/icons-material/Check';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import HelpOutlined from '@mui/icons-material/HelpOutlined';
@@ -30,6 +30,7 @@ import { CierreDialog } from '../widgets/alert_detail/cierre_dialog';
 import { NukoAnimation } from '../widgets/nuko/nuko_animation';
 import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
+import { CargaCentrada } from '../widgets/carga_centrada';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { EnumChips } from '../widgets/resolution/enum_chips';
 import { puntoFullScreenRoute } from '../widgets/resolution/punto_full_screen';
@@ -147,9 +148,7 @@ export function ResolutionFlowScreen({ alertaId, nombreMascota, lat, lng, fotoUr
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <PageAppBar title={titulo} />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label={tr(l10n, 'Enviando', 'Enviant')} />
-        </Box>
+        <CargaCentrada label={tr(l10n, 'Enviando', 'Enviant')} />
       </Box>
     );
   }
