@@ -52,6 +52,20 @@ const PerfilPublicoSheet = lazy(() =>
 const BloqueadosSheet = lazy(() =>
   import('./widgets/profile/bloqueados_sheet').then((m) => ({ default: m.BloqueadosSheet })),
 );
+const BehaviorInsightsScreen = lazy(() =>
+  import('./screens/behavior_insights_screen').then((m) => ({ default: m.BehaviorInsightsScreen })),
+);
+const ResolutionFlowScreen = lazy(() =>
+  import('./screens/resolution_flow_screen').then((m) => ({ default: m.ResolutionFlowScreen })),
+);
+const ReporteCalleResolucionSheet = lazy(() =>
+  import('./widgets/resolution/reporte_calle_resolucion_sheet').then((m) => ({
+    default: m.ReporteCalleResolucionSheet,
+  })),
+);
+const CartelPreviewScreen = lazy(() =>
+  import('./screens/cartel_preview_screen').then((m) => ({ default: m.CartelPreviewScreen })),
+);
 const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
@@ -74,7 +88,7 @@ export const velmoraRoutes: AppRoutes = {
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
   municipalitySelector: (args) => pageRoute(() => onDemand(MunicipalitySelectorScreen, args ?? {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
-  behaviorInsights: () => placeholder({ es: 'Guía de búsqueda', ca: 'Guia de cerca' }, undefined),
+  behaviorInsights: (args) => pageRoute(() => onDemand(BehaviorInsightsScreen, args)),
   createAlert: (args) => pageRoute(() => onDemand(CreateAlertScreen, args)),
   sightingFlow: (args) => pageRoute(() => onDemand(SightingFlow, args)),
   profile: ({ idPublicoUsuario }) =>
@@ -91,9 +105,9 @@ export const velmoraRoutes: AppRoutes = {
   alertDetail: (args) => pageRoute(() => onDemand(AlertDetailScreen, args)),
   mapaFullScreen: (args) => pageRoute(() => onDemand(MapaFullScreen, args)),
   chatConversacion: (args) => rutaChatSuave(() => onDemand(ChatConversacionScreen, args)),
-  cartelPreview: () => placeholder({ es: 'Cartel', ca: 'Cartell' }, undefined),
-  resolutionFlow: () => placeholder({ es: 'Cerrar la alerta', ca: "Tancar l'alerta" }, false),
-  streetReportResolution: () => placeholder({ es: 'Cerrar el reporte', ca: 'Tancar el report' }, null),
+  cartelPreview: (args) => pageRoute(() => onDemand(CartelPreviewScreen, args)),
+  resolutionFlow: (args) => pageRoute(() => onDemand(ResolutionFlowScreen, args)),
+  streetReportResolution: (args) => bottomSheetRoute(() => onDemand(ReporteCalleResolucionSheet, args)),
   perfilPublico: (args) => bottomSheetRoute<void>(() => onDemand(PerfilPublicoSheet, args)),
   bloqueados: () => bottomSheetRoute<void>(() => onDemand(BloqueadosSheet, {})),
 };

@@ -22,8 +22,10 @@ interface ContrastData {
 }
 
 /** What axe finds on the page under the WCAG 2 A and AA rules, one line per element. */
-export async function accessibilityFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+export async function accessibilityFindings(page: Page, excluir: readonly string[] = []): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
+  for (const selector of excluir) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   return violations.flatMap((violation) =>
     violation.nodes
       .filter((node) => {
@@ -35,9 +37,12 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   );
 }
 
-/** Fails the test when the screen the user sees breaks a WCAG 2 A or AA rule. */
-export async function expectAccessible(page: Page, name: string): Promise<void> {
+/**
+ * Fails the test when the screen the user sees breaks a WCAG 2 A or AA rule. `excluir` leaves out what axe cannot
+ * enter, such as a frame sandboxed against scripts.
+ */
+export async function expectAccessible(page: Page, name: string, excluir: readonly string[] = []): Promise<void> {
   // Colours measured mid-transition would be blends of two screens.
   await settled(page);
-  expect(await accessibilityFindings(page), `accessibility of ${name}`).toEqual([]);
+  expect(await accessibilityFindings(page, excluir), `accessibility of ${name}`).toEqual([]);
 }

@@ -129,7 +129,7 @@ export interface AppRoutes {
   mapaFullScreen(args: MapaFullScreenArgs): Route<void>;
   chatConversacion(args: ChatConversacionArgs): Route<void>;
   cartelPreview(args: CartelPreviewArgs): Route<void>;
-  /** Pops true once the alert is closed. */
+  /** Pops true once the alert is closed, false when it was found closed already (reload it). */
   resolutionFlow(args: ResolutionFlowArgs): Route<boolean>;
   /** A bottom sheet that pops the street report's resolution body, or nothing. */
   streetReportResolution(args: { readonly nombreMascota: string }): Route<JsonMap | null>;

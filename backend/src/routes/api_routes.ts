@@ -4,6 +4,7 @@ import { authRoutes } from './auth_routes.ts';
 import { avistamientoModeracionRoutes } from './avistamiento_moderacion_routes.ts';
 import { avistamientoRoutes } from './avistamiento_routes.ts';
 import { conversacionRoutes } from './conversacion_routes.ts';
+import { cartelRoutes } from './cartel_routes.ts';
 import { entidadRoutes } from './entidad_routes.ts';
 import { geocodeRoutes } from './geocode_routes.ts';
 import { mascotaRoutes } from './mascota_routes.ts';
@@ -12,6 +13,7 @@ import { municipioRoutes } from './municipio_routes.ts';
 import { protectoraRoutes } from './protectora_routes.ts';
 import { rutaBusquedaRoutes } from './ruta_busqueda_routes.ts';
 import { pushEndpointRoutes } from './push_endpoint_routes.ts';
+import { resolucionRoutes } from './resolucion_routes.ts';
 import { suscripcionRoutes } from './suscripcion_routes.ts';
 import { usuarioMeRoutes } from './usuario_me_routes.ts';
 import { usuarioPublicRoutes } from './usuario_public_routes.ts';
@@ -34,6 +36,8 @@ const ROUTE_MODULES: FastifyPluginAsync[] = [
   protectoraRoutes,
   rutaBusquedaRoutes,
   conversacionRoutes,
+  resolucionRoutes,
+  cartelRoutes,
 ];
 
 /**

@@ -15,6 +15,7 @@ export interface UsuarioStats {
 const PUNTOS_POR_AVISTAMIENTO = 1;
 const PUNTOS_POR_CONFIRMADO = 5;
 
+/** Alerts found alive are those closed with a positive resolution: a find of an animal that is alive. */
 export function statsDeUsuario(db: Database, usuarioId: string): UsuarioStats {
   const avistamientos = db
     .prepare(
@@ -25,7 +26,12 @@ export function statsDeUsuario(db: Database, usuarioId: string): UsuarioStats {
     )
     .get(usuarioId) as { total: number; confirmados: number; rechazados: number };
   const encontradas = db
-    .prepare("SELECT COUNT(*) FROM alertas WHERE usuario_id = ? AND estado = 'encontrada'")
+    .prepare(
+      `SELECT COUNT(*) FROM alertas
+       WHERE usuario_id = ? AND estado = 'encontrada'
+         AND json_extract(resolucion, '$.resultado') = 'encontrado_vivo'
+         AND COALESCE(json_extract(resolucion, '$.estado_encontrado'), '') NOT IN ('fallecido', 'eutanasiado')`,
+    )
     .pluck()
     .get(usuarioId) as number;
   const batidas = db

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
+import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
+import { participantWithToken } from '../session/session_support';
+import { urls } from '../support/phone';
+
+/** Alboraia, where the phone stands and the alerts are published. */
+export const ALBORAIA = { municipio_id: '6f1d7c2a-3b4e-4c5d-9e8f-0a1b2c3d4e5f', lat: 39.5003, lng: -0.3497 };
+export const EN_ALBORAIA = {
+  locale: 'es-ES',
+  geolocation: { latitude: ALBORAIA.lat, longitude: ALBORAIA.lng },
+} as const;
+
+export interface Cuenta {
+  readonly email: string;
+  readonly idToken: string;
+}
+
+let serie = 0;
+
+/** A new participant of its own, so that closing its alerts leaves the demo's as they are. */
+export async function cuentaNueva(prefijo: string): Promise<Cuenta> {
+  const n = `${Date.now() % 1_000_000}${serie++}`;
+  const email = `${prefijo}.${n}@example.com`;
+  const { idToken } = await participantWithToken(email, `${prefijo} ${n}`);
+  return { email, idToken };
+}
+
+export async function api<T = Record<string, unknown>>(
+  cuenta: Cuenta | null,
+  method: string,
+  path: string,
+  body?: object,
+): Promise<{ status: number; json: T }> {
+  const response = await fetch(`${urls().backend}/api/v1${path}`, {
+    method,
+    headers: {
+      ...(body && { 'content-type': 'application/json' }),
+      ...(cuenta && { authorization: `Bearer ${cuenta.idToken}` }),
+    },
+    ...(body && { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, json: (await response.json()) as T };
+}
+
+/** Publishes a lost pet (or a street report) in Alboraia and returns its id. */
+export async function publicar(
+  cuenta: Cuenta,
+  nombre: string,
+  { especie = 'perro', tipo = 'perdida' }: { especie?: string; tipo?: 'perdida' | 'reporte_calle' } = {},
+): Promise<string> {
+  const { status, json } = await api<{ id: string }>(cuenta, 'POST', '/alertas/', {
+    ...ALBORAIA,
+    especie,
+    tipo,
+    descripcion: null,
+    ...(tipo === 'perdida' && {
+      circunstancia_perdida: null,
+      fecha_perdida: new Date(Date.now() - 5 * 3_600_000).toISOString(),
+    }),
+    nueva_mascota: { nombre, especie, sexo: null, castrado: null, raza: null, color: null, temperamento: null },
+  });
+  if (status !== 201) throw new Error(`publishing ${nombre}: ${status}`);
+  return json.id;
+}
+
+/** Signs the phone in as the participant, through the e-mail link, onto the map. */
+export async function entrarComo(page: Page, cuenta: Cuenta): Promise<void> {
+  await abrirVerificacionEmail(page);
+  await pegarYVerificar(page, await pedirEnlace(page, cuenta.email));
+  await mapShowsPins(page);
+}
+
+/** From the map, the second tap on the pet's card opens its detail. */
+export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(nombre) })
+    .first()
+    .waitFor({ state: 'attached' });
+  await tocarTarjeta(page, nombre);
+  await tocarTarjeta(page, nombre);
+  await page.getByRole('heading', { name: nombre, level: 1, exact: true }).waitFor();
+}

@@ -1,0 +1,16 @@
+import { Paper, Typography } from '@mui/material';
+import Lightbulb from '@mui/icons-material/Lightbulb';
+import { VelmoraColors } from '../../theme/velmora_theme';
+
+/** What to do now, on the app's dark green. */
+export function InsightsSiguientePasoCard({ texto }: { readonly texto: string }) {
+  return (
+    <Paper
+      elevation={0}
+      sx={{ p: 2, borderRadius: 3, bgcolor: VelmoraColors.primaryText, color: '#FFFFFF', display: 'flex', gap: 1.5 }}
+    >
+      <Lightbulb aria-hidden sx={{ color: '#FFFFFF' }} />
+      <Typography sx={{ fontSize: 14, color: '#FFFFFF' }}>{texto}</Typography>
+    </Paper>
+  );
+}
