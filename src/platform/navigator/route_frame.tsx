@@ -26,17 +26,29 @@ export function RouteFrame({ layer, controller }: RouteFrameProps) {
       </PageFrame>
     );
   }
-  const Frame = presentation.kind === 'dialog' ? DialogFrame : SheetFrame;
+  const onDismiss = () => controller.dismiss(route);
   return (
     <Suspense fallback={null}>
-      <Frame
-        layer={layer}
-        timing={presentation.transition}
-        dismissible={presentation.dismissible}
-        onDismiss={() => controller.dismiss(route)}
-      >
-        {content}
-      </Frame>
+      {presentation.kind === 'dialog' ? (
+        <DialogFrame
+          layer={layer}
+          timing={presentation.transition}
+          dismissible={presentation.dismissible}
+          onDismiss={onDismiss}
+        >
+          {content}
+        </DialogFrame>
+      ) : (
+        <SheetFrame
+          layer={layer}
+          timing={presentation.transition}
+          dismissible={presentation.dismissible}
+          cornerRadius={presentation.cornerRadius}
+          onDismiss={onDismiss}
+        >
+          {content}
+        </SheetFrame>
+      )}
     </Suspense>
   );
 }
