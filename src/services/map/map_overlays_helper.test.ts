@@ -87,7 +87,8 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect([...view.images.keys()].sort()).toEqual(['entity-veterinaria', 'mascota-pin', 'mascota-pin-azul', 'pet-a1']);
     expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
     expect(view.sources.get('zona-relleno')!.features).toHaveLength(3);
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(3);
+    // Empty at first, then the default pins and the photo marker of the first pass, then the focus.
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(4);
     // Default pins and entity pins are painted once for the screen, the photo marker once for its photo.
     expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72', '128x156', '60x74']);
     expect(fetched).toEqual(['https://media.test/luna_thumb.jpg']);
@@ -113,6 +114,8 @@ describe('MapOverlaysHelper.applyAll', () => {
 
     expect(fetched).toEqual([]);
     expect(icons(nextView)['a1']).toBe('pet-a1');
+    // The cached marker is in the first draw already: no default pin first, no second draw.
+    expect(nextView.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(2);
     expect(decode(nextView.images.get('pet-a1'))).toBe(decode(view.images.get('pet-a1')));
   });
 
@@ -157,7 +160,30 @@ describe('MapOverlaysHelper.applyAll', () => {
 
     expect(fetched).toHaveLength(1);
     expect(view.sources.get('zona-relleno')!.features).toEqual([]);
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(2);
+    // The older pass stopped before its first draw; the newer drew its default pins, then the photo marker.
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(3);
+    expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
+  });
+
+  it('draws the default pins before any photo is in, and the entities once their pins are painted', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    fetchThumbnail = async () => {
+      await slow;
+      return fakePicture(200, 200);
+    };
+    const pass = helper.applyAll(view, state({}));
+
+    await vi.waitFor(() => expect(icons(view)).toEqual({ a1: 'mascota-pin', a2: 'mascota-pin-azul' }));
+    expect(view.sources.get('perimetro-borde')!.features).not.toEqual([]);
+    expect(view.sources.get('entidades')!.features).toEqual([]);
+    expect(view.cameraMoves).toHaveLength(1);
+    release();
+    await pass;
+
+    expect(icons(view)['a1']).toBe('pet-a1');
+    expect(view.sources.get('entidades')!.features).toHaveLength(2);
+    expect(view.images.has('entity-veterinaria')).toBe(true);
   });
 
   it.each<[string, MapStateChanges, boolean, unknown[]]>([

@@ -22,6 +22,12 @@ function axiosThumbnailFetcher(): ThumbnailFetcher {
   return async (url) => (await client.get<Blob>(url)).data;
 }
 
+interface FotoDeAlerta {
+  readonly id: string;
+  readonly fotoUrl: string;
+  readonly nombre: string;
+}
+
 const installed = new WeakSet<MapView>();
 
 // Every overlay layer goes in at once, in order, so that a map that first drew only its perimeter
@@ -76,16 +82,51 @@ export class MapOverlaysHelper {
     try {
       installOverlayLayers(view);
       await this.ensureDefaultPinAsset(view);
-      if (state.alertas && state.alertas.length > 0) await this.preparePetMarkers(state.alertas);
       if (!current()) return;
-      const overlays = buildMapOverlays(state, (id, fotoUrl) => this.markers.hasPetMarker(id, fotoUrl));
-      await this.registerImages(view, overlays);
+      this.importCachedMarkers(state.alertas ?? []);
+      // What is painted already goes on the map at once: an alert whose photo marker is not ready shows its
+      // default pin, and the entities wait for their pins. The rest follows in a second draw of the same pass.
+      const completo = await this.draw(view, state, current, { paintMissing: false });
       if (!current()) return;
-      for (const [source, data] of Object.entries(overlays.sources)) view.setSource(source, data);
-      if (adjustCamera) await this.ajustarCamaraInicial(view, state);
+      const camara = adjustCamera ? this.ajustarCamaraInicial(view, state) : Promise.resolve();
+      if (!completo) {
+        if (state.alertas && state.alertas.length > 0) await this.preparePetMarkers(state.alertas);
+        if (current()) await this.draw(view, state, current, { paintMissing: true });
+      }
+      await camara;
     } catch (error) {
       console.log(`[mapa] Error al aplicar overlays: ${String(error)}`);
     }
+  }
+
+  /**
+   * Builds the overlays and sends them with their images. Without `paintMissing` nothing new is painted: the
+   * entities stay as they were when one of their pins is missing. True when nothing was left out.
+   */
+  private async draw(
+    view: MapView,
+    state: MapState,
+    current: () => boolean,
+    { paintMissing }: { paintMissing: boolean },
+  ): Promise<boolean> {
+    const overlays = buildMapOverlays(state, (id, fotoUrl) => this.markers.hasPetMarker(id, fotoUrl));
+    const entidadesPintadas = overlays.entityTypes.every((tipo) => this.entityPins.has(tipo));
+    await this.registerImages(view, overlays, paintMissing);
+    if (!current()) return true;
+    for (const [source, data] of Object.entries(overlays.sources)) {
+      if (source !== OverlaySource.entidades || paintMissing || entidadesPintadas) view.setSource(source, data);
+    }
+    return entidadesPintadas && this.fotosSinMarcador(state.alertas ?? []).length === 0;
+  }
+
+  /** The alerts with a photo whose marker the composer does not hold yet. */
+  private fotosSinMarcador(alertas: readonly JsonMap[]): FotoDeAlerta[] {
+    return alertas.flatMap((alerta) => {
+      const id = text(alerta, 'id');
+      const fotoUrl = text(alerta, 'foto_url');
+      if (!id || !fotoUrl || this.markers.hasPetMarker(id, fotoUrl)) return [];
+      return [{ id, fotoUrl, nombre: text(alerta, 'nombre_mascota') ?? '' }];
+    });
   }
 
   private async ensureDefaultPinAsset(view: MapView): Promise<void> {
@@ -113,14 +154,11 @@ export class MapOverlaysHelper {
   /** Makes sure every alert with a photo has its marker, all at once. */
   private async preparePetMarkers(alertas: readonly JsonMap[]): Promise<void> {
     await Promise.all(
-      alertas.map((alerta) => {
-        const id = text(alerta, 'id');
-        const fotoUrl = text(alerta, 'foto_url');
-        if (!id || !fotoUrl || this.markers.hasPetMarker(id, fotoUrl)) return Promise.resolve();
+      this.fotosSinMarcador(alertas).map(({ id, fotoUrl, nombre }) => {
         const key = `${id}\n${fotoUrl}`;
         let pending = this.markersInFlight.get(key);
         if (!pending) {
-          pending = this.preparePetMarker(id, fotoUrl, text(alerta, 'nombre_mascota') ?? '');
+          pending = this.preparePetMarker(id, fotoUrl, nombre);
           this.markersInFlight.set(key, pending);
           void pending.finally(() => this.markersInFlight.delete(key));
         }
@@ -129,12 +167,15 @@ export class MapOverlaysHelper {
     );
   }
 
-  private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
-    const cached = this.cache.getMarkerCache(id, fotoUrl);
-    if (cached) {
-      this.markers.importCachedMarker(id, fotoUrl, cached);
-      return;
+  /** The markers painted on an earlier run come from the cache, without a download. */
+  private importCachedMarkers(alertas: readonly JsonMap[]): void {
+    for (const { id, fotoUrl } of this.fotosSinMarcador(alertas)) {
+      const cached = this.cache.getMarkerCache(id, fotoUrl);
+      if (cached) this.markers.importCachedMarker(id, fotoUrl, cached);
     }
+  }
+
+  private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
     const url = fotoUrlThumb(fotoUrl);
     if (!url) return;
     try {
@@ -144,7 +185,7 @@ export class MapOverlaysHelper {
     }
   }
 
-  private async registerImages(view: MapView, overlays: MapOverlays): Promise<void> {
+  private async registerImages(view: MapView, overlays: MapOverlays, paintMissing: boolean): Promise<void> {
     const pets = this.markers.heldPetMarkers().map(async ([id, png]) => {
       try {
         await view.setImage(ImageName.pet(id), png);
@@ -152,7 +193,9 @@ export class MapOverlaysHelper {
         console.log(`[mapa] Error al registrar imagen ${ImageName.pet(id)}: ${String(error)}`);
       }
     });
-    const entities = overlays.entityTypes.map((tipo) => this.registerEntityPin(view, tipo));
+    const entities = overlays.entityTypes
+      .filter((tipo) => paintMissing || this.entityPins.has(tipo))
+      .map((tipo) => this.registerEntityPin(view, tipo));
     const badges = Array.from({ length: overlays.sightingBadges }, async (_, i) => {
       try {
         await view.setImage(ImageName.sighting(i + 1), await this.markers.getSightingNumber(i));
