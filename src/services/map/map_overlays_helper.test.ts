@@ -110,12 +110,19 @@ describe('MapOverlaysHelper.applyAll', () => {
 
     const nextRun = makeHelper();
     const nextView = new FakeMapView();
+    const lunaDrawnAs: unknown[] = [];
+    const setSource = nextView.setSource.bind(nextView);
+    nextView.setSource = (id, data) => {
+      for (const f of id === 'alertas' ? data.features : []) {
+        if (f.properties['alerta_id'] === 'a1') lunaDrawnAs.push(f.properties['icon']);
+      }
+      setSource(id, data);
+    };
     await nextRun.applyAll(nextView, state({}));
 
     expect(fetched).toEqual([]);
-    expect(icons(nextView)['a1']).toBe('pet-a1');
-    // The cached marker is in the first draw already: no default pin first, no second draw.
-    expect(nextView.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(2);
+    // The cached marker is in the first draw already, never the default pin.
+    expect(lunaDrawnAs).toEqual(['pet-a1', 'pet-a1']);
     expect(decode(nextView.images.get('pet-a1'))).toBe(decode(view.images.get('pet-a1')));
   });
 
