@@ -95,6 +95,17 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(\d+ bytes\)$/));
   });
 
+  it('paints the default pins once, ahead of the first pass when asked to', async () => {
+    await Promise.all([helper.prepareDefaultPins(), helper.prepareDefaultPins()]);
+    expect(canvas.surfaces).toHaveLength(2);
+
+    await helper.applyAll(view, state({ alertas: [sinFoto], entidades: [] }));
+
+    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72']);
+    expect([...view.images.keys()].sort()).toEqual(['mascota-pin', 'mascota-pin-azul']);
+    expect(icons(view)).toEqual({ a2: 'mascota-pin-azul' });
+  });
+
   it('sends a map only the sources that changed', async () => {
     await helper.applyAll(view, state({}));
     const before = view.sourceWrites.length;

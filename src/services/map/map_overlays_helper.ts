@@ -28,6 +28,9 @@ interface FotoDeAlerta {
   readonly nombre: string;
 }
 
+const DEFAULT_PINS = [ImageName.pinPerdida, ImageName.pinReporteCalle] as const;
+type DefaultPin = (typeof DEFAULT_PINS)[number];
+
 const installed = new WeakSet<MapView>();
 
 // Every overlay layer goes in at once, in order, so that a map that first drew only its perimeter
@@ -52,7 +55,7 @@ function text(map: JsonMap, key: string): string | null {
  * painted once per alert and photo. When redraws of one view overlap, the newest one wins.
  */
 export class MapOverlaysHelper {
-  private readonly pins = new Map<string, Uint8Array>();
+  private readonly pins = new Map<DefaultPin, Promise<Uint8Array | null>>();
   private readonly entityPins = new Map<string, Uint8Array>();
   private readonly markersInFlight = new Map<string, Promise<void>>();
   private readonly passes = new WeakMap<MapView, number>();
@@ -129,22 +132,37 @@ export class MapOverlaysHelper {
     });
   }
 
+  /** Paints the default pins ahead of the first pass, while the map is still loading. */
+  async prepareDefaultPins(): Promise<void> {
+    await Promise.all(DEFAULT_PINS.map((name) => this.defaultPin(name).catch(() => null)));
+  }
+
   private async ensureDefaultPinAsset(view: MapView): Promise<void> {
-    await Promise.all([
-      this.registerPin(view, ImageName.pinPerdida, () => this.markers.composeDefaultPinMarker()),
-      this.registerPin(view, ImageName.pinReporteCalle, () => this.markers.composeDefaultPinMarkerAzul()),
-    ]);
+    await Promise.all(DEFAULT_PINS.map((name) => this.registerPin(view, name)));
   }
 
   // The default pins never change: painted once, and again only after a failure.
-  private async registerPin(view: MapView, name: string, compose: () => Promise<Uint8Array | null>): Promise<void> {
+  private defaultPin(name: DefaultPin): Promise<Uint8Array | null> {
+    let png = this.pins.get(name);
+    if (!png) {
+      const compose =
+        name === ImageName.pinPerdida
+          ? this.markers.composeDefaultPinMarker()
+          : this.markers.composeDefaultPinMarkerAzul();
+      png = compose.then((painted) => {
+        if (!painted) this.pins.delete(name);
+        return painted;
+      });
+      png.catch(() => this.pins.delete(name));
+      this.pins.set(name, png);
+    }
+    return png;
+  }
+
+  private async registerPin(view: MapView, name: DefaultPin): Promise<void> {
     try {
-      let png = this.pins.get(name) ?? null;
-      if (!png) {
-        png = await compose();
-        if (!png) return;
-        this.pins.set(name, png);
-      }
+      const png = await this.defaultPin(name);
+      if (!png) return;
       if (await view.setImage(name, png)) console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
     } catch (error) {
       console.log(`[mapa] ERROR addImage ${name}: ${String(error)}`);
