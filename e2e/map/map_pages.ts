@@ -115,9 +115,10 @@ export function tarjetasPropias(page: Page): Promise<string[]> {
 
 /** The municipality this phone kept from an earlier visit, in place before the app starts. */
 export async function municipioGuardado(page: Page, municipio: { id: string; nombre: string }): Promise<void> {
+  // Stored as the app's preferences store them: a type tag before the value.
   await page.addInitScript(({ id, nombre }) => {
-    localStorage.setItem('CapacitorStorage.municipio_id', id);
-    localStorage.setItem('CapacitorStorage.municipio_name', nombre);
+    localStorage.setItem('CapacitorStorage.municipio_id', `s|${id}`);
+    localStorage.setItem('CapacitorStorage.municipio_name', `s|${nombre}`);
   }, municipio);
 }
 

@@ -24,8 +24,13 @@ describe('the map screen', () => {
     await expect
       .poll(async () => (await idsDibujados(page, 'alertas')).sort())
       .toEqual(alertas.map((a) => a.id).sort());
-    const iconos = (await drawnFeatures(page, ['alertas'])).map((pin) => String(pin.properties['icon']));
-    expect(iconos.every((icono) => icono.startsWith('pet-'))).toBe(true);
+    // Plain pins come first; each photo marker takes its place once painted.
+    await expect
+      .poll(async () => {
+        const iconos = (await drawnFeatures(page, ['alertas'])).map((pin) => String(pin.properties['icon']));
+        return iconos.every((icono) => icono.startsWith('pet-'));
+      })
+      .toBe(true);
     await page.getByRole('button', { name: /Luna/ }).first().waitFor();
     await page.getByRole('button', { name: 'Mi mascota está perdida' }).waitFor();
     await page.getByRole('button', { name: 'He visto un animal' }).waitFor();

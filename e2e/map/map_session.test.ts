@@ -21,6 +21,7 @@ describe('signing in from the map', () => {
       .poll(async () => (await tarjetasPropias(page)).some((tarjeta) => tarjeta.includes('Luna')), { timeout: 15_000 })
       .toBe(true);
     expect((await tarjetasPropias(page)).some((tarjeta) => tarjeta.includes('Toby'))).toBe(false);
+    await mapShowsPins(page);
     await screenshot(page, 'map_session_lucia_es');
   });
 });
