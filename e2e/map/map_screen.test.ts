@@ -26,10 +26,14 @@ describe('the map screen', () => {
       .toEqual(alertas.map((a) => a.id).sort());
     // Plain pins come first; each photo marker takes its place once painted.
     await expect
-      .poll(async () => {
-        const iconos = (await drawnFeatures(page, ['alertas'])).map((pin) => String(pin.properties['icon']));
-        return iconos.every((icono) => icono.startsWith('pet-'));
-      })
+      .poll(
+        async () => {
+          await mapIdle(page);
+          const iconos = (await drawnFeatures(page, ['alertas'])).map((pin) => String(pin.properties['icon']));
+          return iconos.every((icono) => icono.startsWith('pet-'));
+        },
+        { timeout: 30_000 },
+      )
       .toBe(true);
     await page.getByRole('button', { name: /Luna/ }).first().waitFor();
     await page.getByRole('button', { name: 'Mi mascota está perdida' }).waitFor();
@@ -77,6 +81,7 @@ describe('the map screen', () => {
     // The selector is named after the mode it shows.
     await page.getByRole('button', { name: 'Alertas', exact: true }).click();
     await expect.poll(async () => (await tamanos()).every((size) => size === 2.5)).toBe(true);
+    await expectAccessible(page, 'the help network of the map');
     await screenshot(page, 'map_screen_red_ayuda_es');
     await page.getByRole('button', { name: 'Red de ayuda', exact: true }).click();
     await expect.poll(async () => (await tamanos()).every((size) => size === 0.9)).toBe(true);

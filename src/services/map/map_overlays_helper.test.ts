@@ -64,6 +64,16 @@ const state = (changes: MapStateChanges) =>
     skipLocation: true,
     ...changes,
   });
+/** Thumbnails wait until the result is called. */
+function holdThumbnails(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fetchThumbnail = async () => {
+    await held;
+    return fakePicture(200, 200);
+  };
+  return release;
+}
 const decode = (png?: Uint8Array) => new TextDecoder().decode(png);
 const icons = (v: FakeMapView) =>
   Object.fromEntries(
@@ -165,12 +175,7 @@ describe('MapOverlaysHelper.applyAll', () => {
   });
 
   it('downloads a photo once when two passes overlap, and the newest pass is what the map shows', async () => {
-    let release!: () => void;
-    const slow = new Promise<void>((resolve) => (release = resolve));
-    fetchThumbnail = async () => {
-      await slow;
-      return fakePicture(200, 200);
-    };
+    const release = holdThumbnails();
     const older = helper.applyAll(view, state({ alertaZoomedId: 'a1' }));
     const newer = helper.applyAll(view, state({ alertaZoomedId: null }));
     release();
@@ -184,12 +189,7 @@ describe('MapOverlaysHelper.applyAll', () => {
   });
 
   it('draws the default pins before any photo is in, and the entities once their pins are painted', async () => {
-    let release!: () => void;
-    const slow = new Promise<void>((resolve) => (release = resolve));
-    fetchThumbnail = async () => {
-      await slow;
-      return fakePicture(200, 200);
-    };
+    const release = holdThumbnails();
     const pass = helper.applyAll(view, state({}));
 
     await vi.waitFor(() => expect(icons(view)).toEqual({ a1: 'mascota-pin', a2: 'mascota-pin-azul' }));
