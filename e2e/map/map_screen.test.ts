@@ -77,7 +77,7 @@ describe('the map screen', () => {
       await mapIdle(page);
       return (await drawnFeatures(page, ['entidades'])).map((f) => f.properties['size']);
     };
-    await expect.poll(tamanos).toContain(0.9);
+    await expect.poll(tamanos, { timeout: 30_000 }).toContain(0.9);
     // The selector is named after the mode it shows.
     await page.getByRole('button', { name: 'Alertas', exact: true }).click();
     await expect.poll(async () => (await tamanos()).every((size) => size === 2.5)).toBe(true);

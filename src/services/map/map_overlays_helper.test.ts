@@ -97,10 +97,11 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect([...view.images.keys()].sort()).toEqual(['entity-veterinaria', 'mascota-pin', 'mascota-pin-azul', 'pet-a1']);
     expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
     expect(view.sources.get('zona-relleno')!.features).toHaveLength(3);
-    // Empty at first, then the default pins and the photo marker of the first pass, then the focus.
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(4);
+    // Empty at first; in the first pass the default pins, again with the entities, then the photo marker; then
+    // the focus.
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(5);
     // Default pins and entity pins are painted once for the screen, the photo marker once for its photo.
-    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72', '128x156', '60x74']);
+    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72', '60x74', '128x156']);
     expect(fetched).toEqual(['https://media.test/luna_thumb.jpg']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(\d+ bytes\)$/));
   });
@@ -183,25 +184,32 @@ describe('MapOverlaysHelper.applyAll', () => {
 
     expect(fetched).toHaveLength(1);
     expect(view.sources.get('zona-relleno')!.features).toEqual([]);
-    // The older pass stopped before its first draw; the newer drew its default pins, then the photo marker.
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(3);
+    // The older pass stopped before its first draw; the newer drew its default pins, the entities, the photo.
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(4);
     expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
   });
 
   it('draws the default pins before any photo is in, and the entities once their pins are painted', async () => {
     const release = holdThumbnails();
+    const entidadesAlDibujar: number[] = [];
+    const setSource = view.setSource.bind(view);
+    view.setSource = (id, data) => {
+      if (id === 'alertas') entidadesAlDibujar.push(view.sources.get('entidades')?.features.length ?? 0);
+      setSource(id, data);
+    };
     const pass = helper.applyAll(view, state({}));
 
-    await vi.waitFor(() => expect(icons(view)).toEqual({ a1: 'mascota-pin', a2: 'mascota-pin-azul' }));
+    await vi.waitFor(() => expect(view.sources.get('entidades')!.features).toHaveLength(2));
+    expect(icons(view)).toEqual({ a1: 'mascota-pin', a2: 'mascota-pin-azul' });
     expect(view.sources.get('perimetro-borde')!.features).not.toEqual([]);
-    expect(view.sources.get('entidades')!.features).toEqual([]);
+    expect(view.images.has('entity-veterinaria')).toBe(true);
     expect(view.cameraMoves).toHaveLength(1);
     release();
     await pass;
 
     expect(icons(view)['a1']).toBe('pet-a1');
-    expect(view.sources.get('entidades')!.features).toHaveLength(2);
-    expect(view.images.has('entity-veterinaria')).toBe(true);
+    // Empty source, the pins without entities, with them, with the photo.
+    expect(entidadesAlDibujar).toEqual([0, 0, 0, 2]);
   });
 
   it.each<[string, MapStateChanges, boolean, unknown[]]>([

@@ -88,12 +88,15 @@ export class MapOverlaysHelper {
       if (!current()) return;
       this.importCachedMarkers(state.alertas ?? []);
       // What is painted already goes on the map at once: an alert whose photo marker is not ready shows its
-      // default pin, and the entities wait for their pins. The rest follows in a second draw of the same pass.
-      const completo = await this.draw(view, state, current, { paintMissing: false });
+      // default pin, and the entities wait for their pins. The same pass draws again once the entity pins are
+      // painted, and once more when the photos are in.
+      const pendiente = await this.draw(view, state, current, { paintMissing: false });
       if (!current()) return;
       const camara = adjustCamera ? this.ajustarCamaraInicial(view, state) : Promise.resolve();
-      if (!completo) {
-        if (state.alertas && state.alertas.length > 0) await this.preparePetMarkers(state.alertas);
+      const fotos = pendiente.fotos ? this.preparePetMarkers(state.alertas ?? []) : null;
+      if (pendiente.entidades) await this.draw(view, state, current, { paintMissing: true });
+      if (fotos) {
+        await fotos;
         if (current()) await this.draw(view, state, current, { paintMissing: true });
       }
       await camara;
@@ -104,22 +107,26 @@ export class MapOverlaysHelper {
 
   /**
    * Builds the overlays and sends them with their images. Without `paintMissing` nothing new is painted: the
-   * entities stay as they were when one of their pins is missing. True when nothing was left out.
+   * entities stay as they were when one of their pins is missing. Says what was left out: the entities, and
+   * photo markers still to be made (a draw that came too late leaves nothing to do).
    */
   private async draw(
     view: MapView,
     state: MapState,
     current: () => boolean,
     { paintMissing }: { paintMissing: boolean },
-  ): Promise<boolean> {
+  ): Promise<{ entidades: boolean; fotos: boolean }> {
     const overlays = buildMapOverlays(state, (id, fotoUrl) => this.markers.hasPetMarker(id, fotoUrl));
     const entidadesPintadas = overlays.entityTypes.every((tipo) => this.entityPins.has(tipo));
     await this.registerImages(view, overlays, paintMissing);
-    if (!current()) return true;
+    if (!current()) return { entidades: false, fotos: false };
     for (const [source, data] of Object.entries(overlays.sources)) {
       if (source !== OverlaySource.entidades || paintMissing || entidadesPintadas) view.setSource(source, data);
     }
-    return entidadesPintadas && this.fotosSinMarcador(state.alertas ?? []).length === 0;
+    return {
+      entidades: !paintMissing && !entidadesPintadas,
+      fotos: this.fotosSinMarcador(state.alertas ?? []).length > 0,
+    };
   }
 
   /** The alerts with a photo whose marker the composer does not hold yet. */
