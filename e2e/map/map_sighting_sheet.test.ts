@@ -25,8 +25,11 @@ describe('the sighting sheet of the map', () => {
               await page.mouse.move(206, 600);
               await page.mouse.wheel(0, 200);
               await mapIdle(page);
-              [badge] = await drawnFeatures(page, ['avistamientos']);
-              return badge?.pixel !== undefined;
+              // One clear of the carousel at the top and the buttons at the bottom.
+              badge = (await drawnFeatures(page, ['avistamientos'])).find(
+                ({ pixel }) => pixel && pixel.x > 40 && pixel.x < 372 && pixel.y > 220 && pixel.y < 520,
+              );
+              return badge !== undefined;
             },
             { timeout: 30_000 },
           )
