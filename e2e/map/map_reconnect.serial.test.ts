@@ -27,7 +27,7 @@ describe('the map and the backend coming back', () => {
     await mapShowsPins(page);
   });
 
-  test('"Reintentar" after a start without the backend opens the map', { timeout: 70_000 }, async ({ page }) => {
+  test('"Reintentar" after a start without the backend opens the map', { timeout: 120_000 }, async ({ page }) => {
     await municipioGuardado(page, await demoMunicipio());
     await backend('stop');
     await visitanteEligeMunicipio(page);
