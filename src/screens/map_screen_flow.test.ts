@@ -89,6 +89,7 @@ function harness({
   const overlays = {
     applyAll: vi.fn<MapOverlaysHelper['applyAll']>(async () => {}),
     prepareDefaultPins: vi.fn(async () => {}),
+    registerDefaultPins: vi.fn(async () => {}),
   };
   const geofencing = { eliminarTodas: vi.fn(async () => {}), dispose: vi.fn() };
   const markers = { clear: vi.fn() };

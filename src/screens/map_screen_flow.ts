@@ -68,7 +68,7 @@ export interface MapScreenPorts {
   readonly settings: AppSettings;
   readonly haptics: Haptics;
   readonly markers: Pick<MarkerComposerService, 'clear'>;
-  readonly overlays: Pick<MapOverlaysHelper, 'applyAll' | 'prepareDefaultPins'>;
+  readonly overlays: Pick<MapOverlaysHelper, 'applyAll' | 'prepareDefaultPins' | 'registerDefaultPins'>;
   readonly geofencing: Pick<GeofencingService, 'eliminarTodas' | 'dispose'>;
   readonly initService: () => MapScreenInit;
   readonly openPreferences: () => Promise<PreferencesStore>;
@@ -316,6 +316,8 @@ export class MapScreenFlow {
   /** A new map view: it becomes the one the screen draws on, and its taps reach the screen. */
   onMapCreated(view: MapView): void {
     this.mapView = view;
+    // The pins go in while the style loads, so that the first pass can draw at once.
+    void this.ports.overlays.registerDefaultPins(view);
     view.onFeatureTap(CAPAS_TOCABLES, (datos) => this.despacharToque(datos));
     if (this.abierta) this.cambios.emit();
   }

@@ -143,8 +143,12 @@ describe('MapOverlaysHelper.applyAll', () => {
     await nextRun.applyAll(nextView, state({}));
 
     expect(fetched).toEqual([]);
-    // The cached marker is in the first draw already, never the default pin.
-    expect(lunaDrawnAs).toEqual(['pet-a1', 'pet-a1']);
+    // The first draw does not wait for the map to take the marker; once it has, every draw shows it at once.
+    expect(lunaDrawnAs[0]).toBe('mascota-pin');
+    expect(lunaDrawnAs.at(-1)).toBe('pet-a1');
+    lunaDrawnAs.length = 0;
+    await nextRun.applyAll(nextView, state({ alertaZoomedId: 'a2' }));
+    expect(lunaDrawnAs).toEqual(['pet-a1']);
     expect(decode(nextView.images.get('pet-a1'))).toBe(decode(view.images.get('pet-a1')));
   });
 

@@ -59,6 +59,8 @@ export class MapOverlaysHelper {
   private readonly entityPins = new Map<string, Uint8Array>();
   private readonly markersInFlight = new Map<string, Promise<void>>();
   private readonly passes = new WeakMap<MapView, number>();
+  /** The photo markers each map view has taken in. */
+  private readonly onView = new WeakMap<MapView, Set<string>>();
 
   constructor(
     private readonly markers: MarkerComposerService,
@@ -84,7 +86,7 @@ export class MapOverlaysHelper {
     const current = () => this.passes.get(view) === pass;
     try {
       installOverlayLayers(view);
-      await this.ensureDefaultPinAsset(view);
+      await this.registerDefaultPins(view);
       if (!current()) return;
       this.importCachedMarkers(state.alertas ?? []);
       // What is painted already goes on the map at once: an alert whose photo marker is not ready shows its
@@ -116,16 +118,26 @@ export class MapOverlaysHelper {
     current: () => boolean,
     { paintMissing }: { paintMissing: boolean },
   ): Promise<{ entidades: boolean; fotos: boolean }> {
-    const overlays = buildMapOverlays(state, (id, fotoUrl) => this.markers.hasPetMarker(id, fotoUrl));
+    // A first draw does not wait for the map to take the photo markers: until it holds one, its default pin shows.
+    const enVista = this.onView.get(view);
+    let sinRegistrar = false;
+    const overlays = buildMapOverlays(state, (id, fotoUrl) => {
+      if (!this.markers.hasPetMarker(id, fotoUrl)) return false;
+      if (paintMissing || enVista?.has(ImageName.pet(id))) return true;
+      sinRegistrar = true;
+      return false;
+    });
     const entidadesPintadas = overlays.entityTypes.every((tipo) => this.entityPins.has(tipo));
-    await this.registerImages(view, overlays, paintMissing);
+    const registro = this.registerImages(view, overlays, paintMissing);
+    if (paintMissing) await registro;
     if (!current()) return { entidades: false, fotos: false };
     for (const [source, data] of Object.entries(overlays.sources)) {
       if (source !== OverlaySource.entidades || paintMissing || entidadesPintadas) view.setSource(source, data);
     }
+    await registro;
     return {
       entidades: !paintMissing && !entidadesPintadas,
-      fotos: this.fotosSinMarcador(state.alertas ?? []).length > 0,
+      fotos: sinRegistrar || this.fotosSinMarcador(state.alertas ?? []).length > 0,
     };
   }
 
@@ -144,7 +156,8 @@ export class MapOverlaysHelper {
     await Promise.all(DEFAULT_PINS.map((name) => this.defaultPin(name).catch(() => null)));
   }
 
-  private async ensureDefaultPinAsset(view: MapView): Promise<void> {
+  /** Registers the default pins on a view; a view may take them before its style has loaded. */
+  async registerDefaultPins(view: MapView): Promise<void> {
     await Promise.all(DEFAULT_PINS.map((name) => this.registerPin(view, name)));
   }
 
@@ -214,6 +227,9 @@ export class MapOverlaysHelper {
     const pets = this.markers.heldPetMarkers().map(async ([id, png]) => {
       try {
         await view.setImage(ImageName.pet(id), png);
+        let enVista = this.onView.get(view);
+        if (!enVista) this.onView.set(view, (enVista = new Set()));
+        enVista.add(ImageName.pet(id));
       } catch (error) {
         console.log(`[mapa] Error al registrar imagen ${ImageName.pet(id)}: ${String(error)}`);
       }
