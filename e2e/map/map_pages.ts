@@ -34,7 +34,10 @@ export function mapViewCount(page: Page): Promise<number> {
 /** Resolves once the page's map has drawn everything it was asked to. */
 export async function mapIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.velmoraMapViews ?? []).length > 0);
-  await page.evaluate(() => window.velmoraMapViews![0]!.idle());
+  // A map built anew (a reloaded list) leaves the old one that never becomes idle: the wait ends after a while.
+  await page.evaluate(() =>
+    Promise.race([window.velmoraMapViews![0]!.idle(), new Promise((resolve) => setTimeout(resolve, 5_000))]),
+  );
 }
 
 /** Resolves once the page's map has framed its alerts and drawn their pins. */

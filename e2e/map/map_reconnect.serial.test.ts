@@ -1,4 +1,4 @@
-import { afterEach, describe, expect } from 'vitest';
+import { afterEach, describe } from 'vitest';
 import { expectAccessible } from '../support/accessible';
 import { backend, screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
@@ -36,19 +36,9 @@ describe('the map and the backend coming back', () => {
     await expectAccessible(page, 'the map error view');
     await screenshot(page, 'map_error_es');
     await backend('start');
-    // The tap is dispatched: a pointer click may wait for ever on the button under the moving mascot. A tap that
-    // still ends in the error view, right after the backend is back, is tapped again, as a user would.
-    const reintentar = page.getByRole('button', { name: 'Reintentar' });
-    const mapa = page.getByRole('heading', { name: 'Alboraia' });
-    await expect
-      .poll(
-        async () => {
-          if (await reintentar.isVisible()) await reintentar.dispatchEvent('click');
-          return mapa.isVisible();
-        },
-        { timeout: 90_000, interval: 3_000 },
-      )
-      .toBe(true);
+    // The tap is dispatched: a pointer click may wait for ever on the button under the moving mascot.
+    await page.getByRole('button', { name: 'Reintentar' }).dispatchEvent('click');
+    await page.getByRole('heading', { name: 'Alboraia' }).waitFor({ timeout: 60_000 });
     await mapShowsPins(page);
   });
 });

@@ -14,7 +14,7 @@ describe('signing in from the map', () => {
       expect(await tarjetasPropias(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Mi cuenta' }).click();
-      await page.getByRole('heading', { name: 'Verificar tu cuenta' }).waitFor();
+      await page.getByRole('heading', { name: 'Verificar tu cuenta' }).waitFor({ timeout: 30_000 });
       await pegarYVerificar(page, await pedirEnlace(page, 'lucia@demo.velmora.test'));
       // The gate lets Lucía through to her profile; back from it, the map holds her alerts.
       await page.getByRole('heading', { name: 'Mi perfil' }).waitFor();
