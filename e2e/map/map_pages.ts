@@ -7,6 +7,8 @@ export interface DrawnFeature {
   layer: string;
   geometryType: string;
   properties: Record<string, unknown>;
+  /** For a point, where it is drawn, in pixels from the map's top left corner. */
+  pixel?: { x: number; y: number };
 }
 
 declare global {
@@ -32,7 +34,10 @@ export function mapViewCount(page: Page): Promise<number> {
 /** Resolves once the page's map has drawn everything it was asked to. */
 export async function mapIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.velmoraMapViews ?? []).length > 0);
-  await page.evaluate(() => window.velmoraMapViews![0]!.idle());
+  // A map built anew (a reloaded list) leaves the old one that never becomes idle: the wait ends after a while.
+  await page.evaluate(() =>
+    Promise.race([window.velmoraMapViews![0]!.idle(), new Promise((resolve) => setTimeout(resolve, 5_000))]),
+  );
 }
 
 /** Resolves once the page's map has framed its alerts and drawn their pins. */
@@ -89,4 +94,40 @@ export async function tocarTarjeta(page: Page, nombreMascota: string): Promise<v
 export async function idsDibujados(page: Page, layer: 'alertas' | 'entidades'): Promise<string[]> {
   const key = layer === 'alertas' ? 'alerta_id' : 'entity_id';
   return (await drawnFeatures(page, [layer])).map((feature) => String(feature.properties[key]));
+}
+
+/** Taps the map where a point feature is drawn. */
+export async function tocarEnMapa(page: Page, feature: DrawnFeature): Promise<void> {
+  const box = await page.locator('.maplibregl-canvas').boundingBox();
+  if (!box || !feature.pixel) throw new Error(`no place on the map for ${JSON.stringify(feature.properties)}`);
+  await page.mouse.click(box.x + feature.pixel.x, box.y + feature.pixel.y);
+}
+
+/** The pet names of the carousel cards framed as the user's own, each once. */
+export function tarjetasPropias(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const nombres = new Set<string>();
+    for (const boton of document.querySelectorAll('main button')) {
+      // The running frame is drawn beside the card it frames, inside the same box.
+      const marco = boton.parentElement?.parentElement?.parentElement?.querySelector(':scope > svg[aria-hidden]');
+      if (marco) nombres.add(boton.textContent ?? '');
+    }
+    return [...nombres];
+  });
+}
+
+/** The municipality this phone kept from an earlier visit, in place before the app starts. */
+export async function municipioGuardado(page: Page, municipio: { id: string; nombre: string }): Promise<void> {
+  // Stored as the app's preferences store them: a type tag before the value.
+  await page.addInitScript(({ id, nombre }) => {
+    localStorage.setItem('CapacitorStorage.municipio_id', `s|${id}`);
+    localStorage.setItem('CapacitorStorage.municipio_name', `s|${nombre}`);
+  }, municipio);
+}
+
+/** Through the visitor's onboarding on a Spanish phone, choosing a municipality, to whatever the map page shows. */
+export async function visitanteEligeMunicipio(page: Page): Promise<void> {
+  await abrirBienvenida(page);
+  await empezarSinCuenta(page, 'Español');
+  await page.getByRole('button', { name: ELEGIR_MUNICIPIO['es-ES'] }).click();
 }

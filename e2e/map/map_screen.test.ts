@@ -24,8 +24,17 @@ describe('the map screen', () => {
     await expect
       .poll(async () => (await idsDibujados(page, 'alertas')).sort())
       .toEqual(alertas.map((a) => a.id).sort());
-    const iconos = (await drawnFeatures(page, ['alertas'])).map((pin) => String(pin.properties['icon']));
-    expect(iconos.every((icono) => icono.startsWith('pet-'))).toBe(true);
+    // Plain pins come first; each photo marker takes its place once painted.
+    await expect
+      .poll(
+        async () => {
+          await mapIdle(page);
+          const iconos = (await drawnFeatures(page, ['alertas'])).map((pin) => String(pin.properties['icon']));
+          return iconos.every((icono) => icono.startsWith('pet-'));
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
     await page.getByRole('button', { name: /Luna/ }).first().waitFor();
     await page.getByRole('button', { name: 'Mi mascota está perdida' }).waitFor();
     await page.getByRole('button', { name: 'He visto un animal' }).waitFor();
@@ -68,10 +77,11 @@ describe('the map screen', () => {
       await mapIdle(page);
       return (await drawnFeatures(page, ['entidades'])).map((f) => f.properties['size']);
     };
-    await expect.poll(tamanos).toContain(0.9);
+    await expect.poll(tamanos, { timeout: 30_000 }).toContain(0.9);
     // The selector is named after the mode it shows.
     await page.getByRole('button', { name: 'Alertas', exact: true }).click();
     await expect.poll(async () => (await tamanos()).every((size) => size === 2.5)).toBe(true);
+    await expectAccessible(page, 'the help network of the map');
     await screenshot(page, 'map_screen_red_ayuda_es');
     await page.getByRole('button', { name: 'Red de ayuda', exact: true }).click();
     await expect.poll(async () => (await tamanos()).every((size) => size === 0.9)).toBe(true);

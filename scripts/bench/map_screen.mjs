@@ -2,7 +2,7 @@
 // profile with 4x CPU throttling: the time from navigation to the first frame with the alerts' pins drawn (median
 // of 5), beside a plain MapLibre page with the same style and alerts as one GeoJSON layer, and the gzip size of the
 // JavaScript loaded before the map shows. A returning visitor starts at the onboarding: its three taps are part of
-// the measured time.
+// the measured time, and the time from the last tap is the map screen's own share.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -60,8 +60,9 @@ const backend = await startBackend({
   quiet: true,
 });
 
-// Notes the first frame in which the app's map has drawn a pin.
+// Notes the first frame in which the app's map has drawn a pin, and the last tap before it.
 const notePins = () => {
+  globalThis.addEventListener('click', () => (globalThis.lastTapAt = performance.now()), true);
   const check = () => {
     const [view] = globalThis.velmoraMapViews ?? [];
     if (view && view.renderedFeatures(['alertas']).length > 0) globalThis.pinsDrawnAt = performance.now();
@@ -88,9 +89,12 @@ async function measure(context, url, taps = async () => {}) {
   await page.goto(url);
   await taps(page);
   await page.waitForFunction(() => globalThis.pinsDrawnAt !== undefined, null, { timeout: 120_000, polling: 200 });
-  const ms = await page.evaluate(() => globalThis.pinsDrawnAt);
+  const { ms, sinceTap } = await page.evaluate(() => ({
+    ms: globalThis.pinsDrawnAt,
+    sinceTap: globalThis.pinsDrawnAt - (globalThis.lastTapAt ?? 0),
+  }));
   await page.close();
-  return { ms, scripts: [...new Set(scripts)] };
+  return { ms, sinceTap, scripts: [...new Set(scripts)] };
 }
 
 const browser = await launchChromium();
@@ -105,14 +109,25 @@ try {
   await first.getByRole('button', { name: 'Español' }).click();
   await first.getByRole('button', { name: 'Elegir municipio' }).click();
   await first.getByText('Alboraia', { exact: true }).click();
-  await first.waitForFunction(() => globalThis.pinsDrawnAt !== undefined, null, { timeout: 120_000 });
+  // Every photo marker painted (and so cached), as after any visit that lasts longer than its first frame.
+  await first.waitForFunction(
+    () => {
+      const [view] = globalThis.velmoraMapViews ?? [];
+      const pins = view?.renderedFeatures(['alertas']) ?? [];
+      return pins.length > 0 && pins.every((pin) => String(pin.properties.icon).startsWith('pet-'));
+    },
+    null,
+    { timeout: 120_000, polling: 200 },
+  );
   await first.close();
 
   const app = [];
+  const appSinceTap = [];
   let appScripts = [];
   for (let i = 0; i < runs; i++) {
     const run = await measure(context, appOrigin, onboardingDeVuelta);
     app.push(run.ms);
+    appSinceTap.push(run.sinceTap);
     if (i === 0) appScripts = run.scripts;
   }
   const plainContext = await phoneContext(browser);
@@ -130,6 +145,9 @@ try {
   console.log(`  map screen        ${fmt(app)}`);
   console.log(`  plain MapLibre    ${fmt(plain)}`);
   console.log(`  ratio             ${(median(app) / median(plain)).toFixed(2)}x`);
+  console.log(`from the onboarding's last tap to the first frame with the pins drawn:`);
+  console.log(`  map screen        ${fmt(appSinceTap)}`);
+  console.log(`  ratio to plain    ${(median(appSinceTap) / median(plain)).toFixed(2)}x`);
   console.log(`JavaScript loaded before the map shows: ${kib(jsGzip)} gzip in ${appScripts.length} files`);
 } finally {
   await browser.close();

@@ -86,7 +86,11 @@ function harness({
   const location = new FakeDeviceLocation();
   const lifecycle = new FakeAppLifecycle();
   const preferences = new MemoryPreferences();
-  const overlays = { applyAll: vi.fn<MapOverlaysHelper['applyAll']>(async () => {}) };
+  const overlays = {
+    applyAll: vi.fn<MapOverlaysHelper['applyAll']>(async () => {}),
+    prepareDefaultPins: vi.fn(async () => {}),
+    registerDefaultPins: vi.fn(async () => {}),
+  };
   const geofencing = { eliminarTodas: vi.fn(async () => {}), dispose: vi.fn() };
   const markers = { clear: vi.fn() };
 

@@ -68,7 +68,7 @@ export interface MapScreenPorts {
   readonly settings: AppSettings;
   readonly haptics: Haptics;
   readonly markers: Pick<MarkerComposerService, 'clear'>;
-  readonly overlays: Pick<MapOverlaysHelper, 'applyAll'>;
+  readonly overlays: Pick<MapOverlaysHelper, 'applyAll' | 'prepareDefaultPins' | 'registerDefaultPins'>;
   readonly geofencing: Pick<GeofencingService, 'eliminarTodas' | 'dispose'>;
   readonly initService: () => MapScreenInit;
   readonly openPreferences: () => Promise<PreferencesStore>;
@@ -147,6 +147,8 @@ export class MapScreenFlow {
     );
     this.viewer = viewer;
     this.bajas.push(() => viewer.dispose());
+    // Painted while the start-up's requests and the map load, so that the first pass draws at once.
+    void this.ports.overlays.prepareDefaultPins();
     void this.cargarMiUsuario();
     this.bajas.push(lifecycle.onResume(() => this.onResume()));
     this.bajas.push(connectivity.statusStream.subscribe((online) => this.onConnectivity(online)));
@@ -314,6 +316,8 @@ export class MapScreenFlow {
   /** A new map view: it becomes the one the screen draws on, and its taps reach the screen. */
   onMapCreated(view: MapView): void {
     this.mapView = view;
+    // The pins go in while the style loads, so that the first pass can draw at once.
+    void this.ports.overlays.registerDefaultPins(view);
     view.onFeatureTap(CAPAS_TOCABLES, (datos) => this.despacharToque(datos));
     if (this.abierta) this.cambios.emit();
   }

@@ -5,6 +5,7 @@ import { appLifecycle } from '../platform/app_lifecycle';
 import { appSettings } from '../platform/app_settings';
 import { deviceLocation } from '../platform/geolocation';
 import { haptics } from '../platform/haptics';
+import { loadMapView } from '../platform/map_view';
 import { useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { openPreferences } from '../platform/preferences';
 import { useAppRoutes } from '../providers/app_routes_provider';
@@ -78,6 +79,8 @@ export function useMapScreen(args: MapScreenArgs): MapScreenFlow {
       previo = siguiente;
       flow.onStateChanged(antes, siguiente);
     });
+    // MapLibre loads while the start-up's requests run, not after them.
+    loadMapView().catch((error: unknown) => console.log(`[MapScreen] No se pudo cargar el mapa: ${String(error)}`));
     flow.start();
     return () => {
       offEstado();

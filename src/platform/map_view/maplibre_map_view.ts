@@ -108,11 +108,16 @@ class MaplibreMapView implements MapView {
   }
 
   renderedFeatures(layerIds: readonly string[]): RenderedMapFeature[] {
-    return this.map.queryRenderedFeatures({ layers: this.existing(layerIds) }).map((feature) => ({
-      layer: feature.layer.id,
-      geometryType: feature.geometry.type,
-      properties: feature.properties,
-    }));
+    return this.map.queryRenderedFeatures({ layers: this.existing(layerIds) }).map((feature) => {
+      const { geometry } = feature;
+      const pixel = geometry.type === 'Point' ? this.map.project(geometry.coordinates as [number, number]) : null;
+      return {
+        layer: feature.layer.id,
+        geometryType: geometry.type,
+        properties: feature.properties,
+        ...(pixel && { pixel: { x: pixel.x, y: pixel.y } }),
+      };
+    });
   }
 
   idle(): Promise<void> {

@@ -40,6 +40,8 @@ export interface RenderedMapFeature {
   layer: string;
   geometryType: string;
   properties: Record<string, unknown>;
+  /** For a point, where it is drawn, in pixels from the map's top left corner. */
+  pixel?: { x: number; y: number };
 }
 
 export interface MapViewOptions {

@@ -11,7 +11,13 @@ export interface RouteTiming {
 
 export type RoutePresentation =
   | { readonly kind: 'page'; readonly transition: PageTransition }
-  | { readonly kind: 'dialog' | 'sheet'; readonly transition: RouteTiming; readonly dismissible: boolean };
+  | { readonly kind: 'dialog'; readonly transition: RouteTiming; readonly dismissible: boolean }
+  | {
+      readonly kind: 'sheet';
+      readonly transition: RouteTiming;
+      readonly dismissible: boolean;
+      readonly cornerRadius: number;
+    };
 
 export type RoutePredicate = (route: Route) => boolean;
 

@@ -28,18 +28,30 @@ export function RouteFrame({ layer, controller, toolkit: Toolkit }: RouteFramePr
       </PageFrame>
     );
   }
-  const Frame = presentation.kind === 'dialog' ? DialogFrame : SheetFrame;
+  const onDismiss = () => controller.dismiss(route);
   return (
     <Suspense fallback={null}>
       <Toolkit>
-        <Frame
-          layer={layer}
-          timing={presentation.transition}
-          dismissible={presentation.dismissible}
-          onDismiss={() => controller.dismiss(route)}
-        >
-          {content}
-        </Frame>
+        {presentation.kind === 'dialog' ? (
+          <DialogFrame
+            layer={layer}
+            timing={presentation.transition}
+            dismissible={presentation.dismissible}
+            onDismiss={onDismiss}
+          >
+            {content}
+          </DialogFrame>
+        ) : (
+          <SheetFrame
+            layer={layer}
+            timing={presentation.transition}
+            dismissible={presentation.dismissible}
+            cornerRadius={presentation.cornerRadius}
+            onDismiss={onDismiss}
+          >
+            {content}
+          </SheetFrame>
+        )}
       </Toolkit>
     </Suspense>
   );

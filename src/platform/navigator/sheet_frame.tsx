@@ -8,12 +8,13 @@ interface SheetFrameProps {
   readonly layer: RouteLayer;
   readonly timing: RouteTiming;
   readonly dismissible: boolean;
+  readonly cornerRadius: number;
   readonly onDismiss: () => void;
   readonly children: ReactNode;
 }
 
 /** A modal bottom sheet, drawn over the page below it (which stays visible). */
-export function SheetFrame({ layer, timing, dismissible, onDismiss, children }: SheetFrameProps) {
+export function SheetFrame({ layer, timing, dismissible, cornerRadius, onDismiss, children }: SheetFrameProps) {
   const { phase } = layer.entry;
   return (
     <ModalLayer zIndex={layer.zIndex} covered={layer.covered} inert={!layer.interactive}>
@@ -23,7 +24,7 @@ export function SheetFrame({ layer, timing, dismissible, onDismiss, children }: 
           open={phase === 'entering' || phase === 'idle'}
           transitionDuration={{ enter: timing.forwardMs, exit: timing.reverseMs }}
           ModalProps={{ container: host, disableScrollLock: true, disableEnforceFocus: !layer.interactive }}
-          slotProps={{ paper: { sx: { borderTopLeftRadius: 28, borderTopRightRadius: 28 } } }}
+          slotProps={{ paper: { sx: { borderTopLeftRadius: cornerRadius, borderTopRightRadius: cornerRadius } } }}
           onClose={() => {
             if (dismissible) onDismiss();
           }}

@@ -360,6 +360,31 @@ describe('MapInitService.initSinUbicacion', () => {
     expect(api.listarMunicipios).not.toHaveBeenCalled();
   });
 
+  it('asks for the list, the alerts and the entities at once, and stores them in order', async () => {
+    await storeMunicipio();
+    const municipios = deferred<unknown[]>();
+    api.listarMunicipios.mockReturnValue(municipios.promise);
+
+    const run = service.initSinUbicacion(preferences);
+    await vi.waitFor(() => expect(api.listarEntidades).toHaveBeenCalledWith('m1'));
+    expect(api.listarAlertasActivas).toHaveBeenCalledWith('m1');
+    expect(state().alertas).toBeNull();
+    municipios.resolve([{ id: 'm1' }]);
+    await run;
+
+    expect(state()).toMatchObject({ estado: MapEstado.listo, alertas: [ALERTA], entidades: [ENTIDAD] });
+  });
+
+  it('drops the failure of an entities request whose municipality is no longer listed', async () => {
+    await storeMunicipio('m9', 'Nowhere', 'nowhere');
+    api.listarEntidades.mockRejectedValue(httpError(404));
+
+    await service.initSinUbicacion(preferences);
+
+    expect(state().estado).toBe(MapEstado.sinUbicacion);
+    expect(connectivity.markOffline).not.toHaveBeenCalled();
+  });
+
   it('forgets a stored municipality that the backend no longer lists', async () => {
     await storeMunicipio('m9', 'Nowhere', 'nowhere');
 
@@ -367,7 +392,9 @@ describe('MapInitService.initSinUbicacion', () => {
 
     expect(state().estado).toBe(MapEstado.sinUbicacion);
     expect(storedMunicipio()).toEqual([null, null, null]);
-    expect(api.listarAlertasActivas).not.toHaveBeenCalled();
+    // Its alerts were asked for alongside the list; they are neither shown nor cached.
+    expect(state()).toMatchObject({ alertas: null, entidades: null });
+    expect(cache.getAlertasCacheadas('m9')).toBeNull();
   });
 
   it('loads the stored municipality with its cached perimeter and makes no boundary request', async () => {
@@ -444,8 +471,8 @@ describe('MapInitService.initSinUbicacion', () => {
     municipios.resolve([{ id: 'm1' }]);
     await run;
 
-    expect(state().estado).toBe(MapEstado.cargando);
-    expect(api.listarAlertasActivas).not.toHaveBeenCalled();
+    expect(state()).toMatchObject({ estado: MapEstado.cargando, alertas: null });
+    expect(cache.getAlertasCacheadas('m1')).toBeNull();
   });
 });
 

@@ -74,6 +74,15 @@ function sinEsperar(que: string, run: () => Promise<void>): void {
   run().catch((error: unknown) => log(`Error al ${que}: ${String(error)}`));
 }
 
+/**
+ * A request started ahead of the step that reads it. The step awaits it and sees its failure; should the run stop
+ * before that, the failure is dropped instead of going unhandled.
+ */
+function enParalelo<T>(pedida: Promise<T>): Promise<T> {
+  pedida.catch(() => {});
+  return pedida;
+}
+
 function soloMapas(lista: readonly unknown[], que: string): JsonMap[] {
   return leerValidos(lista, (map) => map, que);
 }
@@ -134,8 +143,10 @@ export class MapInitService {
       this.sincronizarMunicipio(id);
       if (!this.vigente(epoch)) return;
 
+      // The entities are asked for alongside the alerts; they are taken only once the alerts are in.
+      const entidades = enParalelo(this.collaborators.api().listarEntidades(id));
       if (!(await this.cargarAlertasActivas(id)) || !this.vigente(epoch)) return;
-      await this.cargarEntidadesYTerminar(id, epoch);
+      this.guardarEntidadesYTerminar(await entidades, epoch);
     } catch (error) {
       this.trasFallo(error, preferences, epoch);
     }
@@ -149,7 +160,11 @@ export class MapInitService {
   /** Loads and stores the municipality's active alerts; false when the identity changed meanwhile. */
   async cargarAlertasActivas(municipioId: string): Promise<boolean> {
     const epoch = this.cache.identityGeneration;
-    const lista = await this.collaborators.api().listarAlertasActivas(municipioId);
+    return this.guardarAlertas(municipioId, await this.collaborators.api().listarAlertasActivas(municipioId), epoch);
+  }
+
+  /** Stores an answer of the alerts request made at the epoch; false when the identity changed since. */
+  private guardarAlertas(municipioId: string, lista: unknown[], epoch: number): boolean {
     if (!this.vigente(epoch)) return false;
     const alertas = soloMapas(lista, 'alerta');
     this.cache.cacheAlertas(municipioId, alertas);
@@ -165,7 +180,15 @@ export class MapInitService {
       return;
     }
     try {
-      const municipios = await this.collaborators.api().listarMunicipios();
+      // All three requests leave at once; their answers are taken in order, and the list of municipalities decides
+      // whether the other two count.
+      const api = this.collaborators.api();
+      const pedidas = {
+        municipios: api.listarMunicipios(),
+        alertas: enParalelo(api.listarAlertasActivas(id)),
+        entidades: enParalelo(api.listarEntidades(id)),
+      };
+      const municipios = await pedidas.municipios;
       if (!municipios.some((municipio) => isJsonMap(municipio) && municipio['id'] === id)) {
         await preferences.remove(PrefKeys.municipioId);
         await preferences.remove(PrefKeys.municipioName);
@@ -175,10 +198,10 @@ export class MapInitService {
       }
       if (!this.vigente(epoch)) return;
 
-      if (!(await this.cargarAlertasActivas(id)) || !this.vigente(epoch)) return;
+      if (!this.guardarAlertas(id, await pedidas.alertas, epoch) || !this.vigente(epoch)) return;
       const perimetro = await this.perimetroDe(id, preferences);
       this.controller.setMunicipio(id, preferences.getString(PrefKeys.municipioName) ?? '', perimetro);
-      await this.cargarEntidadesYTerminar(id, epoch);
+      this.guardarEntidadesYTerminar(await pedidas.entidades, epoch);
     } catch (error) {
       this.trasFallo(error, preferences, epoch);
     }
@@ -234,8 +257,7 @@ export class MapInitService {
     }
   }
 
-  private async cargarEntidadesYTerminar(id: string, epoch: number): Promise<void> {
-    const entidades = await this.collaborators.api().listarEntidades(id);
+  private guardarEntidadesYTerminar(entidades: unknown[], epoch: number): void {
     if (!this.vigente(epoch)) return;
     this.controller.setEntidades(soloMapas(entidades, 'entidad'));
     this.collaborators.connectivity.markOnline();

@@ -64,6 +64,16 @@ const state = (changes: MapStateChanges) =>
     skipLocation: true,
     ...changes,
   });
+/** Thumbnails wait until the result is called. */
+function holdThumbnails(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  fetchThumbnail = async () => {
+    await held;
+    return fakePicture(200, 200);
+  };
+  return release;
+}
 const decode = (png?: Uint8Array) => new TextDecoder().decode(png);
 const icons = (v: FakeMapView) =>
   Object.fromEntries(
@@ -87,11 +97,24 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect([...view.images.keys()].sort()).toEqual(['entity-veterinaria', 'mascota-pin', 'mascota-pin-azul', 'pet-a1']);
     expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
     expect(view.sources.get('zona-relleno')!.features).toHaveLength(3);
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(3);
+    // Empty at first; in the first pass the default pins, again with the entities, then the photo marker; then
+    // the focus.
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(5);
     // Default pins and entity pins are painted once for the screen, the photo marker once for its photo.
-    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72', '128x156', '60x74']);
+    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72', '60x74', '128x156']);
     expect(fetched).toEqual(['https://media.test/luna_thumb.jpg']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(\d+ bytes\)$/));
+  });
+
+  it('paints the default pins once, ahead of the first pass when asked to', async () => {
+    await Promise.all([helper.prepareDefaultPins(), helper.prepareDefaultPins()]);
+    expect(canvas.surfaces).toHaveLength(2);
+
+    await helper.applyAll(view, state({ alertas: [sinFoto], entidades: [] }));
+
+    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72']);
+    expect([...view.images.keys()].sort()).toEqual(['mascota-pin', 'mascota-pin-azul']);
+    expect(icons(view)).toEqual({ a2: 'mascota-pin-azul' });
   });
 
   it('sends a map only the sources that changed', async () => {
@@ -109,10 +132,23 @@ describe('MapOverlaysHelper.applyAll', () => {
 
     const nextRun = makeHelper();
     const nextView = new FakeMapView();
+    const lunaDrawnAs: unknown[] = [];
+    const setSource = nextView.setSource.bind(nextView);
+    nextView.setSource = (id, data) => {
+      for (const f of id === 'alertas' ? data.features : []) {
+        if (f.properties['alerta_id'] === 'a1') lunaDrawnAs.push(f.properties['icon']);
+      }
+      setSource(id, data);
+    };
     await nextRun.applyAll(nextView, state({}));
 
     expect(fetched).toEqual([]);
-    expect(icons(nextView)['a1']).toBe('pet-a1');
+    // The first draw does not wait for the map to take the marker; once it has, every draw shows it at once.
+    expect(lunaDrawnAs[0]).toBe('mascota-pin');
+    expect(lunaDrawnAs.at(-1)).toBe('pet-a1');
+    lunaDrawnAs.length = 0;
+    await nextRun.applyAll(nextView, state({ alertaZoomedId: 'a2' }));
+    expect(lunaDrawnAs).toEqual(['pet-a1']);
     expect(decode(nextView.images.get('pet-a1'))).toBe(decode(view.images.get('pet-a1')));
   });
 
@@ -144,12 +180,7 @@ describe('MapOverlaysHelper.applyAll', () => {
   });
 
   it('downloads a photo once when two passes overlap, and the newest pass is what the map shows', async () => {
-    let release!: () => void;
-    const slow = new Promise<void>((resolve) => (release = resolve));
-    fetchThumbnail = async () => {
-      await slow;
-      return fakePicture(200, 200);
-    };
+    const release = holdThumbnails();
     const older = helper.applyAll(view, state({ alertaZoomedId: 'a1' }));
     const newer = helper.applyAll(view, state({ alertaZoomedId: null }));
     release();
@@ -157,7 +188,32 @@ describe('MapOverlaysHelper.applyAll', () => {
 
     expect(fetched).toHaveLength(1);
     expect(view.sources.get('zona-relleno')!.features).toEqual([]);
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(2);
+    // The older pass stopped before its first draw; the newer drew its default pins, the entities, the photo.
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(4);
+    expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
+  });
+
+  it('draws the default pins before any photo is in, and the entities once their pins are painted', async () => {
+    const release = holdThumbnails();
+    const entidadesAlDibujar: number[] = [];
+    const setSource = view.setSource.bind(view);
+    view.setSource = (id, data) => {
+      if (id === 'alertas') entidadesAlDibujar.push(view.sources.get('entidades')?.features.length ?? 0);
+      setSource(id, data);
+    };
+    const pass = helper.applyAll(view, state({}));
+
+    await vi.waitFor(() => expect(view.sources.get('entidades')!.features).toHaveLength(2));
+    expect(icons(view)).toEqual({ a1: 'mascota-pin', a2: 'mascota-pin-azul' });
+    expect(view.sources.get('perimetro-borde')!.features).not.toEqual([]);
+    expect(view.images.has('entity-veterinaria')).toBe(true);
+    expect(view.cameraMoves).toHaveLength(1);
+    release();
+    await pass;
+
+    expect(icons(view)['a1']).toBe('pet-a1');
+    // Empty source, the pins without entities, with them, with the photo.
+    expect(entidadesAlDibujar).toEqual([0, 0, 0, 2]);
   });
 
   it.each<[string, MapStateChanges, boolean, unknown[]]>([

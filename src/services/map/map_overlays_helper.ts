@@ -22,6 +22,15 @@ function axiosThumbnailFetcher(): ThumbnailFetcher {
   return async (url) => (await client.get<Blob>(url)).data;
 }
 
+interface FotoDeAlerta {
+  readonly id: string;
+  readonly fotoUrl: string;
+  readonly nombre: string;
+}
+
+const DEFAULT_PINS = [ImageName.pinPerdida, ImageName.pinReporteCalle] as const;
+type DefaultPin = (typeof DEFAULT_PINS)[number];
+
 const installed = new WeakSet<MapView>();
 
 // Every overlay layer goes in at once, in order, so that a map that first drew only its perimeter
@@ -46,10 +55,12 @@ function text(map: JsonMap, key: string): string | null {
  * painted once per alert and photo. When redraws of one view overlap, the newest one wins.
  */
 export class MapOverlaysHelper {
-  private readonly pins = new Map<string, Uint8Array>();
+  private readonly pins = new Map<DefaultPin, Promise<Uint8Array | null>>();
   private readonly entityPins = new Map<string, Uint8Array>();
   private readonly markersInFlight = new Map<string, Promise<void>>();
   private readonly passes = new WeakMap<MapView, number>();
+  /** The photo markers each map view has taken in. */
+  private readonly onView = new WeakMap<MapView, Set<string>>();
 
   constructor(
     private readonly markers: MarkerComposerService,
@@ -75,35 +86,103 @@ export class MapOverlaysHelper {
     const current = () => this.passes.get(view) === pass;
     try {
       installOverlayLayers(view);
-      await this.ensureDefaultPinAsset(view);
-      if (state.alertas && state.alertas.length > 0) await this.preparePetMarkers(state.alertas);
+      await this.registerDefaultPins(view);
       if (!current()) return;
-      const overlays = buildMapOverlays(state, (id, fotoUrl) => this.markers.hasPetMarker(id, fotoUrl));
-      await this.registerImages(view, overlays);
+      this.importCachedMarkers(state.alertas ?? []);
+      // What is painted already goes on the map at once: an alert whose photo marker is not ready shows its
+      // default pin, and the entities wait for their pins. The same pass draws again once the entity pins are
+      // painted, and once more when the photos are in.
+      const pendiente = await this.draw(view, state, current, { paintMissing: false });
       if (!current()) return;
-      for (const [source, data] of Object.entries(overlays.sources)) view.setSource(source, data);
-      if (adjustCamera) await this.ajustarCamaraInicial(view, state);
+      const camara = adjustCamera ? this.ajustarCamaraInicial(view, state) : Promise.resolve();
+      const fotos = pendiente.fotos ? this.preparePetMarkers(state.alertas ?? []) : null;
+      if (pendiente.entidades) await this.draw(view, state, current, { paintMissing: true });
+      if (fotos) {
+        await fotos;
+        if (current()) await this.draw(view, state, current, { paintMissing: true });
+      }
+      await camara;
     } catch (error) {
       console.log(`[mapa] Error al aplicar overlays: ${String(error)}`);
     }
   }
 
-  private async ensureDefaultPinAsset(view: MapView): Promise<void> {
-    await Promise.all([
-      this.registerPin(view, ImageName.pinPerdida, () => this.markers.composeDefaultPinMarker()),
-      this.registerPin(view, ImageName.pinReporteCalle, () => this.markers.composeDefaultPinMarkerAzul()),
-    ]);
+  /**
+   * Builds the overlays and sends them with their images. Without `paintMissing` nothing new is painted: the
+   * entities stay as they were when one of their pins is missing. Says what was left out: the entities, and
+   * photo markers still to be made (a draw that came too late leaves nothing to do).
+   */
+  private async draw(
+    view: MapView,
+    state: MapState,
+    current: () => boolean,
+    { paintMissing }: { paintMissing: boolean },
+  ): Promise<{ entidades: boolean; fotos: boolean }> {
+    // A first draw does not wait for the map to take the photo markers: until it holds one, its default pin shows.
+    const enVista = this.onView.get(view);
+    let sinRegistrar = false;
+    const overlays = buildMapOverlays(state, (id, fotoUrl) => {
+      if (!this.markers.hasPetMarker(id, fotoUrl)) return false;
+      if (paintMissing || enVista?.has(ImageName.pet(id))) return true;
+      sinRegistrar = true;
+      return false;
+    });
+    const entidadesPintadas = overlays.entityTypes.every((tipo) => this.entityPins.has(tipo));
+    const registro = this.registerImages(view, overlays, paintMissing);
+    if (paintMissing) await registro;
+    if (!current()) return { entidades: false, fotos: false };
+    for (const [source, data] of Object.entries(overlays.sources)) {
+      if (source !== OverlaySource.entidades || paintMissing || entidadesPintadas) view.setSource(source, data);
+    }
+    await registro;
+    return {
+      entidades: !paintMissing && !entidadesPintadas,
+      fotos: sinRegistrar || this.fotosSinMarcador(state.alertas ?? []).length > 0,
+    };
+  }
+
+  /** The alerts with a photo whose marker the composer does not hold yet. */
+  private fotosSinMarcador(alertas: readonly JsonMap[]): FotoDeAlerta[] {
+    return alertas.flatMap((alerta) => {
+      const id = text(alerta, 'id');
+      const fotoUrl = text(alerta, 'foto_url');
+      if (!id || !fotoUrl || this.markers.hasPetMarker(id, fotoUrl)) return [];
+      return [{ id, fotoUrl, nombre: text(alerta, 'nombre_mascota') ?? '' }];
+    });
+  }
+
+  /** Paints the default pins ahead of the first pass, while the map is still loading. */
+  async prepareDefaultPins(): Promise<void> {
+    await Promise.all(DEFAULT_PINS.map((name) => this.defaultPin(name).catch(() => null)));
+  }
+
+  /** Registers the default pins on a view; a view may take them before its style has loaded. */
+  async registerDefaultPins(view: MapView): Promise<void> {
+    await Promise.all(DEFAULT_PINS.map((name) => this.registerPin(view, name)));
   }
 
   // The default pins never change: painted once, and again only after a failure.
-  private async registerPin(view: MapView, name: string, compose: () => Promise<Uint8Array | null>): Promise<void> {
+  private defaultPin(name: DefaultPin): Promise<Uint8Array | null> {
+    let png = this.pins.get(name);
+    if (!png) {
+      const compose =
+        name === ImageName.pinPerdida
+          ? this.markers.composeDefaultPinMarker()
+          : this.markers.composeDefaultPinMarkerAzul();
+      png = compose.then((painted) => {
+        if (!painted) this.pins.delete(name);
+        return painted;
+      });
+      png.catch(() => this.pins.delete(name));
+      this.pins.set(name, png);
+    }
+    return png;
+  }
+
+  private async registerPin(view: MapView, name: DefaultPin): Promise<void> {
     try {
-      let png = this.pins.get(name) ?? null;
-      if (!png) {
-        png = await compose();
-        if (!png) return;
-        this.pins.set(name, png);
-      }
+      const png = await this.defaultPin(name);
+      if (!png) return;
       if (await view.setImage(name, png)) console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
     } catch (error) {
       console.log(`[mapa] ERROR addImage ${name}: ${String(error)}`);
@@ -113,14 +192,11 @@ export class MapOverlaysHelper {
   /** Makes sure every alert with a photo has its marker, all at once. */
   private async preparePetMarkers(alertas: readonly JsonMap[]): Promise<void> {
     await Promise.all(
-      alertas.map((alerta) => {
-        const id = text(alerta, 'id');
-        const fotoUrl = text(alerta, 'foto_url');
-        if (!id || !fotoUrl || this.markers.hasPetMarker(id, fotoUrl)) return Promise.resolve();
+      this.fotosSinMarcador(alertas).map(({ id, fotoUrl, nombre }) => {
         const key = `${id}\n${fotoUrl}`;
         let pending = this.markersInFlight.get(key);
         if (!pending) {
-          pending = this.preparePetMarker(id, fotoUrl, text(alerta, 'nombre_mascota') ?? '');
+          pending = this.preparePetMarker(id, fotoUrl, nombre);
           this.markersInFlight.set(key, pending);
           void pending.finally(() => this.markersInFlight.delete(key));
         }
@@ -129,12 +205,15 @@ export class MapOverlaysHelper {
     );
   }
 
-  private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
-    const cached = this.cache.getMarkerCache(id, fotoUrl);
-    if (cached) {
-      this.markers.importCachedMarker(id, fotoUrl, cached);
-      return;
+  /** The markers painted on an earlier run come from the cache, without a download. */
+  private importCachedMarkers(alertas: readonly JsonMap[]): void {
+    for (const { id, fotoUrl } of this.fotosSinMarcador(alertas)) {
+      const cached = this.cache.getMarkerCache(id, fotoUrl);
+      if (cached) this.markers.importCachedMarker(id, fotoUrl, cached);
     }
+  }
+
+  private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
     const url = fotoUrlThumb(fotoUrl);
     if (!url) return;
     try {
@@ -144,15 +223,20 @@ export class MapOverlaysHelper {
     }
   }
 
-  private async registerImages(view: MapView, overlays: MapOverlays): Promise<void> {
+  private async registerImages(view: MapView, overlays: MapOverlays, paintMissing: boolean): Promise<void> {
     const pets = this.markers.heldPetMarkers().map(async ([id, png]) => {
       try {
         await view.setImage(ImageName.pet(id), png);
+        let enVista = this.onView.get(view);
+        if (!enVista) this.onView.set(view, (enVista = new Set()));
+        enVista.add(ImageName.pet(id));
       } catch (error) {
         console.log(`[mapa] Error al registrar imagen ${ImageName.pet(id)}: ${String(error)}`);
       }
     });
-    const entities = overlays.entityTypes.map((tipo) => this.registerEntityPin(view, tipo));
+    const entities = overlays.entityTypes
+      .filter((tipo) => paintMissing || this.entityPins.has(tipo))
+      .map((tipo) => this.registerEntityPin(view, tipo));
     const badges = Array.from({ length: overlays.sightingBadges }, async (_, i) => {
       try {
         await view.setImage(ImageName.sighting(i + 1), await this.markers.getSightingNumber(i));

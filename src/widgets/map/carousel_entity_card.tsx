@@ -13,16 +13,19 @@ const ICONOS = new Map([
 
 export interface CarouselEntityCardProps {
   entidad: EntidadCarrusel;
-  /** Closed now: the card is dimmed and marked. */
+  /** Closed now: the card is greyed and marked. */
   cerrada: boolean;
   onTap: (id: string) => void;
 }
+
+// Greyed rather than faded: text at half opacity would fall below a readable contrast on the map.
+const NOMBRE_CERRADA = '#616161';
 
 /** One help-network entity of the carousel: its kind's emoji, its name and its raw type code. */
 export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCardProps) {
   const l10n = useAppLocalizations();
   return (
-    <Box sx={{ mr: '6px', opacity: cerrada ? 0.5 : 1 }}>
+    <Box sx={{ mr: '6px' }}>
       <CarouselCard background="#FFFFFF" onClick={() => onTap(entidad.id)}>
         <Box
           sx={{
@@ -37,7 +40,11 @@ export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCa
             justifyContent: 'center',
           }}
         >
-          <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
+          <Box
+            component="span"
+            aria-hidden
+            sx={{ fontSize: 24, lineHeight: 1, ...(cerrada && { filter: 'grayscale(1)', opacity: 0.5 }) }}
+          >
             {ICONOS.get(entidad.tipo) ?? '📍'}
           </Box>
           {cerrada && (
@@ -61,7 +68,10 @@ export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCa
           )}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, maxWidth: 120, color: VelmoraColors.ink }}>
+          <Typography
+            noWrap
+            sx={{ fontSize: 13, fontWeight: 700, maxWidth: 120, color: cerrada ? NOMBRE_CERRADA : VelmoraColors.ink }}
+          >
             {entidad.nombre}
           </Typography>
           <Typography noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>

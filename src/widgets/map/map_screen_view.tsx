@@ -49,6 +49,9 @@ export interface MapScreenViewProps {
   readonly permisoSoloMientrasUso: () => Promise<boolean>;
 }
 
+// Below the row of the type legend and the mode selector: on a phone the chip does not fit between them.
+const TOP_CHIP_CONEXION = 176;
+
 function TarjetaSinAlertas() {
   const l10n = useAppLocalizations();
   return (
@@ -113,7 +116,7 @@ function MapaListo(props: MapScreenViewProps) {
         </Box>
       )}
       <MapModeSelector modoMapa={state.modoMapa} onModoChanged={props.onModoChanged} />
-      <Box sx={{ position: 'absolute', top: 90, left: '50%', transform: 'translateX(-50%)' }}>
+      <Box sx={{ position: 'absolute', top: TOP_CHIP_CONEXION, left: '50%', transform: 'translateX(-50%)' }}>
         <ConnectionIndicator />
       </Box>
       {state.alertaZoomedId !== null && <LeyendaOnDemand onAbrirLeyenda={props.onAbrirLeyenda} />}

@@ -17,6 +17,7 @@ import { SafeNetworkImage } from '../safe_network_image';
 import { esDiurno, formatTimeAgo, textoDistancia, type SightingSheetData } from './sighting_sheet_data';
 
 const ALTO_FOTO = 200;
+const RADIO_ESQUINAS = 20;
 
 function SightingInfoRow({
   icon: Icon,
@@ -91,5 +92,5 @@ export function MapSightingSheet({ datos }: { datos: SightingSheetData }) {
 
 /** Shows the sheet of one sighting point; resolves when it closes. */
 export async function mostrarSightingSheet(navigator: NavigatorState, datos: SightingSheetData): Promise<void> {
-  await showModalBottomSheet(navigator, () => <MapSightingSheet datos={datos} />);
+  await showModalBottomSheet(navigator, () => <MapSightingSheet datos={datos} />, { cornerRadius: RADIO_ESQUINAS });
 }
