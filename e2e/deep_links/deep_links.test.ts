@@ -61,10 +61,10 @@ describe('links that open the app', () => {
     await page.getByRole('heading', { name: 'Guía de búsqueda' }).waitFor();
     await page.goBack();
     await entregarEnlace(page, `quenta://conversacion/${DESCONOCIDA}`);
-    await page.getByRole('heading', { name: 'Conversaciones' }).waitFor();
+    await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
     await page.goBack();
     await entregarEnlace(page, 'quenta://conversaciones');
-    await page.getByRole('heading', { name: 'Conversaciones' }).waitFor();
+    await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
   });
 });
 
