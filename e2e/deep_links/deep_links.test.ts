@@ -5,7 +5,16 @@ import { participantByEmailLink, storedPreference } from '../session/session_sup
 import { expectAccessible } from '../support/accessible';
 import { screenshot, urls } from '../support/phone';
 import { test } from '../support/phone_test';
-import { alertaDemo, enlaceEnLaApp, entregarEnlace, guardarBinding, lanzarCon } from './link_pages';
+import { mapViewCount } from '../map/map_pages';
+import {
+  alertaDemo,
+  enlaceEnLaApp,
+  entregarEnlace,
+  guardarBinding,
+  lanzarCon,
+  lanzarConNotificacion,
+  tocarNotificacion,
+} from './link_pages';
 
 const BINDING = '0d9c8b7a-6f5e-4d3c-9b2a-1f0e9d8c7b6a';
 const DESCONOCIDA = '7e57ab1e-0000-4000-8000-000000000999';
@@ -61,10 +70,40 @@ describe('links that open the app', () => {
     await page.getByRole('heading', { name: 'Guía de búsqueda' }).waitFor();
     await page.goBack();
     await entregarEnlace(page, `quenta://conversacion/${DESCONOCIDA}`);
-    await page.getByRole('heading', { name: 'Conversaciones' }).waitFor();
+    await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
     await page.goBack();
     await entregarEnlace(page, 'quenta://conversaciones');
-    await page.getByRole('heading', { name: 'Conversaciones' }).waitFor();
+    await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
+    await page.goBack();
+    // Marc's conversation with Lucía about his dog, found since.
+    await entregarEnlace(page, 'quenta://conversacion/c0000000-0000-4000-8000-000000000002');
+    await page.getByText('Ja l’hem trobat! Moltes gràcies per avisar.').waitFor();
+  });
+});
+
+describe('tapped notifications', () => {
+  test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: 39.5, longitude: -0.35 } } });
+
+  test('a tap that started the app focuses its alert on the map once it is built; a second tap keeps one map', async ({
+    page,
+  }) => {
+    const luna = await alertaDemo('Luna');
+    const toby = await alertaDemo('Toby');
+    await guardarBinding(page, BINDING);
+    await abrirVerificacionEmail(page);
+    await pegarYVerificar(page, await pedirEnlace(page, 'carmen@demo.velmora.test'));
+    await page.getByRole('button', { name: 'Mi cuenta' }).waitFor();
+
+    await lanzarConNotificacion(page, { tipo: 'A', alerta_id: luna.id, private_binding_id: BINDING });
+    // The focused alert brings its zone legend in.
+    await page.getByRole('button', { name: 'Leyenda de las zonas de búsqueda' }).waitFor();
+    await screenshot(page, 'deep_link_push_focus_es');
+
+    await entregarEnlace(page, `quenta://alerta/${toby.id}`);
+    await page.getByRole('heading', { name: 'Toby', exact: true }).first().waitFor();
+    await tocarNotificacion(page, { tipo: 'A', alerta_id: luna.id, private_binding_id: BINDING });
+    await page.getByRole('heading', { name: 'Toby', exact: true }).first().waitFor({ state: 'detached' });
+    expect(await mapViewCount(page)).toBe(1);
   });
 });
 

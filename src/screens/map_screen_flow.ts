@@ -1,3 +1,4 @@
+import { DeepLinkHandler } from '../services/links/deep_link_handler';
 import { MapEstado } from '../controllers/map_estado';
 import type { MapState } from '../controllers/map_state';
 import type { MapStateController } from '../controllers/map_state_controller';
@@ -108,7 +109,7 @@ export class MapScreenFlow {
   private abierta = false;
   private online = true;
   private municipioPropio: string | null;
-  private readonly alertaId: string | null;
+  private alertaId: string | null;
   private readonly bajas: Array<() => void> = [];
 
   constructor(
@@ -149,6 +150,8 @@ export class MapScreenFlow {
     this.bajas.push(() => viewer.dispose());
     // Painted while the start-up's requests and the map load, so that the first pass draws at once.
     void this.ports.overlays.prepareDefaultPins();
+    // A tapped alert that came before any screen could open waits for the first map, once.
+    this.alertaId ??= DeepLinkHandler.tomarAlertaIdPendiente();
     void this.cargarMiUsuario();
     this.bajas.push(lifecycle.onResume(() => this.onResume()));
     this.bajas.push(connectivity.statusStream.subscribe((online) => this.onConnectivity(online)));
@@ -157,6 +160,8 @@ export class MapScreenFlow {
         if (!this.abierta) return;
         this.init ??= this.ports.initService();
         void this.initMapa();
+        const guia = DeepLinkHandler.tomarGuiaAlertaIdPendiente();
+        if (guia !== null) void this.ports.navigator().push(this.ports.routes().behaviorInsights({ alertaId: guia }));
       }),
     );
   }
@@ -191,6 +196,12 @@ export class MapScreenFlow {
       log(`_initMapa error: ${String(error)}`);
       if (this.state.estado !== MapEstado.listo) controller.setEstado(MapEstado.error);
     }
+  }
+
+  /** Brings an alert into focus as a tapped notification asks, on the map already open. */
+  enfocarAlerta(alertaId: string): void {
+    this.alertaId = alertaId;
+    if (this.state.estado === MapEstado.listo) void this.aplicarFocoInicialSiProcede();
   }
 
   private async aplicarFocoInicialSiProcede(): Promise<void> {

@@ -1,3 +1,4 @@
+import { MapasAbiertos } from '../services/map/mapas_abiertos';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { useAppLocalizations } from '../l10n/app_localizations';
@@ -6,7 +7,7 @@ import { appSettings } from '../platform/app_settings';
 import { deviceLocation } from '../platform/geolocation';
 import { haptics } from '../platform/haptics';
 import { loadMapView } from '../platform/map_view';
-import { useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { useCurrentRoute, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { openPreferences } from '../platform/preferences';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { mapStateController, mapStateProvider } from '../providers/map_state_provider';
@@ -68,6 +69,9 @@ export function useMapScreen(args: MapScreenArgs): MapScreenFlow {
       args,
     );
   });
+
+  const route = useCurrentRoute();
+  useEffect(() => MapasAbiertos.registrar({ route, enfocarAlerta: (id) => flow.enfocarAlerta(id) }), [flow, route]);
 
   const [, setVersion] = useState(0);
   useEffect(() => {

@@ -103,7 +103,7 @@ describe('a cold start', () => {
 });
 
 describe('a tapped alert', () => {
-  it('brings the map screen already on the stack forward and focuses the alert there', async () => {
+  it('brings the map screen already on the stack forward and focuses the alert there, else waits for the next map', async () => {
     const routes = await arrancar();
     const enfocar = vi.fn();
     const mapa = pageRoute(() => <p>mapa</p>);
@@ -119,6 +119,7 @@ describe('a tapped alert', () => {
     expect(routes.opened).toEqual([]);
     quitar();
     await act(async () => DeepLinkHandler.manejarAlertaPush(ID));
-    expect(routes.opened).toEqual([`map {"alertaId":"${ID}"}`]);
+    expect(routes.opened).toEqual([]);
+    expect(DeepLinkHandler.tomarAlertaIdPendiente()).toBe(ID);
   });
 });

@@ -68,7 +68,7 @@ export class DeepLinkHandler {
     if (enlace !== null) await DeepLinkHandler.manejarUri(enlace, true);
   }
 
-  /** A tapped alert: the map focused on it (the one on the stack when there is one). */
+  /** A tapped alert: the map on the stack brought forward and focused on it, or the next map to open. */
   static manejarAlertaPush(alertaId: string): void {
     const id = idDeRecurso(alertaId);
     if (id === null) return;
@@ -159,7 +159,8 @@ export class DeepLinkHandler {
       abierto.enfocarAlerta(alertaId);
       return;
     }
-    void navigator.push(appRoutes().map({ alertaId }));
+    // No map yet (the start still choosing its first screen, or the onboarding): the first map takes it.
+    DeepLinkHandler.alertaIdPendiente = alertaId;
   }
 
   private static manejarUri(enlace: string, arranqueEnFrio: boolean): Promise<void> {

@@ -6,6 +6,7 @@ import { appLifecycle } from '../../platform/app_lifecycle';
 import { useMounted, useNavigator } from '../../platform/navigator';
 import { useAppRoutes } from '../../providers/app_routes_provider';
 import { useServices } from '../../providers/services_provider';
+import { DeepLinkHandler } from '../../services/links/deep_link_handler';
 import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
 
 /** The app bar's door to the conversation inbox, with the unread total, read again on every return to the app. */
@@ -32,6 +33,14 @@ export function BotonConversaciones() {
     void recargar();
     return appLifecycle().onResume(() => void recargar());
   }, [recargar]);
+
+  // A chat link or tap that came before the app could open anything waits here, once.
+  useEffect(() => {
+    const pendiente = DeepLinkHandler.tomarConversacionIdPendiente();
+    if (pendiente === null) return;
+    const frame = requestAnimationFrame(() => void DeepLinkHandler.manejarChatPush(pendiente));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const abrirBandeja = async () => {
     if (!(await AuthGateService.require(gate)) || !mounted()) return;
