@@ -103,7 +103,8 @@ describe('tapped notifications', () => {
     await page.getByRole('heading', { name: 'Toby', exact: true }).first().waitFor();
     await tocarNotificacion(page, { tipo: 'A', alerta_id: luna.id, private_binding_id: BINDING });
     await page.getByRole('heading', { name: 'Toby', exact: true }).first().waitFor({ state: 'detached' });
-    expect(await mapViewCount(page)).toBe(1);
+    // The detail's zone strip goes with its page; one map stays.
+    await expect.poll(() => mapViewCount(page)).toBe(1);
   });
 });
 
