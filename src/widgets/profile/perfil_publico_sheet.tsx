@@ -122,7 +122,13 @@ function Contenido({ perfil, onBloquear }: { perfil: PerfilPublico; onBloquear: 
         />
       </Box>
       {onBloquear !== null && (
-        <Button fullWidth variant="outlined" color="error" startIcon={<BlockIcon />} onClick={onBloquear}>
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={<BlockIcon />}
+          onClick={onBloquear}
+          sx={{ color: VelmoraColors.errorText, borderColor: VelmoraColors.errorText }}
+        >
           {`${tr(l10n, 'Bloquear a ', 'Bloquejar a ')}${perfil.nombre}`}
         </Button>
       )}
