@@ -82,12 +82,25 @@ export async function mapaDeVisitante(
   await mapShowsPins(page);
 }
 
-/** A carousel card of the pet; the strip repeats its cards and drifts, so the card gets the click itself. */
+/** Waits until the carousel holds a card of the pet. */
+export async function esperarTarjeta(page: Page, nombreMascota: string): Promise<void> {
+  await page.waitForFunction(
+    (nombre) => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes(nombre)),
+    nombreMascota,
+    { timeout: 30_000 },
+  );
+}
+
+/**
+ * A carousel card of the pet. The strip repeats its cards and moves them while it drifts, so the card is found and
+ * clicked in one step inside the page, where it cannot be swapped in between.
+ */
 export async function tocarTarjeta(page: Page, nombreMascota: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(nombreMascota) })
-    .first()
-    .dispatchEvent('click');
+  await esperarTarjeta(page, nombreMascota);
+  await page.evaluate((nombre) => {
+    const boton = [...document.querySelectorAll('button')].find((b) => (b.textContent ?? '').includes(nombre));
+    boton?.click();
+  }, nombreMascota);
 }
 
 /** Ids of the alerts or entities drawn, by layer. */

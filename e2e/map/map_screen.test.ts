@@ -11,6 +11,7 @@ import {
   mapIdle,
   mapShowsPins,
   tocarTarjeta,
+  esperarTarjeta,
 } from './map_pages';
 
 describe('the map screen', () => {
@@ -21,21 +22,25 @@ describe('the map screen', () => {
     const alertas = await activeAlerts(alboraia.id);
     await mapaDeVisitante(page);
 
+    // Other tests publish alerts of their own meanwhile: the ones listed before must all be drawn.
     await expect
       .poll(async () => (await idsDibujados(page, 'alertas')).sort())
-      .toEqual(alertas.map((a) => a.id).sort());
+      .toEqual(expect.arrayContaining(alertas.map((a) => a.id)));
     // Plain pins come first; each photo marker takes its place once painted.
+    const conFoto = new Set(alertas.filter((a) => a.foto_url).map((a) => a.id));
     await expect
       .poll(
         async () => {
           await mapIdle(page);
-          const iconos = (await drawnFeatures(page, ['alertas'])).map((pin) => String(pin.properties['icon']));
-          return iconos.every((icono) => icono.startsWith('pet-'));
+          const pins = await drawnFeatures(page, ['alertas']);
+          return pins
+            .filter((pin) => conFoto.has(String(pin.properties['alerta_id'])))
+            .every((pin) => String(pin.properties['icon']).startsWith('pet-'));
         },
         { timeout: 30_000 },
       )
       .toBe(true);
-    await page.getByRole('button', { name: /Luna/ }).first().waitFor();
+    await esperarTarjeta(page, 'Luna');
     await page.getByRole('button', { name: 'Mi mascota está perdida' }).waitFor();
     await page.getByRole('button', { name: 'He visto un animal' }).waitFor();
     await expectAccessible(page, 'the map screen');

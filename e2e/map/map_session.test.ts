@@ -2,7 +2,7 @@ import { describe, expect } from 'vitest';
 import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
 import { pedirEnlace, pegarYVerificar } from '../session/session_pages';
-import { mapaDeVisitante, mapShowsPins, tarjetasPropias } from './map_pages';
+import { esperarTarjeta, mapaDeVisitante, mapShowsPins, tarjetasPropias } from './map_pages';
 
 describe('signing in from the map', () => {
   test(
@@ -10,7 +10,7 @@ describe('signing in from the map', () => {
     { timeout: 120_000 },
     async ({ page }) => {
       await mapaDeVisitante(page);
-      await page.getByRole('button', { name: /Luna/ }).first().waitFor();
+      await esperarTarjeta(page, 'Luna');
       expect(await tarjetasPropias(page)).toEqual([]);
 
       await page.getByRole('button', { name: 'Mi cuenta' }).click();

@@ -22,10 +22,12 @@ describe('the map of a municipality', () => {
       const drawn = await drawnFeatures(page, ['alertas']);
       return Object.fromEntries(drawn.map((pin) => [pin.properties['alerta_id'], pin.properties['icon']]));
     };
-    // Every demo alert has a photo, so every pin is its photo marker.
-    expect(alertas.length).toBeGreaterThanOrEqual(6);
-    expect(alertas.every((a) => a.foto_url)).toBe(true);
-    await expect.poll(pins, { timeout: 30_000 }).toEqual(Object.fromEntries(alertas.map((a) => [a.id, `pet-${a.id}`])));
+    // Every demo alert has a photo, so its pin is its photo marker; alerts other tests publish meanwhile may not.
+    const demo = alertas.filter((a) => a.foto_url);
+    expect(demo.length).toBeGreaterThanOrEqual(6);
+    await expect
+      .poll(pins, { timeout: 30_000 })
+      .toEqual(expect.objectContaining(Object.fromEntries(demo.map((a) => [a.id, `pet-${a.id}`]))));
 
     // Tiles cut the outline into pieces: what counts is that both layers are drawn.
     const perimeter = await drawnFeatures(page, ['perimetro-exterior', 'perimetro-borde']);
