@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { mapaDeVisitante, mapShowsPins } from '../map/map_pages';
 import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
+import { participanteNuevo } from '../session/participante_nuevo';
 import { backendPost } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
@@ -12,7 +13,6 @@ import {
   EN_ALBORAIA,
   entrarComo,
   tarjetaAvistamiento,
-  vecinoNuevo,
 } from './alert_detail_support';
 
 describe('the alert detail', () => {
@@ -132,7 +132,7 @@ describe('the alert detail', () => {
       page,
     }) => {
       const alerta = await alertaDePrueba('Brisa', 4);
-      const vecino = await vecinoNuevo();
+      const vecino = await participanteNuevo('Vecino');
       await entrarComo(page, vecino.email);
       await abrirDetalle(page, 'Brisa');
       expect(await page.getByRole('button', { name: 'Editar' }).count()).toBe(0);
@@ -190,7 +190,7 @@ describe('the alert detail', () => {
       await motivo.or(baneo).waitFor();
       if (await motivo.isVisible()) await motivo.click();
       await baneo.waitFor();
-      await settled(page);
+      await expectAccessible(page, 'the ban dialog');
       await screenshot(page, 'alert_detail_ban_es');
     });
   });

@@ -174,7 +174,7 @@ describe('refusals inside the flow', () => {
     await page.getByText("És algun d'estos animals?").waitFor();
     await candidata(page, 'Luna').click();
     await page.getByRole('dialog').waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the ban dialog');
     await screenshot(page, 'sighting_ban_ca');
   });
 });
