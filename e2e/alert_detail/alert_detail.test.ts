@@ -39,7 +39,7 @@ describe('the alert detail', () => {
     for (const [boton, destino] of [
       ['Guía de búsqueda', 'Guía de búsqueda'],
       ['Ver cartel', 'Cartel'],
-      ['Expandir mapa de búsqueda', 'Mapa de la zona'],
+      ['Expandir mapa de búsqueda', 'Zona de búsqueda de Luna'],
     ] as const) {
       await page.getByRole('button', { name: boton }).click();
       await page.getByRole('heading', { name: destino, level: 1 }).waitFor();
@@ -108,7 +108,7 @@ describe('the alert detail', () => {
       await expect.poll(() => avistamientosEnFranja(page), { timeout: 20_000, interval: 1_000 }).toBe(2);
 
       await page.getByRole('button', { name: 'He encontrado a mi mascota' }).click();
-      await page.getByRole('heading', { name: 'Cerrar la alerta', level: 1 }).waitFor();
+      await page.getByRole('heading', { name: 'He encontrado a mi mascota', level: 1 }).waitFor();
       await page.getByRole('button', { name: 'Atrás' }).click();
 
       await page.getByRole('button', { name: 'Editar' }).click();
@@ -163,10 +163,12 @@ describe('the alert detail', () => {
       await tarjetaAvistamiento(page, 0)
         .getByRole('button', { name: `reportado por ${alerta.testigo}` })
         .click();
-      await page.getByRole('heading', { name: 'Perfil', level: 1 }).waitFor();
-      await page.getByRole('button', { name: 'Atrás' }).click();
+      const perfil = page.getByRole('heading', { name: alerta.testigo, level: 2 });
+      await perfil.waitFor();
+      await page.keyboard.press('Escape');
+      await perfil.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Contactar al dueño' }).click();
-      await page.getByRole('heading', { name: 'Conversación', level: 1 }).waitFor();
+      await page.getByRole('textbox').waitFor();
       await page.getByRole('button', { name: 'Atrás' }).click();
       await page.getByRole('button', { name: 'He visto a Brisa aquí' }).click();
       await page.getByRole('heading', { name: 'He visto un animal', level: 1 }).waitFor();
