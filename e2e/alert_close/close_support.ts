@@ -1,7 +1,4 @@
-import type { Page } from 'playwright-core';
-import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
-import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
-import { participantWithToken } from '../session/session_support';
+import type { Cuenta } from '../session/participante_nuevo';
 import { urls } from '../support/phone';
 
 /** Alboraia, where the phone stands and the alerts are published. */
@@ -10,21 +7,6 @@ export const EN_ALBORAIA = {
   locale: 'es-ES',
   geolocation: { latitude: ALBORAIA.lat, longitude: ALBORAIA.lng },
 } as const;
-
-export interface Cuenta {
-  readonly email: string;
-  readonly idToken: string;
-}
-
-let serie = 0;
-
-/** A new participant of its own, so that closing its alerts leaves the demo's as they are. */
-export async function cuentaNueva(prefijo: string): Promise<Cuenta> {
-  const n = `${Date.now() % 1_000_000}${serie++}`;
-  const email = `${prefijo}.${n}@example.com`;
-  const { idToken } = await participantWithToken(email, `${prefijo} ${n}`);
-  return { email, idToken };
-}
 
 export async function api<T = Record<string, unknown>>(
   cuenta: Cuenta | null,
@@ -62,22 +44,4 @@ export async function publicar(
   });
   if (status !== 201) throw new Error(`publishing ${nombre}: ${status}`);
   return json.id;
-}
-
-/** Signs the phone in as the participant, through the e-mail link, onto the map. */
-export async function entrarComo(page: Page, cuenta: Cuenta): Promise<void> {
-  await abrirVerificacionEmail(page);
-  await pegarYVerificar(page, await pedirEnlace(page, cuenta.email));
-  await mapShowsPins(page);
-}
-
-/** From the map, the second tap on the pet's card opens its detail. */
-export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(nombre) })
-    .first()
-    .waitFor({ state: 'attached' });
-  await tocarTarjeta(page, nombre);
-  await tocarTarjeta(page, nombre);
-  await page.getByRole('heading', { name: nombre, level: 1, exact: true }).waitFor();
 }

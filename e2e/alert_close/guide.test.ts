@@ -4,7 +4,7 @@ import { mapaDeVisitante } from '../map/map_pages';
 import { expectAccessible } from '../support/accessible';
 import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirDetalle } from './close_support';
+import { abrirDetalle } from '../alert_detail/alert_detail_support';
 
 async function abrirGuia(page: Page, nombre: string): Promise<void> {
   await abrirDetalle(page, nombre);

@@ -9,7 +9,9 @@ import { mapaDeVisitante } from '../map/map_pages';
 import { expectAccessible } from '../support/accessible';
 import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirDetalle, api, cuentaNueva, EN_ALBORAIA, entrarComo, publicar } from './close_support';
+import { abrirDetalle, entrarComo } from '../alert_detail/alert_detail_support';
+import { participanteNuevo } from '../session/participante_nuevo';
+import { api, EN_ALBORAIA, publicar } from './close_support';
 
 const cartel = (page: Page) => page.getByTitle('Cartel');
 const srcdoc = async (page: Page) => (await cartel(page).getAttribute('srcdoc')) ?? '';
@@ -34,9 +36,9 @@ describe('the poster', () => {
   test.override({ phoneOptions: EN_ALBORAIA });
 
   test('the owner changes the sheet, saves the phones, and gets the PDF and the image', async ({ page }) => {
-    const duena = await cuentaNueva('duena');
+    const duena = await participanteNuevo('Duena');
     const id = await publicar(duena, 'Pipa');
-    await entrarComo(page, duena);
+    await entrarComo(page, duena.email);
     await abrirCartel(page, 'Pipa');
 
     await page.getByRole('button', { name: 'B/N' }).click();

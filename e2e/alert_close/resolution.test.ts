@@ -3,7 +3,9 @@ import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirDetalle, api, cuentaNueva, EN_ALBORAIA, entrarComo, publicar, type Cuenta } from './close_support';
+import { abrirDetalle, entrarComo } from '../alert_detail/alert_detail_support';
+import { participanteNuevo, type Cuenta } from '../session/participante_nuevo';
+import { api, EN_ALBORAIA, publicar } from './close_support';
 
 async function abrirResolucion(page: Page, nombre: string): Promise<void> {
   await abrirDetalle(page, nombre);
@@ -33,9 +35,9 @@ describe('closing an alert', () => {
   test.override({ phoneOptions: EN_ALBORAIA });
 
   test('the owner closes an alert with the found point and the chips; the map no longer shows it', async ({ page }) => {
-    const duena = await cuentaNueva('duena');
+    const duena = await participanteNuevo('Duena');
     const id = await publicar(duena, 'Bruna');
-    await entrarComo(page, duena);
+    await entrarComo(page, duena.email);
     await abrirResolucion(page, 'Bruna');
 
     // Checked before a point dims the two place buttons, as the design wants.
@@ -70,9 +72,9 @@ describe('closing an alert', () => {
   }, 150_000);
 
   test('an alert closed meanwhile answers 409, and the detail shows it closed', async ({ page }) => {
-    const duena = await cuentaNueva('duena');
+    const duena = await participanteNuevo('Duena');
     const id = await publicar(duena, 'Canela');
-    await entrarComo(page, duena);
+    await entrarComo(page, duena.email);
     await abrirResolucion(page, 'Canela');
     const otraVez = { resultado: 'encontrado_vivo', contexto_hallazgo: 'otro', metodo_hallazgo: 'otro' };
     expect(
@@ -84,14 +86,17 @@ describe('closing an alert', () => {
     await page.getByRole('button', { name: 'Enviar respuesta' }).click();
     await page.getByRole('heading', { name: 'He encontrado a mi mascota' }).waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Canela', level: 1, exact: true }).waitFor();
+    await page.getByText('Esta alerta ya está cerrada.').waitFor();
     await page.getByText('Mascota encontrada').waitFor();
+    expect(await page.getByRole('button', { name: 'Ver cartel' }).count()).toBe(0);
+    await screenshot(page, 'resolution_already_closed_es');
   }, 150_000);
 
   test('"Volvió solo" and "No lo sé" send their bodies; only a live find counts as found alive', async ({ page }) => {
-    const duena = await cuentaNueva('duena');
+    const duena = await participanteNuevo('Duena');
     const mora = await publicar(duena, 'Mora', { especie: 'gato' });
     const nube = await publicar(duena, 'Nube', { especie: 'gato' });
-    await entrarComo(page, duena);
+    await entrarComo(page, duena.email);
 
     await abrirResolucion(page, 'Mora');
     await page.getByRole('button', { name: 'Volvió solo' }).click();
@@ -133,9 +138,9 @@ describe('closing an alert', () => {
   }, 150_000);
 
   test('the author of a street report closes it; a blank comment shows its error', async ({ page }) => {
-    const vecina = await cuentaNueva('vecina');
+    const vecina = await participanteNuevo('Vecina');
     const id = await publicar(vecina, 'Perro canela suelto', { especie: 'perro', tipo: 'reporte_calle' });
-    await entrarComo(page, vecina);
+    await entrarComo(page, vecina.email);
     await page.getByRole('button', { name: /Visto en la calle/ }).click();
     await abrirDetalle(page, 'Perro canela suelto');
     await page.getByRole('button', { name: 'He encontrado al dueño' }).click();

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DrawnFeature } from '../map/map_pages';
+import { participanteNuevo } from '../session/participante_nuevo';
 import { entrarPorEnlace } from '../session/session_pages';
-import { firebaseUserOf, participantByEmailLink, storedPreference } from '../session/session_support';
+import { firebaseUserOf, storedPreference } from '../session/session_support';
 
 /** A new participant signed in on the phone, on the map. */
-export async function participanteNuevo(page: Page, prefijo: string): Promise<void> {
-  const email = `${prefijo}.${Date.now()}@example.com`;
-  await participantByEmailLink(email, `${prefijo} ${Date.now() % 100000}`);
-  await entrarPorEnlace(page, email);
+export async function entrarComoNuevo(page: Page, prefijo: string): Promise<void> {
+  await entrarPorEnlace(page, (await participanteNuevo(prefijo)).email);
 }
 
 /** The signed-in user's lost-pet draft, or null. */

@@ -3,13 +3,13 @@ import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session
 import { firebaseUserOf, participantByEmailLink, storedPreference } from '../session/session_support';
 import { urls } from '../support/phone';
 import { test } from '../support/phone_test';
-import { borradorAlerta, participanteNuevo } from './alert_creation_pages';
+import { borradorAlerta, entrarComoNuevo } from './alert_creation_pages';
 
 describe('the drafts of the alert form', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: 39.5, longitude: -0.35 } } });
 
   test("a second user on the same phone starts empty, and the first one's draft stays", async ({ page }) => {
-    await participanteNuevo(page, 'primera');
+    await entrarComoNuevo(page, 'primera');
     await page.getByRole('button', { name: 'Mi mascota está perdida' }).click();
     await page.getByRole('textbox', { name: 'Nombre *' }).fill('Borrador de la primera');
     await expect.poll(async () => (await borradorAlerta(page))?.['nombre']).toBe('Borrador de la primera');

@@ -4,7 +4,7 @@ import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
 import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
-import { borradorAlerta, conGpsExif, EXIF, participanteNuevo } from './alert_creation_pages';
+import { borradorAlerta, conGpsExif, EXIF, entrarComoNuevo } from './alert_creation_pages';
 
 const PRINCIPAL = 'Foto principal de tu mascota *';
 // An upload is scaled, sent, processed and stored: on a busy machine it takes seconds.
@@ -14,7 +14,7 @@ describe('the photos of the alert form', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: 39.5, longitude: -0.35 } } });
 
   test('uploads without the GPS position, retries a failed upload and holds five photos at most', async ({ page }) => {
-    await participanteNuevo(page, 'fotos');
+    await entrarComoNuevo(page, 'fotos');
     await page.getByRole('button', { name: 'Mi mascota está perdida' }).click();
     await page.getByRole('heading', { name: 'Datos de la mascota' }).waitFor();
 

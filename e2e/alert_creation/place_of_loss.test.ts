@@ -4,7 +4,7 @@ import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
 import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
-import { borradorAlerta, dibujadoEnElUltimoMapa, esperarPin, participanteNuevo } from './alert_creation_pages';
+import { borradorAlerta, dibujadoEnElUltimoMapa, esperarPin, entrarComoNuevo } from './alert_creation_pages';
 
 const ALBORAIA = { latitude: 39.5, longitude: -0.35 };
 
@@ -66,7 +66,7 @@ describe('the place of loss', () => {
     test.override({ phoneOptions: { locale: 'es-ES', geolocation: ALBORAIA } });
 
     test('the pin follows a tap and an address inside the municipality; one outside is refused', async ({ page }) => {
-      await participanteNuevo(page, 'lugar');
+      await entrarComoNuevo(page, 'lugar');
       await hastaElLugar(page);
       await expect.poll(() => marcas(page), { timeout: 30_000 }).toEqual(['alert-pin', 'current-dot', 'current-pulse']);
       await esperarPin(page, ALBORAIA.latitude, ALBORAIA.longitude);
@@ -89,7 +89,7 @@ describe('the place of loss', () => {
     });
 
     test('the date card refuses the future and more than 30 days back, then the form goes on', async ({ page }) => {
-      await participanteNuevo(page, 'fecha');
+      await entrarComoNuevo(page, 'fecha');
       await hastaElLugar(page);
       expect(await diaAceptable(page, diasAtras(-1))).toBe(false);
       expect(await diaAceptable(page, diasAtras(31))).toBe(false);
@@ -115,7 +115,7 @@ describe('the place of loss', () => {
     test.override({ phoneOptions: { locale: 'es-ES', geolocation: null } });
 
     test("shows the municipality's map: the pin is set by tap or address, with a retry beside", async ({ page }) => {
-      await participanteNuevo(page, 'sinubicacion');
+      await entrarComoNuevo(page, 'sinubicacion');
       // Without a position the map asks for the municipality; its selector lists them.
       await page.getByRole('button', { name: 'Elegir municipio' }).click();
       const seleccionar = page.getByRole('button', { name: 'Seleccionar municipio' });
@@ -159,7 +159,7 @@ describe('the place of loss', () => {
     test.override({ phoneOptions: { locale: 'es-ES', geolocation: ALBORAIA } });
 
     test('speaks Valencian on the place-of-loss page', async ({ page }) => {
-      await participanteNuevo(page, 'lloc');
+      await entrarComoNuevo(page, 'lloc');
       await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale_code', 's|ca'));
       await page.reload();
       await hastaElLugar(page, 'ca');

@@ -1,6 +1,7 @@
 import { describe, expect } from 'vitest';
 import { mapaDeVisitante, mapShowsPins } from '../map/map_pages';
 import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
+import { participanteNuevo } from '../session/participante_nuevo';
 import { backendPost } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
@@ -12,7 +13,6 @@ import {
   EN_ALBORAIA,
   entrarComo,
   tarjetaAvistamiento,
-  vecinoNuevo,
 } from './alert_detail_support';
 
 describe('the alert detail', () => {
@@ -39,7 +39,7 @@ describe('the alert detail', () => {
     for (const [boton, destino] of [
       ['Guía de búsqueda', 'Guía de búsqueda'],
       ['Ver cartel', 'Cartel'],
-      ['Expandir mapa de búsqueda', 'Mapa de la zona'],
+      ['Expandir mapa de búsqueda', 'Zona de búsqueda de Luna'],
     ] as const) {
       await page.getByRole('button', { name: boton }).click();
       await page.getByRole('heading', { name: destino, level: 1 }).waitFor();
@@ -108,7 +108,7 @@ describe('the alert detail', () => {
       await expect.poll(() => avistamientosEnFranja(page), { timeout: 20_000, interval: 1_000 }).toBe(2);
 
       await page.getByRole('button', { name: 'He encontrado a mi mascota' }).click();
-      await page.getByRole('heading', { name: 'Cerrar la alerta', level: 1 }).waitFor();
+      await page.getByRole('heading', { name: 'He encontrado a mi mascota', level: 1 }).waitFor();
       await page.getByRole('button', { name: 'Atrás' }).click();
 
       await page.getByRole('button', { name: 'Editar' }).click();
@@ -132,7 +132,7 @@ describe('the alert detail', () => {
       page,
     }) => {
       const alerta = await alertaDePrueba('Brisa', 4);
-      const vecino = await vecinoNuevo();
+      const vecino = await participanteNuevo('Vecino');
       await entrarComo(page, vecino.email);
       await abrirDetalle(page, 'Brisa');
       expect(await page.getByRole('button', { name: 'Editar' }).count()).toBe(0);
@@ -163,10 +163,12 @@ describe('the alert detail', () => {
       await tarjetaAvistamiento(page, 0)
         .getByRole('button', { name: `reportado por ${alerta.testigo}` })
         .click();
-      await page.getByRole('heading', { name: 'Perfil', level: 1 }).waitFor();
-      await page.getByRole('button', { name: 'Atrás' }).click();
+      const perfil = page.getByRole('heading', { name: alerta.testigo, level: 2 });
+      await perfil.waitFor();
+      await page.keyboard.press('Escape');
+      await perfil.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Contactar al dueño' }).click();
-      await page.getByRole('heading', { name: 'Conversación', level: 1 }).waitFor();
+      await page.getByRole('textbox').waitFor();
       await page.getByRole('button', { name: 'Atrás' }).click();
       await page.getByRole('button', { name: 'He visto a Brisa aquí' }).click();
       await page.getByRole('heading', { name: 'He visto un animal', level: 1 }).waitFor();
@@ -190,7 +192,7 @@ describe('the alert detail', () => {
       await motivo.or(baneo).waitFor();
       if (await motivo.isVisible()) await motivo.click();
       await baneo.waitFor();
-      await settled(page);
+      await expectAccessible(page, 'the ban dialog');
       await screenshot(page, 'alert_detail_ban_es');
     });
   });

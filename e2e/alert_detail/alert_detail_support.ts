@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { demoMunicipio, mapShowsPins, tocarTarjeta } from '../map/map_pages';
-import { abrirVerificacionEmail, pedirEnlace, pegarYVerificar } from '../session/session_pages';
-import { backendPost, participantWithToken } from '../session/session_support';
+import { participanteNuevo } from '../session/participante_nuevo';
+import { entrarPorEnlace } from '../session/session_pages';
+import { backendPost } from '../session/session_support';
 
 /** Near Luna, inside Alboraia, where the phone of these tests stands. */
 export const EN_ALBORAIA = { latitude: 39.5, longitude: -0.35 } as const;
@@ -16,16 +17,12 @@ export interface AlertaDePrueba {
   readonly testigoToken: string;
 }
 
-let serie = 0;
-const unico = (prefijo: string) => `${prefijo}.${Date.now()}.${++serie}`;
-
 /**
  * A dog lost in Alboraia by a fresh owner, and `sightings` sightings of it by a fresh neighbour, each a little
  * further north; the demo's alerts stay as they are for the other tests.
  */
 export async function alertaDePrueba(nombre: string, sightings: number): Promise<AlertaDePrueba> {
-  const duenoEmail = `${unico('dueno')}@example.com`;
-  const dueno = await participantWithToken(duenoEmail, `Dueno ${serie}${Date.now() % 10000}`);
+  const dueno = await participanteNuevo('Dueno');
   const municipio = await demoMunicipio();
   const alerta = await backendPost(
     '/alertas/',
@@ -40,8 +37,7 @@ export async function alertaDePrueba(nombre: string, sightings: number): Promise
     },
     dueno.idToken,
   );
-  const testigo = `Testigo ${serie}${Date.now() % 10000}`;
-  const vecino = await participantWithToken(`${unico('testigo')}@example.com`, testigo);
+  const vecino = await participanteNuevo('Testigo');
   const avistamientos: string[] = [];
   for (let i = 0; i < sightings; i++) {
     const id = randomUUID();
@@ -52,28 +48,30 @@ export async function alertaDePrueba(nombre: string, sightings: number): Promise
     );
     avistamientos.push(id);
   }
-  return { alertaId: String(alerta['id']), duenoEmail, testigo, avistamientos, testigoToken: vecino.idToken };
-}
-
-/** A fresh neighbour, already signed up, with a token to act outside the app. */
-export async function vecinoNuevo(): Promise<{ email: string; idToken: string }> {
-  const email = `${unico('vecino')}@example.com`;
-  const { idToken } = await participantWithToken(email, `Vecino ${serie}${Date.now() % 10000}`);
-  return { email, idToken };
+  return {
+    alertaId: String(alerta['id']),
+    duenoEmail: dueno.email,
+    testigo: vecino.nombre,
+    avistamientos,
+    testigoToken: vecino.idToken,
+  };
 }
 
 /** Signs the phone in with an e-mail link and waits for the map with its pins. */
 export async function entrarComo(page: Page, email: string): Promise<void> {
-  await abrirVerificacionEmail(page);
-  await pegarYVerificar(page, await pedirEnlace(page, email));
+  await entrarPorEnlace(page, email);
   await mapShowsPins(page);
 }
 
-/** From the map, the second tap on the pet's card opens its detail. */
+/** From the map, once the pet's card is there, the second tap on it opens its detail. */
 export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
+  await page
+    .getByRole('button', { name: new RegExp(nombre) })
+    .first()
+    .waitFor({ state: 'attached' });
   await tocarTarjeta(page, nombre);
   await tocarTarjeta(page, nombre);
-  await page.getByRole('heading', { name: nombre, level: 1 }).waitFor();
+  await page.getByRole('heading', { name: nombre, level: 1, exact: true }).waitFor();
 }
 
 /** The sighting card at that place of the list. */

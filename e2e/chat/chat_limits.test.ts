@@ -74,6 +74,7 @@ describe('a suspended user', () => {
     await screenshot(page, 'chat_suspended_es');
     await page.getByRole('button', { name: 'Suspendido' }).click();
     await page.getByRole('dialog').waitFor();
+    await expectAccessible(page, 'the ban dialog');
     await screenshot(page, 'chat_suspended_dialog_es');
   }, 120_000);
 });

@@ -1,10 +1,11 @@
 import { describe, expect } from 'vitest';
 import { BIENVENIDA } from '../onboarding/onboarding_pages';
+import { participanteNuevo } from '../session/participante_nuevo';
 import { expectAccessible } from '../support/accessible';
 import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
 import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
-import { participanteNuevo, perfilDe } from './profile_pages';
+import { perfilDe } from './profile_pages';
 
 const EN_ALBORAIA = { latitude: 39.5, longitude: -0.35 };
 
@@ -31,7 +32,7 @@ describe('the profile', () => {
   });
 
   test('a participant changes the avatar, the language and the name, and meets the cool-down', async ({ page }) => {
-    await perfilDe(page, await participanteNuevo('Perfil'));
+    await perfilDe(page, (await participanteNuevo('Perfil')).email);
     await page.getByRole('button', { name: 'Elige tu avatar' }).click();
     await page.getByRole('button', { name: 'Elegir avatar: Nuko con gafas' }).click();
     await page.getByRole('img', { name: 'Avatar de Nuko: Nuko con gafas' }).first().waitFor();
@@ -72,7 +73,7 @@ describe('the profile', () => {
   });
 
   test('pets: add one with photos, archive it, restore it, and edit it through the alert form', async ({ page }) => {
-    await perfilDe(page, await participanteNuevo('Mascotas'));
+    await perfilDe(page, (await participanteNuevo('Mascotas')).email);
     await page.getByText('Aún no has registrado ninguna mascota.').waitFor();
     await page.getByRole('button', { name: 'Añadir mascota' }).click();
     await elegirDeGaleria(page, 'Foto principal', [await fotoJpeg(page, '#c58')]);
@@ -109,7 +110,7 @@ describe('the profile', () => {
   });
 
   test('sign-out returns to the welcome, and the privacy policy opens from the profile', async ({ page }) => {
-    await perfilDe(page, await participanteNuevo('Salir'));
+    await perfilDe(page, (await participanteNuevo('Salir')).email);
     await page.getByRole('button', { name: /Política de privacidad/ }).click();
     await page
       .getByRole('heading', { name: /privacidad/i })
@@ -125,7 +126,7 @@ describe('the profile', () => {
   test('out of reach of the stand-in, the profile shows the local account and signing out still works', async ({
     page,
   }) => {
-    await perfilDe(page, await participanteNuevo('Local'));
+    await perfilDe(page, (await participanteNuevo('Local')).email);
     await page.goBack();
     // The gate and the map read the account first; the profile's own read is the third, and the network drops it.
     let lecturas = 0;
@@ -144,7 +145,7 @@ describe('the profile', () => {
   });
 
   test('deleting the account takes the typed word, shows the counts and returns to the welcome', async ({ page }) => {
-    await perfilDe(page, await participanteNuevo('Borrar'));
+    await perfilDe(page, (await participanteNuevo('Borrar')).email);
     await page.getByRole('button', { name: 'Eliminar mi cuenta y todos mis datos' }).click();
     const dialogo = page.getByRole('dialog');
     await dialogo.getByText('Se borrarán tu cuenta de Velmora y todos tus datos.').waitFor();

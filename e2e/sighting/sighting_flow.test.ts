@@ -1,6 +1,6 @@
 import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
-import { screenshot, settled, urls } from '../support/phone';
+import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
 import {
   abrirDetalle,
@@ -142,14 +142,14 @@ describe('refusals inside the flow', () => {
   test.override({ phoneOptions: { locale: 'ca-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
 
   test('a candidate under moderation shows why, in Catalan', { timeout: 120_000 }, async ({ page }) => {
-    // The list was fetched before moderation held the alert back, which the backend now refuses.
-    const moderada = await (
-      await fetch(`${urls().backend}/api/v1/alertas/30000000-0000-4000-8000-000000000011`)
-    ).json();
+    // The list was fetched before moderation held the alert back, which the backend now refuses. The backend no
+    // longer gives a held alert at all, so Misi is drawn in the shape of a live one, Luna's.
     await page.route('**/api/v1/alertas/municipio/*', async (route) => {
       const response = await route.fetch();
-      const lista = (await response.json()) as unknown[];
-      await route.fulfill({ response, json: [{ ...moderada, estado: 'activa' }, ...lista] });
+      const lista = (await response.json()) as Array<Record<string, unknown>>;
+      const luna = lista.find((alerta) => alerta['id'] === LUNA.id)!;
+      const misi = { ...luna, id: '30000000-0000-4000-8000-000000000011', nombre_mascota: 'Misi', especie: 'gato' };
+      await route.fulfill({ response, json: [misi, ...lista] });
     });
     await nuevoParticipante(page, 'moderada', 'ca');
     await page.getByRole('button', { name: 'He vist un animal' }).click();
@@ -174,7 +174,7 @@ describe('refusals inside the flow', () => {
     await page.getByText("És algun d'estos animals?").waitFor();
     await candidata(page, 'Luna').click();
     await page.getByRole('dialog').waitFor();
-    await settled(page);
+    await expectAccessible(page, 'the ban dialog');
     await screenshot(page, 'sighting_ban_ca');
   });
 });

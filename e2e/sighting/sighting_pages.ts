@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
-import { nextBackendLogin, nextSignInLink, participantByEmailLink, signInLinkCount } from '../session/session_support';
+import { participanteNuevo } from '../session/participante_nuevo';
+import { nextBackendLogin, nextSignInLink, signInLinkCount } from '../session/session_support';
 import { urls } from '../support/phone';
 
 export type Idioma = 'es' | 'ca';
@@ -28,8 +29,7 @@ export const LUNA = { id: '30000000-0000-4000-8000-000000000001', lat: 39.499, l
 
 /** Signs a new participant in on the phone, to the map; returns the address. */
 export async function nuevoParticipante(page: Page, prefijo: string, idioma: Idioma = 'es'): Promise<string> {
-  const email = `${prefijo}.${Date.now()}@example.com`;
-  await participantByEmailLink(email, `${prefijo} ${Date.now() % 100000}`);
+  const { email } = await participanteNuevo(prefijo);
   await entrarCon(page, email, idioma);
   return email;
 }

@@ -15,6 +15,8 @@ export interface AlertDetailRoles {
   readonly puedeResolver: boolean;
   readonly admiteAvistamiento: boolean;
   readonly ofreceGuia: boolean;
+  /** A poster asks for help, so only while the alert is live. */
+  readonly ofreceCartel: boolean;
 }
 
 /** A sighting can be reported on an active lost-pet alert, only online. */
@@ -37,5 +39,6 @@ export function rolesDetalle(alerta: JsonMap, online: boolean): AlertDetailRoles
     puedeResolver: esDueno && online && vivo,
     admiteAvistamiento: alertaAdmiteAvistamiento(calle, estado, online),
     ofreceGuia: !calle,
+    ofreceCartel: vivo,
   };
 }

@@ -37,13 +37,14 @@ function httpError(status: number, detail: unknown = null): HttpClientError {
   return new HttpClientError('badResponse', {} as never, status, {}, { detail }, 'failed');
 }
 
-function open(api: Partial<ApiService>, { online = true } = {}) {
+function open(api: Partial<ApiService>, { online = true, languageCode = 'es' } = {}) {
   const connectivity = {
     isOnline: online,
     statusStream: new Emitter<boolean>(),
     markOnline: vi.fn(),
   } as unknown as ConnectivityService;
   return pushScreen<boolean>(() => <AlertDetailScreen alertaId="a1" />, {
+    locale: { languageCode },
     services: { api: () => api as ApiService, connectivity: () => connectivity },
   });
 }
@@ -208,6 +209,55 @@ describe('AlertDetailScreen', () => {
 
     expect(await result).toBe(true);
   });
+
+  it.each<[string, 'es' | 'ca', JsonMap, string, string, string]>([
+    [
+      'the resolution flow',
+      'es',
+      alerta,
+      'He encontrado a mi mascota',
+      'resolutionFlow',
+      'Esta alerta ya está cerrada.',
+    ],
+    [
+      'the street-report close',
+      'ca',
+      { ...alerta, tipo: 'reporte_calle' },
+      'He trobat al propietari',
+      'streetReportResolution',
+      'Esta alerta ja està tancada.',
+    ],
+  ])(
+    'after a 409 from %s, says the alert is closed, reloads it without its poster and pops true',
+    async (_name, languageCode, abierta, boton, ruta, texto) => {
+      let cerrada = false;
+      const detalleAlerta = vi.fn(async () => (cerrada ? { ...abierta, estado: 'encontrada' } : abierta));
+      const { user, routes, result, navigatorKey } = open(
+        {
+          detalleAlerta,
+          listarAvistamientosPorAlerta: async () => [],
+          resolverAlerta: async () => {
+            throw httpError(409);
+          },
+        },
+        { languageCode },
+      );
+      routes.answers.resolutionFlow = false;
+      routes.answers.streetReportResolution = { resultado: 'encontrado_vivo' };
+      expect(
+        await screen.findByRole('button', { name: languageCode === 'es' ? 'Ver cartel' : 'Veure cartell' }),
+      ).toBeTruthy();
+      await user.click(screen.getByRole('button', { name: boton }));
+      cerrada = true;
+      await user.click(await screen.findByRole('button', { name: `volver de ${ruta}` }));
+
+      expect(await screen.findByText(texto)).toBeTruthy();
+      await waitFor(() => expect(detalleAlerta).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(screen.queryByRole('button', { name: /^Ve(r|ure) cart/ })).toBeNull());
+      void navigatorKey.currentState!.maybePop();
+      expect(await result).toBe(true);
+    },
+  );
 
   describe('a street report of the owner', () => {
     const reporte: JsonMap = { ...alerta, tipo: 'reporte_calle', nombre_mascota: '' };

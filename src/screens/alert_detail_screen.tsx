@@ -297,12 +297,26 @@ export function AlertDetailScreen({ alertaId }: Props) {
     if (mounted()) await cargar();
   };
 
+  /** Someone closed the alert meanwhile: this copy is stale, and the caller must hear of it. */
+  const yaCerrada = () => {
+    changed.current = true;
+    messenger.hideCurrentSnackBar();
+    messenger.showSnackBar({
+      content: tr(l10n, 'Esta alerta ya está cerrada.', 'Esta alerta ja està tancada.'),
+    });
+    void cargar(false);
+  };
+
   const resolverPerdida = async (a: JsonMap) => {
     if (!(await pase())) return;
     const args = resolutionFlowArgsDe(alertaId, a);
     if (args === null) return;
     const resuelta = await navigator.push(routes.resolutionFlow(args));
-    if (resuelta !== true || !mounted()) return;
+    if (resuelta === undefined || !mounted()) return;
+    if (!resuelta) {
+      yaCerrada();
+      return;
+    }
     changed.current = true;
     navigator.pop(true);
   };
@@ -320,14 +334,18 @@ export function AlertDetailScreen({ alertaId }: Props) {
       navigator.pop(true);
     } catch (error) {
       console.log(`[detalle] Error al resolver reporte: ${String(error)}`);
-      if (mounted())
-        mostrarError(
-          tr(
-            l10n,
-            'No se pudo cerrar el reporte. Inténtalo de nuevo.',
-            "No s'ha pogut tancar el report. Torna-ho a intentar.",
-          ),
-        );
+      if (!mounted()) return;
+      if (error instanceof HttpClientError && error.status === 409) {
+        yaCerrada();
+        return;
+      }
+      mostrarError(
+        tr(
+          l10n,
+          'No se pudo cerrar el reporte. Inténtalo de nuevo.',
+          "No s'ha pogut tancar el report. Torna-ho a intentar.",
+        ),
+      );
     }
   };
 
@@ -428,6 +446,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
           )
         }
         puedeResolver={roles.puedeResolver}
+        ofreceCartel={roles.ofreceCartel}
         onExpandirMapa={() => abrirMapaModal(a)}
         onLeyendaZonas={() => abrirLeyenda(a)}
         onConfirmarAvistamiento={(id) =>

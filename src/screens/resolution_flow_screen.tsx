@@ -84,8 +84,8 @@ export function ResolutionFlowScreen({ alertaId, nombreMascota, lat, lng, fotoUr
       await services.api().resolverAlerta(alertaId, cuerpoResolucion(formulario, casa));
     } catch (error) {
       if (!mounted()) return;
+      // The detail says so and reloads: a snack bar here would leave with this page.
       if (error instanceof HttpClientError && error.status === 409) {
-        snack('alert.resolve_closed', tr(l10n, 'Esta alerta ya está cerrada.', 'Esta alerta ja està tancada.'));
         navigator.pop(false);
         return;
       }

@@ -22,6 +22,7 @@ export function alertDetailContentProps(
     puedeCancelar: false,
     cancelando: false,
     puedeResolver: false,
+    ofreceCartel: true,
     onExpandirMapa: vi.fn(),
     onLeyendaZonas: vi.fn(),
     onConfirmarAvistamiento: vi.fn(),

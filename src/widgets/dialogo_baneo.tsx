@@ -41,12 +41,12 @@ function DialogoBaneo({ fechaFin, motivo }: Props) {
         {tr(l10n, 'Cuenta suspendida', 'Compte suspès')}
       </Typography>
       <Box sx={{ alignSelf: 'stretch', p: '12px', borderRadius: '12px', backgroundColor: FONDO_AVISO }}>
-        <Typography sx={{ textAlign: 'center', color: VelmoraColors.error, fontWeight: 600 }}>
+        <Typography sx={{ textAlign: 'center', color: VelmoraColors.errorText, fontWeight: 600 }}>
           {TextoBaneoHelper.textoBaneo(l10n, fechaFin)}
         </Typography>
       </Box>
       {motivo && (
-        <Typography variant="body2" sx={{ color: VelmoraColors.greyBlue, textAlign: 'center' }}>
+        <Typography variant="body2" sx={{ color: VelmoraColors.greyBlueText, textAlign: 'center' }}>
           {motivo}
         </Typography>
       )}

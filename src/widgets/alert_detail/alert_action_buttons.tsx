@@ -25,6 +25,7 @@ export interface AlertActionButtonsProps {
   readonly onContactar: (() => void) | null;
   readonly esReporteCalle: boolean;
   readonly puedeResolver: boolean;
+  readonly ofreceCartel: boolean;
   readonly etiquetaResolver: string | null;
 }
 
@@ -89,9 +90,11 @@ export function AlertActionButtons(props: AlertActionButtonsProps) {
           {props.etiquetaResolver ?? tr(l10n, 'He encontrado a mi mascota', 'He trobat la meua mascota')}
         </Button>
       )}
-      <Button fullWidth variant="outlined" startIcon={<Description />} onClick={verCartel} sx={{ height: ALTO }}>
-        {tr(l10n, 'Ver cartel', 'Veure cartell')}
-      </Button>
+      {props.ofreceCartel && (
+        <Button fullWidth variant="outlined" startIcon={<Description />} onClick={verCartel} sx={{ height: ALTO }}>
+          {tr(l10n, 'Ver cartel', 'Veure cartell')}
+        </Button>
+      )}
       {onContactar && (
         <Button
           fullWidth

@@ -26,6 +26,7 @@ export interface AlertDetailContentProps {
   readonly puedeCancelar: boolean;
   readonly cancelando: boolean;
   readonly puedeResolver: boolean;
+  readonly ofreceCartel: boolean;
   readonly onExpandirMapa: () => void;
   readonly onLeyendaZonas: () => void;
   readonly onConfirmarAvistamiento: (id: string) => void;
@@ -310,6 +311,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
           onContactar={props.onContactar}
           esReporteCalle={data.esReporteCalle}
           puedeResolver={props.puedeResolver}
+          ofreceCartel={props.ofreceCartel}
           etiquetaResolver={data.esReporteCalle ? tr(l10n, 'He encontrado al dueño', 'He trobat al propietari') : null}
         />
       </Box>

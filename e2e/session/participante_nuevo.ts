@@ -1,0 +1,20 @@
+import { participantWithToken } from './session_support';
+
+/** A participant signed up on another device, with a token to act outside the app. */
+export interface Cuenta {
+  readonly email: string;
+  readonly nombre: string;
+  readonly idToken: string;
+}
+
+let serie = 0;
+
+/** A new participant of its own, so that a test that changes it leaves the demo users as they are. */
+export async function participanteNuevo(prefijo: string): Promise<Cuenta> {
+  // Several test files sign people up at once, each in its own process.
+  const n = `${Date.now() % 1_000_000}${process.pid % 1000}${serie++}`;
+  const email = `${prefijo.toLowerCase()}.${n}@example.com`;
+  const nombre = `${prefijo} ${n}`;
+  const { idToken } = await participantWithToken(email, nombre);
+  return { email, nombre, idToken };
+}
