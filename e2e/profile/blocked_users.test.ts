@@ -4,14 +4,14 @@ import { entrarPorEnlace } from '../session/session_pages';
 import { expectAccessible } from '../support/accessible';
 import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
-import { participanteNuevo } from './profile_pages';
+import { participanteNuevo } from '../session/participante_nuevo';
 
 describe('blocking a neighbour', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: 39.5, longitude: -0.35 } } });
 
   test('from a sighting’s reporter: the public profile blocks, and the profile’s list unblocks', async ({ page }) => {
     const luna = await alertaDemo('Luna');
-    await entrarPorEnlace(page, await participanteNuevo('bloqueo'));
+    await entrarPorEnlace(page, (await participanteNuevo('bloqueo')).email);
     await page.getByRole('button', { name: 'Mi cuenta' }).waitFor();
     await entregarEnlace(page, `quenta://alerta/${luna.id}`);
     await page.getByRole('heading', { name: 'Luna', exact: true }).first().waitFor();
