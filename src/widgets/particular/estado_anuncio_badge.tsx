@@ -2,7 +2,16 @@ import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { estadoAnuncio } from './anuncio_textos';
 
-/** An ad's state in its colour on a pale tint of it. */
+// The state's colour itself is too light to read on its own tint: the words take a darker shade of it.
+function oscurecer(hex: string): string {
+  const canal = (i: number) =>
+    Math.round(parseInt(hex.slice(i, i + 2), 16) * 0.5)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${canal(1)}${canal(3)}${canal(5)}`;
+}
+
+/** An ad's state in a dark shade of its colour on a pale tint of it. */
 export function EstadoAnuncioBadge({
   estado,
   enDetalle = false,
@@ -14,7 +23,15 @@ export function EstadoAnuncioBadge({
   return (
     <Box
       component="span"
-      sx={{ px: 1.25, py: 0.5, borderRadius: '12px', fontSize: 12, fontWeight: 700, color, bgcolor: `${color}1F` }}
+      sx={{
+        px: 1.25,
+        py: 0.5,
+        borderRadius: '12px',
+        fontSize: 12,
+        fontWeight: 700,
+        color: oscurecer(color),
+        bgcolor: `${color}1F`,
+      }}
     >
       {texto}
     </Box>
