@@ -86,7 +86,7 @@ describe('the neighbours’ board', () => {
     await page.getByRole('log').getByText('Hola Carmen, creo que Misi es de mi vecina.').waitFor();
 
     await page.getByRole('button', { name: 'Reportar' }).click();
-    await page.getByText('Ya reportado').waitFor();
+    await page.getByRole('alert').getByText('Ya reportado').waitFor();
 
     await page.getByRole('button', { name: 'Más opciones' }).click();
     await page.getByRole('menuitem', { name: 'Silenciar en la app' }).click();
