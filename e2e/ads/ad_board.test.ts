@@ -111,3 +111,27 @@ describe('the neighbours’ board', () => {
     await expect.poll(() => page.getByText('con Carmen Ruiz', { exact: true }).count()).toBe(1);
   }, 180_000);
 });
+
+describe('the board in Catalan, for a suspended user', () => {
+  test.override({ phoneOptions: { locale: 'ca-ES', geolocation: null } });
+
+  test('speaks Catalan, and the form offers only the ban dialog', async ({ page }) => {
+    await entrarComo(page, 'nerea@demo.velmora.test', 'ca-ES');
+    await abrirTablon(page, 'ca-ES');
+    await page.getByRole('tab', { name: 'Camades' }).waitFor();
+    await page.getByText('Este tauler només admet cessió gratuïta', { exact: false }).waitFor();
+    await tarjeta(page, 'Camada sense nom').getByRole('button', { name: 'Parlar' }).waitFor();
+    await page.getByRole('tab', { name: 'Trobats' }).click();
+    await tarjeta(page, 'Animal trobat').waitFor();
+    await settled(page);
+    await expectAccessible(page, 'the board in Catalan');
+    await screenshot(page, 'ads_board_trobats_ca');
+
+    await page.getByRole('button', { name: 'Publicar' }).click();
+    await page.getByText('Cessió gratuïta — requisits legals').waitFor();
+    await page.getByRole('button', { name: 'Suspès' }).click();
+    await page.getByRole('dialog').waitFor();
+    await settled(page);
+    await screenshot(page, 'ads_form_suspended_ca');
+  }, 180_000);
+});

@@ -31,6 +31,7 @@ import {
   tituloAnuncio,
 } from '../widgets/particular/anuncio_textos';
 import { CantidadBadge } from '../widgets/particular/cantidad_badge';
+import { chatDeAnuncio } from '../widgets/particular/chat_de_anuncio';
 import { elegirMotivoParticular } from '../widgets/particular/dialogo_motivo';
 import { EstadoAnuncioBadge } from '../widgets/particular/estado_anuncio_badge';
 import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
@@ -129,17 +130,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
   const hablar = async () => {
     if (!(await pase())) return;
     void haptics().mediumImpact();
-    void navigator.push(
-      routes.chatConversacion({
-        conversacionId: null,
-        recursoId: anuncio.id,
-        dominio: 'tablon',
-        nombreRecurso: anuncio.nombre,
-        fotoRecurso: anuncio.fotoUrl,
-        autorNombre: anuncio.autorNombre,
-        esReporteCalle: false,
-      }),
-    );
+    void navigator.push(routes.chatConversacion(chatDeAnuncio(anuncio)));
   };
 
   const reportarAnuncio = async () => {

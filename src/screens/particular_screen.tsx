@@ -13,6 +13,7 @@ import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { TEXTO_ERROR_ANUNCIOS } from '../widgets/particular/anuncio_textos';
 import { BannerLegal } from '../widgets/particular/banner_legal';
+import { chatDeAnuncio } from '../widgets/particular/chat_de_anuncio';
 import { ErrorNukoAlerta } from '../widgets/particular/error_nuko_alerta';
 import { ParticularAnuncioCard } from '../widgets/particular/particular_anuncio_card';
 import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
@@ -62,17 +63,7 @@ export function ParticularScreen({ municipioId = null }: ParticularScreenProps) 
 
   const abrirChat = async (anuncio: AnuncioParticular) => {
     if (!(await pase())) return;
-    void navigator.push(
-      routes.chatConversacion({
-        conversacionId: null,
-        recursoId: anuncio.id,
-        dominio: 'tablon',
-        nombreRecurso: anuncio.nombre,
-        fotoRecurso: anuncio.fotoUrl,
-        autorNombre: anuncio.autorNombre,
-        esReporteCalle: false,
-      }),
-    );
+    void navigator.push(routes.chatConversacion(chatDeAnuncio(anuncio)));
   };
 
   const cambiarCantidad = async (anuncio: AnuncioParticular, cantidad: number) => {

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { estadoAnuncio } from './anuncio_textos';
+import { InsigniaAnuncio } from './insignia_anuncio';
 
 // The state's colour itself is too light to read on its own tint: the words take a darker shade of it.
 function oscurecer(hex: string): string {
@@ -20,20 +20,5 @@ export function EstadoAnuncioBadge({
   readonly enDetalle?: boolean;
 }) {
   const { texto, color } = estadoAnuncio(useAppLocalizations(), estado, enDetalle);
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1.25,
-        py: 0.5,
-        borderRadius: '12px',
-        fontSize: 12,
-        fontWeight: 700,
-        color: oscurecer(color),
-        bgcolor: `${color}1F`,
-      }}
-    >
-      {texto}
-    </Box>
-  );
+  return <InsigniaAnuncio texto={texto} color={oscurecer(color)} fondo={`${color}1F`} />;
 }
