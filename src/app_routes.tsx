@@ -4,7 +4,6 @@ import type { AppRoutes } from './providers/app_routes_provider';
 import { rutaChatSuave } from './widgets/chat/ruta_chat_suave';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
-import type { PlaceholderScreenProps } from './screens/placeholders/placeholder_screen';
 
 // Screens after the first one load on demand, so the first screen's JavaScript holds only what it draws.
 const MapScreen = lazy(() => import('./screens/map_screen').then((m) => ({ default: m.MapScreen })));
@@ -17,9 +16,6 @@ const VerificacionScreen = lazy(() =>
 );
 const CreateAlertScreen = lazy(() =>
   import('./screens/create_alert_screen').then((m) => ({ default: m.CreateAlertScreen })),
-);
-const PlaceholderScreen = lazy(() =>
-  import('./screens/placeholders/placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
 );
 const ProtectoraScreen = lazy(() =>
   import('./screens/protectora_screen').then((m) => ({ default: m.ProtectoraScreen })),
@@ -42,6 +38,15 @@ const SightingFlow = lazy(() => import('./screens/sighting_flow').then((m) => ({
 const MapaFullScreen = lazy(() => import('./screens/mapa_full_screen').then((m) => ({ default: m.MapaFullScreen })));
 const ChatConversacionScreen = lazy(() =>
   import('./screens/chat_conversacion_screen').then((m) => ({ default: m.ChatConversacionScreen })),
+);
+const ParticularScreen = lazy(() =>
+  import('./screens/particular_screen').then((m) => ({ default: m.ParticularScreen })),
+);
+const ParticularDetalleScreen = lazy(() =>
+  import('./screens/particular_detalle_screen').then((m) => ({ default: m.ParticularDetalleScreen })),
+);
+const FormularioParticularScreen = lazy(() =>
+  import('./screens/formulario_particular_screen').then((m) => ({ default: m.FormularioParticularScreen })),
 );
 const ParticularConversacionesScreen = lazy(() =>
   import('./screens/particular_conversaciones_screen').then((m) => ({ default: m.ParticularConversacionesScreen })),
@@ -76,10 +81,6 @@ function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNo
   );
 }
 
-function placeholder<T>(titulo: PlaceholderScreenProps['titulo'], resultado: T) {
-  return pageRoute<T>(() => onDemand(PlaceholderScreen, { titulo, resultado }));
-}
-
 /** Every screen of the app, made from its arguments. */
 export const velmoraRoutes: AppRoutes = {
   onboarding: ({ modoCompletarPerfil }) =>
@@ -93,7 +94,9 @@ export const velmoraRoutes: AppRoutes = {
   sightingFlow: (args) => pageRoute(() => onDemand(SightingFlow, args)),
   profile: ({ idPublicoUsuario }) =>
     pageRoute(() => onDemand(ProfileScreen, { idPublicoUsuario: idPublicoUsuario ?? '' })),
-  particular: () => placeholder({ es: 'Tablón de vecinos', ca: 'Tauler de veïns' }, undefined),
+  particular: (args) => pageRoute(() => onDemand(ParticularScreen, args)),
+  particularDetalle: (args) => pageRoute(() => onDemand(ParticularDetalleScreen, args)),
+  formularioParticular: (args) => pageRoute(() => onDemand(FormularioParticularScreen, args)),
   conversaciones: () => pageRoute(() => onDemand(ParticularConversacionesScreen, {})),
   // The main map's legend leaves the transport paragraph out, and speaks of no one species.
   zoneLegendSheet: () =>

@@ -16,6 +16,7 @@ import { installRequestIdEcho, newRequestId, REQUEST_ID_HEADER } from './http/re
 import { mapRoutes } from './map/map_routes.ts';
 import { MediaProcessing } from './media/media_processing.ts';
 import { apiRoutes } from './routes/api_routes.ts';
+import { contratoRoutes } from './routes/contrato_routes.ts';
 import { healthRoutes } from './routes/health_routes.ts';
 import { seedIfEmpty } from './seed/seed_demo.ts';
 import type { SeedSet } from './seed/seed_sets.ts';
@@ -88,6 +89,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.register(healthRoutes);
   app.register(mapRoutes, { styleDir: options.mapStyleDir ?? DEFAULT_MAP_STYLE_DIR });
+  app.register(contratoRoutes);
   app.register(apiRoutes, { prefix: API_PREFIX });
   return app;
 }

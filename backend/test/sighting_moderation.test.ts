@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Caller } from '../src/auth/caller.ts';
 import { DEMO_MUNICIPIO } from '../src/seed/demo_municipio.ts';
-import { LIMITE_REPORTES } from '../src/sightings/avistamiento_moderacion.ts';
+import { LIMITE_REPORTES } from '../src/moderation/espera_reportes.ts';
 import { bearer, testServer } from './test_server.ts';
 import { googleCaller, signUp } from './test_users.ts';
 

@@ -1,8 +1,10 @@
 import { atom, useAtomValue } from 'jotai';
+import type { AnuncioParticular } from '../models/anuncio_particular';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { Route } from '../platform/navigator';
 import type { CreateAlertArgs, CreateAlertResult } from '../services/alerts/create_alert_args';
+import type { ApiService } from '../services/api/api_service';
 import type { HttpProtectoraApi } from '../services/api/http_protectora_api';
 import type { JsonMap } from '../utils/json_readers';
 import type { LoginMap } from '../services/session/estado_login';
@@ -115,6 +117,10 @@ export interface AppRoutes {
   profile(args: { readonly idPublicoUsuario: string | null }): Route<string | null>;
   /** The neighbours' ad board; no municipality means the stored one. */
   particular(args: { readonly municipioId: string | null }): Route<void>;
+  /** Pops true once the owner deleted the ad. */
+  particularDetalle(args: { readonly anuncio: AnuncioParticular; readonly api: ApiService }): Route<boolean>;
+  /** Creates an ad, or edits the one given; pops true once saved. */
+  formularioParticular(args: { readonly api: ApiService; readonly anuncio: AnuncioParticular | null }): Route<boolean>;
   /** The conversation inbox. */
   conversaciones(): Route<void>;
   /** The search-zone legend, as a bottom sheet. */
@@ -155,6 +161,8 @@ const noRoutes: AppRoutes = {
   sightingFlow: sinTabla,
   profile: sinTabla,
   particular: sinTabla,
+  particularDetalle: sinTabla,
+  formularioParticular: sinTabla,
   conversaciones: sinTabla,
   zoneLegendSheet: sinTabla,
   protectora: sinTabla,

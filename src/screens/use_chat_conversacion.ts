@@ -23,6 +23,7 @@ import { comprobarEnvio } from '../widgets/chat/comprobar_envio';
 import type { ListaMensajesHandle } from '../widgets/chat/lista_mensajes';
 import { useAccionesFalloEnvio } from '../widgets/chat/use_acciones_fallo_envio';
 import { useCuentaAtras } from '../widgets/chat/use_cuenta_atras';
+import { useAccionesChat } from './use_acciones_chat';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { mostrarDialogoRecursoBloqueado } from '../widgets/dialogo_recurso_bloqueado';
 
@@ -321,6 +322,18 @@ export function useChatConversacion(args: ChatConversacionArgs): ChatConversatio
     [mounted],
   );
 
+  const accionesChat = useAccionesChat(
+    () => ({
+      api,
+      idConversacion: actual.current.idConversacion,
+      contexto: actual.current.contexto,
+      mensajes: actual.current.mensajes,
+      recursoId: args.recursoId,
+      dominio: args.dominio,
+    }),
+    (contexto) => cambiar({ contexto }),
+  );
+
   const baneado = EstadoBaneoService.baneado === true;
   const escribible = recursoEscribible();
   const enEspera = cuenta.segundos >= 1;
@@ -381,5 +394,6 @@ export function useChatConversacion(args: ChatConversacionArgs): ChatConversatio
     onEnviar,
     onBajar: () => bajarAlUltimo(true),
     fotoUrlThumb: ApiService.fotoUrlThumb,
+    ...accionesChat,
   };
 }

@@ -48,6 +48,8 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     sightingFlow: route('sightingFlow'),
     profile: route('profile'),
     particular: route('particular'),
+    particularDetalle: route('particularDetalle'),
+    formularioParticular: route('formularioParticular'),
     conversaciones: route('conversaciones'),
     zoneLegendSheet: route('zoneLegendSheet'),
     protectora: route('protectora'),

@@ -82,7 +82,11 @@ export function contextoDe(db: Database, conversacion: ConversacionRow, yo: stri
     motivo_retirada: recurso?.moderado === true ? 'moderacion' : null,
     usuario_public_id: otro?.public_id ?? null,
     yo_bloqueado_a_interlocutor: otro !== undefined && estaBloqueado(db, yo, otro.public_id),
-    reportado_anuncio_por_mi: false,
+    reportado_anuncio_por_mi:
+      conversacion.dominio === 'tablon' &&
+      db
+        .prepare('SELECT 1 FROM reportes_anuncio WHERE anuncio_id = ? AND usuario_id = ?')
+        .get(conversacion.recurso_id, yo) !== undefined,
   };
 }
 

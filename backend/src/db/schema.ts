@@ -251,6 +251,48 @@ CREATE TABLE IF NOT EXISTS mensajes_chat (
 );
 CREATE INDEX IF NOT EXISTS mensajes_chat_conversacion ON mensajes_chat (conversacion_id, creado_en);
 CREATE INDEX IF NOT EXISTS mensajes_chat_remitente ON mensajes_chat (remitente_id, creado_en);
+
+CREATE TABLE IF NOT EXISTS anuncios_particulares (
+  id TEXT PRIMARY KEY,
+  usuario_id TEXT REFERENCES usuarios(public_id) ON DELETE SET NULL,
+  municipio_id TEXT NOT NULL REFERENCES municipios(id) ON DELETE CASCADE,
+  tipo TEXT NOT NULL,
+  especie TEXT NOT NULL,
+  nombre TEXT,
+  raza TEXT,
+  color TEXT,
+  edad TEXT,
+  sexo TEXT,
+  descripcion TEXT,
+  foto_media_id TEXT REFERENCES media(id) ON DELETE SET NULL,
+  fotos_media_ids TEXT NOT NULL DEFAULT '[]',
+  cantidad INTEGER,
+  identificado INTEGER,
+  estado TEXT NOT NULL,
+  motivo_retirada TEXT,
+  fecha_caducidad TEXT NOT NULL,
+  fecha_creacion TEXT NOT NULL,
+  fecha_actualizacion TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS anuncios_particulares_tablon ON anuncios_particulares (municipio_id, tipo, fecha_creacion);
+
+CREATE TABLE IF NOT EXISTS reportes_anuncio (
+  anuncio_id TEXT NOT NULL REFERENCES anuncios_particulares(id) ON DELETE CASCADE,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  motivo TEXT NOT NULL,
+  creado_en TEXT NOT NULL,
+  PRIMARY KEY (anuncio_id, usuario_id)
+);
+CREATE INDEX IF NOT EXISTS reportes_anuncio_usuario ON reportes_anuncio (usuario_id, creado_en);
+
+CREATE TABLE IF NOT EXISTS reportes_mensaje (
+  mensaje_id TEXT NOT NULL REFERENCES mensajes_chat(id) ON DELETE CASCADE,
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  motivo TEXT NOT NULL,
+  creado_en TEXT NOT NULL,
+  PRIMARY KEY (mensaje_id, usuario_id)
+);
+CREATE INDEX IF NOT EXISTS reportes_mensaje_usuario ON reportes_mensaje (usuario_id, creado_en);
 `;
 
 /** The step from each version to the next. */

@@ -9,6 +9,7 @@ import { entidadRoutes } from './entidad_routes.ts';
 import { geocodeRoutes } from './geocode_routes.ts';
 import { mascotaRoutes } from './mascota_routes.ts';
 import { mediaRoutes } from './media_routes.ts';
+import { particularRoutes } from './particular_routes.ts';
 import { municipioRoutes } from './municipio_routes.ts';
 import { protectoraRoutes } from './protectora_routes.ts';
 import { rutaBusquedaRoutes } from './ruta_busqueda_routes.ts';
@@ -38,6 +39,7 @@ const ROUTE_MODULES: FastifyPluginAsync[] = [
   conversacionRoutes,
   resolucionRoutes,
   cartelRoutes,
+  particularRoutes,
 ];
 
 /**

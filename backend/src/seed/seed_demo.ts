@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { refreshDemoDates } from './demo_dates.ts';
 import { renderDemoPhotos } from './demo_photos_render.ts';
 import { insertConversacionesBench } from './bench_conversaciones.ts';
+import { insertAnunciosDemo, refreshAnunciosDemo } from './demo_anuncios.ts';
 import { insertConversacionesDemo } from './demo_conversaciones.ts';
 import { insertModeracionDemo } from './demo_moderacion.ts';
 import { insertResolucionesDemo } from './demo_resoluciones.ts';
@@ -28,9 +29,11 @@ export async function seedIfEmpty(db: Database, mediaDir: string, set: SeedSet =
       insertModeracionDemo(db, new Date(now));
       insertResolucionesDemo(db, new Date(now));
       insertConversacionesDemo(db, new Date(now));
+      insertAnunciosDemo(db, new Date(now));
       if (set === 'bench') insertConversacionesBench(db, new Date(now));
     })();
   }
   refreshDemoDates(db, new Date());
+  refreshAnunciosDemo(db, new Date());
   return vacia;
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { alertaVisible } from '../alerts/alerta_row.ts';
 import { HttpError } from '../http/http_error.ts';
+import { desdeVentana, minutosDeEspera } from '../moderation/espera_reportes.ts';
 import { assertNoBaneado } from '../users/baneo.ts';
 import { NIVEL_COMPLETO } from '../users/firebase_login.ts';
 import type { UsuarioRow } from '../users/usuario_row.ts';
@@ -12,10 +13,6 @@ export const MOTIVOS_REPORTE = [
   'acoso_spam',
   'fraude_peticion_dinero',
 ] as const;
-
-/** Reports one user may send in a rolling window before having to wait. */
-export const LIMITE_REPORTES = 3;
-const VENTANA_MS = 3_600_000;
 
 /** The sighting with its alert as the caller may see it; 404 for either missing. */
 function avistamientoConAlerta(db: Database, id: string, usuario: UsuarioRow) {
@@ -42,16 +39,13 @@ export function moderarAvistamiento(db: Database, id: string, usuario: UsuarioRo
 }
 
 function minutosHastaLibre(db: Database, usuarioId: string, ahora: Date): number | null {
-  const desde = new Date(ahora.getTime() - VENTANA_MS).toISOString();
   const recientes = db
     .prepare(
       'SELECT creado_en FROM reportes_avistamiento WHERE usuario_id = ? AND creado_en > ? ORDER BY creado_en ASC',
     )
     .pluck()
-    .all(usuarioId, desde) as string[];
-  if (recientes.length < LIMITE_REPORTES) return null;
-  const libre = Date.parse(recientes[0]!) + VENTANA_MS;
-  return Math.max(1, Math.ceil((libre - ahora.getTime()) / 60_000));
+    .all(usuarioId, desdeVentana(ahora)) as string[];
+  return minutosDeEspera(recientes, ahora);
 }
 
 /**

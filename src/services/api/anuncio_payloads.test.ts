@@ -73,10 +73,10 @@ describe('actualizarAnuncioPayload', () => {
     ],
     ['extra photos with one that is not media are not sent', null, { fotosAdicionales: [MEDIA1, LEGACY] }, {}],
     [
-      'only the given fields go out',
+      'only the given fields go out, a cleared one as null',
       2,
       { nombre: 'Michis', edad: null, identificado: true },
-      { nombre: 'Michis', cantidad: 2, identificado: true },
+      { nombre: 'Michis', edad: null, cantidad: 2, identificado: true },
     ],
   ])('%s', (_case, cantidad, cambios, expected) => {
     expect(actualizarAnuncioPayload(cantidad, cambios)).toEqual(expected);

@@ -16,6 +16,7 @@ export interface NuevoAnuncioParticular {
   identificado?: boolean | null;
 }
 
+/** Left out: the field stays as stored; null: the field is cleared. */
 export interface CambiosAnuncioParticular {
   nombre?: string | null;
   edad?: string | null;
@@ -53,19 +54,23 @@ export function crearAnuncioPayload(anuncio: NuevoAnuncioParticular): JsonMap {
   return body;
 }
 
-/** The body of an ad's update: only what changes; kind, species and terms stay as they are. */
+function putDefined(body: JsonMap, key: string, value: unknown): void {
+  if (value !== undefined) body[key] = value;
+}
+
+/** The body of an ad's update: only what changes, a cleared field as null; kind, species and terms stay. */
 export function actualizarAnuncioPayload(
   cantidad: number | null | undefined,
   cambios: CambiosAnuncioParticular,
 ): JsonMap {
   const body: JsonMap = {};
-  putGiven(body, 'nombre', cambios.nombre);
-  putGiven(body, 'edad', cambios.edad);
-  putGiven(body, 'sexo', cambios.sexo);
-  putGiven(body, 'descripcion', cambios.descripcion);
+  putDefined(body, 'nombre', cambios.nombre);
+  putDefined(body, 'edad', cambios.edad);
+  putDefined(body, 'sexo', cambios.sexo);
+  putDefined(body, 'descripcion', cambios.descripcion);
   if (cambios.fotoModificada === true) body['foto_media_id'] = mediaIdFromUrl(cambios.fotoUrl);
   if (cambios.fotosAdicionales != null) putGiven(body, 'fotos_media_ids', mediaIdsOfAll(cambios.fotosAdicionales));
   putGiven(body, 'cantidad', cantidad);
-  putGiven(body, 'identificado', cambios.identificado);
+  putDefined(body, 'identificado', cambios.identificado);
   return body;
 }

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import KeyboardDoubleArrowDownIcon from '@mui/icons-material/KeyboardDoubleArrowDown';
 import PetsIcon from '@mui/icons-material/Pets';
-import { AppBar, Badge, Box, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
+import { AppBar, Badge, Box, ButtonBase, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { Ref } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import type { ConversacionContexto } from '../../models/conversacion_contexto';
@@ -11,6 +11,7 @@ import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
 import { NukoWidget } from '../nuko/nuko_widget';
 import { SafeNetworkImage } from '../safe_network_image';
+import { AccionesCabecera } from './acciones_cabecera';
 import { AvisoRateLimit } from './aviso_rate_limit';
 import { BannerChatAlerta, BannerChatLegal, BannerChatModeracion } from './banners_chat';
 import { BarraEntradaChat } from './barra_entrada_chat';
@@ -61,6 +62,11 @@ export interface ChatConversationViewProps extends DatosCabecera {
   readonly onEnviar: (() => void) | null;
   readonly onBajar: () => void;
   readonly fotoUrlThumb: (ruta: string) => string;
+  readonly silenciada: boolean;
+  readonly onReportar: () => void;
+  /** Given the chosen item's value. */
+  readonly onMenu: (valor: string) => void;
+  readonly onAbrirFicha: () => void;
 }
 
 function FotoCabecera({ ruta, fotoUrlThumb }: { ruta: string | null; fotoUrlThumb: (ruta: string) => string }) {
@@ -105,15 +111,29 @@ function Cabecera(props: ChatConversationViewProps) {
             <ArrowBackIcon />
           </IconButton>
         </Tooltip>
-        {conFoto && <FotoCabecera ruta={fotoCabecera(props)} fotoUrlThumb={props.fotoUrlThumb} />}
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 800 }}>
-            {tituloCabecera(l10n, props)}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 12, fontWeight: 500, color: VelmoraColors.greyBlueText }}>
-            {subtituloCabecera(l10n, props)}
-          </Typography>
-        </Box>
+        <ButtonBase
+          onClick={props.onAbrirFicha}
+          aria-label={tr(l10n, 'Ver la ficha', 'Veure la fitxa')}
+          sx={{ minWidth: 0, flex: 1, gap: 1, justifyContent: 'flex-start', textAlign: 'left' }}
+        >
+          {conFoto && <FotoCabecera ruta={fotoCabecera(props)} fotoUrlThumb={props.fotoUrlThumb} />}
+          <Box sx={{ minWidth: 0, flex: 1 }}>
+            <Typography component="h1" noWrap sx={{ fontSize: 16, fontWeight: 800 }}>
+              {tituloCabecera(l10n, props)}
+            </Typography>
+            <Typography noWrap sx={{ fontSize: 12, fontWeight: 500, color: VelmoraColors.greyBlueText }}>
+              {subtituloCabecera(l10n, props)}
+            </Typography>
+          </Box>
+        </ButtonBase>
+        {props.idConversacion !== null && (
+          <AccionesCabecera
+            contexto={props.contexto}
+            silenciada={props.silenciada}
+            onReportar={props.onReportar}
+            onMenu={props.onMenu}
+          />
+        )}
       </Toolbar>
     </AppBar>
   );
