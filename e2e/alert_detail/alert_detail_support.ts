@@ -65,10 +65,6 @@ export async function entrarComo(page: Page, email: string): Promise<void> {
 
 /** From the map, once the pet's card is there, the second tap on it opens its detail. */
 export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
-  await page
-    .getByRole('button', { name: new RegExp(nombre) })
-    .first()
-    .waitFor({ state: 'attached' });
   await tocarTarjeta(page, nombre);
   await tocarTarjeta(page, nombre);
   await page.getByRole('heading', { name: nombre, level: 1, exact: true }).waitFor();

@@ -18,7 +18,7 @@ describe('signing in from the map', () => {
       await pegarYVerificar(page, await pedirEnlace(page, 'lucia@demo.velmora.test'));
       // The gate lets Lucía through to her profile; back from it, the map holds her alerts.
       await page.getByRole('heading', { name: 'Mi perfil' }).waitFor();
-      await page.getByRole('button', { name: 'Volver' }).click();
+      await page.getByRole('button', { name: 'Atrás' }).click();
       await mapShowsPins(page);
       await expect
         .poll(async () => (await tarjetasPropias(page)).some((tarjeta) => tarjeta.includes('Luna')), {
