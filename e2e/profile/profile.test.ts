@@ -128,10 +128,12 @@ describe('the profile', () => {
   }) => {
     await perfilDe(page, (await participanteNuevo('Local')).email);
     await page.goBack();
-    // The gate and the map read the account first; the profile's own read is the third, and the network drops it.
-    let lecturas = 0;
+    // The gate and the map read the account on the map; the profile's own read, one page deeper, is cut.
     await page.route(/\/api\/v1\/usuarios\/me($|\?)/, async (route) => {
-      if (route.request().method() === 'GET' && ++lecturas >= 3) await route.abort('connectionrefused');
+      const profundidad = await page.evaluate(
+        () => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth ?? 0,
+      );
+      if (route.request().method() === 'GET' && profundidad >= 1) await route.abort('connectionrefused');
       else await route.fallback();
     });
     await page.getByRole('button', { name: 'Mi cuenta' }).click();
