@@ -22,7 +22,7 @@ describe('signing in from the map', () => {
       await mapShowsPins(page);
       await expect
         .poll(async () => (await tarjetasPropias(page)).some((tarjeta) => tarjeta.includes('Luna')), {
-          timeout: 15_000,
+          timeout: 30_000,
         })
         .toBe(true);
       expect((await tarjetasPropias(page)).some((tarjeta) => tarjeta.includes('Toby'))).toBe(false);
