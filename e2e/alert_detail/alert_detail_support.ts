@@ -63,11 +63,20 @@ export async function entrarComo(page: Page, email: string): Promise<void> {
   await mapShowsPins(page);
 }
 
-/** From the map, once the pet's card is there, the second tap on it opens its detail. */
+/**
+ * From the map, a tap on the pet's card opens its detail once the alert is focused; the first tap only focuses it,
+ * unless it still was from an earlier visit, so a second tap comes only when the first opened nothing.
+ */
 export async function abrirDetalle(page: Page, nombre: string): Promise<void> {
+  const titulo = page.getByRole('heading', { name: nombre, level: 1, exact: true });
   await tocarTarjeta(page, nombre);
+  const abierto = await titulo
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (abierto) return;
   await tocarTarjeta(page, nombre);
-  await page.getByRole('heading', { name: nombre, level: 1, exact: true }).waitFor();
+  await titulo.waitFor();
 }
 
 /** The sighting card at that place of the list. */
