@@ -5,8 +5,7 @@ import { pedirEnlace, pegarYVerificar } from '../session/session_pages';
 import { esperarTarjeta, mapaDeVisitante, mapShowsPins, tarjetasPropias } from './map_pages';
 
 describe('signing in from the map', () => {
-  // Passes alone, fails in the full run against the shared stand-in: skipped until issue 12 finds why.
-  test.skip(
+  test(
     'through the gate reloads the alerts for the new user, who finds their own framed',
     { timeout: 120_000 },
     async ({ page }) => {

@@ -1,3 +1,6 @@
+import { mkdirSync, openSync, closeSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { urls } from '../support/phone';
 
@@ -21,12 +24,26 @@ export async function signInLinkCount(email: string): Promise<number> {
   return (await signInCodes(email)).length;
 }
 
+/**
+ * Takes a mail's code for this test alone. Tests in other workers may ask for links to the same demo address at
+ * the same time; each code is valid once, so the first to claim one keeps it.
+ */
+function reclamar(code: OobCode): boolean {
+  const dir = path.join(os.tmpdir(), `velmora-e2e-oob-${new URL(urls().auth).port}`);
+  mkdirSync(dir, { recursive: true });
+  try {
+    closeSync(openSync(path.join(dir, code.oobCode), 'wx'));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The link of the next sign-in mail to the address, once the emulator has "sent" it. */
 export async function nextSignInLink(email: string, before: number): Promise<string> {
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline) {
-    const codes = await signInCodes(email);
-    const code = codes[before];
+    const code = (await signInCodes(email)).slice(before).find(reclamar);
     if (code) return code.oobLink;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
