@@ -1,12 +1,15 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { bottomSheetRoute, pageRoute } from './platform/navigator';
+import { loadMapView } from './platform/map_view';
 import type { AppRoutes } from './providers/app_routes_provider';
+import { precargarClienteBackend } from './services/api/precargar_cliente_backend';
 import { rutaChatSuave } from './widgets/chat/ruta_chat_suave';
 import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
 
 // Screens after the first one load on demand, so the first screen's JavaScript holds only what it draws.
-const MapScreen = lazy(() => import('./screens/map_screen').then((m) => ({ default: m.MapScreen })));
+const loadMapScreen = () => import('./screens/map_screen');
+const MapScreen = lazy(() => loadMapScreen().then((m) => ({ default: m.MapScreen })));
 const MunicipalitySelectorScreen = lazy(() =>
   import('./screens/municipality_selector_screen').then((m) => ({ default: m.MunicipalitySelectorScreen })),
 );
@@ -87,6 +90,10 @@ export const velmoraRoutes: AppRoutes = {
     pageRoute(() => <OnboardingScreen modoCompletarPerfil={modoCompletarPerfil} />),
   verificacion: ({ modoCrearCuenta }) => pageRoute(() => onDemand(VerificacionScreen, { modoCrearCuenta })),
   map: (args = {}) => pageRoute(() => onDemand(MapScreen, args)),
+  precargarMapa: () => {
+    // A failed load is tried again, and reported, when the screen opens.
+    for (const carga of [loadMapScreen(), loadMapView(), precargarClienteBackend()]) carga.catch(() => undefined);
+  },
   municipalitySelector: (args) => pageRoute(() => onDemand(MunicipalitySelectorScreen, args ?? {})),
   privacy: () => pageRoute(() => onDemand(PrivacyScreen, {})),
   behaviorInsights: (args) => pageRoute(() => onDemand(BehaviorInsightsScreen, args)),

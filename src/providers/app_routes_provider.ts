@@ -97,6 +97,8 @@ export interface AppRoutes {
   /** Pops the backend's login map, or null. */
   verificacion(args: { readonly modoCrearCuenta: boolean }): Route<LoginMap | null>;
   map(args?: MapRouteArgs): Route<void>;
+  /** Starts loading the map screen, its map and the backend client, ahead of the map opening. */
+  precargarMapa(): void;
   /** With `devolverEleccion` the choice is stored and the selector closes, back to where it was opened. */
   municipalitySelector(args?: { readonly devolverEleccion?: boolean }): Route<void>;
   privacy(): Route<void>;
@@ -153,6 +155,7 @@ const noRoutes: AppRoutes = {
   onboarding: sinTabla,
   verificacion: sinTabla,
   map: sinTabla,
+  precargarMapa: sinTabla,
   municipalitySelector: sinTabla,
   privacy: sinTabla,
   alertDetail: sinTabla,

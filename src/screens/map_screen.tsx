@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { MapEstado } from '../controllers/map_estado';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { mapStateProvider } from '../providers/map_state_provider';
+import { camaraInicial, MARGEN_CAMARA_INICIAL } from '../services/map/camara_inicial';
 import { useAuthGateContext } from '../services/session/auth_gate_service';
 import { EstadoHorario, evaluarHorario } from '../utils/evaluar_horario';
 import { BotonConversaciones } from '../widgets/chat/boton_conversaciones';
@@ -26,6 +27,8 @@ export function MapScreen({ municipioId = null, alertaId = null }: MapScreenProp
   const gate = useAuthGateContext();
   const l10n = useAppLocalizations();
   const listo = state.estado === MapEstado.listo;
+  // Opened where the first overlays would move it, so that no tiles load for a view that is left at once.
+  const camara = listo ? camaraInicial(state) : null;
   return (
     <MapScreenView
       state={state}
@@ -35,6 +38,7 @@ export function MapScreen({ municipioId = null, alertaId = null }: MapScreenProp
             key={`map_${state.mapRefreshKey}`}
             lat={state.lat}
             lng={state.lng}
+            encuadre={camara?.tipo === 'encuadre' ? { box: camara.box, padding: MARGEN_CAMARA_INICIAL } : null}
             onMapCreated={(view) => flow.onMapCreated(view)}
             onStyleLoaded={(view) => void flow.onStyleLoaded(view)}
             onMapRemoved={(view) => flow.onMapRemoved(view)}

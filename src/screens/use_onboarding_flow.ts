@@ -118,7 +118,10 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean) {
       const auth = services.auth();
       if (!(await auth.sesionActual()) || !isMounted()) {
         await prefs.remove(PrefKeys.usuarioPublicId);
-        if (isMounted()) publicar({ verificandoSesion: false, errorVerificacion: false });
+        if (!isMounted()) return;
+        publicar({ verificandoSesion: false, errorVerificacion: false });
+        // Every visitor's way ends on the map: it loads, once the welcome is painted, while the steps are answered.
+        requestAnimationFrame(() => setTimeout(() => routes.precargarMapa(), 0));
         return;
       }
       // A signed-in user goes on to a screen drawn with the toolkit: it loads while the backend is asked.

@@ -40,6 +40,7 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     onboarding: route('onboarding'),
     verificacion: route('verificacion'),
     map: route('map'),
+    precargarMapa: () => {},
     municipalitySelector: route('municipalitySelector'),
     privacy: route('privacy'),
     alertDetail: route('alertDetail'),

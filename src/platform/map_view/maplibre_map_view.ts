@@ -31,18 +31,23 @@ class MaplibreMapView implements MapView {
   private removed = false;
   private readonly unexpose: () => void;
 
-  constructor({ container, center, zoom }: MapViewOptions) {
+  constructor({ container, center, zoom, bounds }: MapViewOptions) {
     this.map = new maplibregl.Map({
       container,
       style: mapStyleUrl(),
       center: lngLat(center),
       zoom,
+      ...(bounds && {
+        bounds: [lngLat(bounds.box.southWest), lngLat(bounds.box.northEast)],
+        fitBoundsOptions: { padding: bounds.padding },
+      }),
       bearing: 0,
       pitch: 0,
       // Redraws replace the pins' data: shown at once, they take one frame instead of a fade's many.
       fadeDuration: 0,
     });
-    this.styleLoaded = new Promise((resolve) => this.map.once('load', () => resolve()));
+    // The style alone, not the first full render: overlays added now show in that render instead of one after it.
+    this.styleLoaded = new Promise((resolve) => this.map.once('style.load', () => resolve()));
     this.map.on('error', (event) => console.log(`[mapa] Error del mapa: ${event.error.message}`));
     this.unexpose = exposeForTests(this);
   }

@@ -48,6 +48,8 @@ export interface MapViewOptions {
   container: HTMLElement;
   center: MapLngLat;
   zoom: number;
+  /** When given, the map opens framing this box (with this padding in pixels) instead of at the centre. */
+  bounds?: { readonly box: MapLngLatBox; readonly padding: number };
 }
 
 /**
@@ -55,7 +57,7 @@ export interface MapViewOptions {
  * a redraw replaces the sources' data.
  */
 export interface MapView {
-  /** Settles once the style and its first resources have loaded. */
+  /** Settles once the style has loaded: overlays may be added from then on. */
   readonly styleLoaded: Promise<void>;
   /**
    * Registers a PNG under the name, replacing an earlier image of that name. Its pixels are the

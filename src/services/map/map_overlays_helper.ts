@@ -4,6 +4,7 @@ import type { MapView } from '../../platform/map_view';
 import type { JsonMap } from '../../utils/json_readers';
 import { fotoUrlThumb } from '../api/foto_urls';
 import { CacheService } from '../local/cache_service';
+import { camaraInicial, MARGEN_CAMARA_INICIAL } from './camara_inicial';
 import { MAP_OVERLAY_LAYERS, OverlaySource } from './map_overlay_layers';
 import { buildMapOverlays, ImageName, type MapOverlays } from './map_overlays';
 import type { MarkerComposerService } from './marker_composer_service';
@@ -12,7 +13,6 @@ import { buildPerimetro } from './perimetro_overlay';
 
 // One limit bounds the whole download: the browser does not show when a connection is made.
 const THUMBNAIL_TIMEOUT_MS = 20_000;
-const CAMERA_MARGIN = 50;
 
 export type ThumbnailFetcher = (url: string) => Promise<Blob>;
 
@@ -261,14 +261,9 @@ export class MapOverlaysHelper {
     }
   }
 
-  /** The first view: none while an alert is in focus; the whole area without a position, else the position. */
   private async ajustarCamaraInicial(view: MapView, state: MapState): Promise<void> {
-    if (state.alertaZoomedId !== null) return;
-    if (state.skipLocation || state.lat === null || state.lng === null) {
-      const box = state.initialBounds;
-      if (box) await view.fitBounds({ southWest: box.southwest, northEast: box.northeast }, CAMERA_MARGIN);
-      return;
-    }
-    await view.moveCamera({ center: { lat: state.lat, lng: state.lng } });
+    const camara = camaraInicial(state);
+    if (camara?.tipo === 'encuadre') await view.fitBounds(camara.box, MARGEN_CAMARA_INICIAL);
+    else if (camara?.tipo === 'centro') await view.moveCamera({ center: camara.centro });
   }
 }

@@ -52,10 +52,28 @@ describe('MunicipioMap', () => {
     expect(views[0]!.removed).toBe(true);
   });
 
-  it('opens over the region without a position', async () => {
+  it.each([
+    { caso: 'over the region without a position', encuadre: null, opened: { center: { lat: 39.5, lng: -0.5 } } },
+    {
+      caso: 'framing the box it is given',
+      encuadre: { box: { southWest: { lat: 39.4, lng: -0.4 }, northEast: { lat: 39.6, lng: -0.3 } }, padding: 50 },
+      opened: {
+        bounds: { box: { southWest: { lat: 39.4, lng: -0.4 }, northEast: { lat: 39.6, lng: -0.3 } }, padding: 50 },
+      },
+    },
+  ])('opens $caso', async ({ encuadre, opened }) => {
     const noop = () => {};
-    render(<MunicipioMap lat={null} lng={null} onMapCreated={noop} onStyleLoaded={noop} onMapRemoved={noop} />);
+    render(
+      <MunicipioMap
+        lat={null}
+        lng={null}
+        encuadre={encuadre}
+        onMapCreated={noop}
+        onStyleLoaded={noop}
+        onMapRemoved={noop}
+      />,
+    );
     await waitFor(() => expect(views).toHaveLength(1));
-    expect(views[0]!.options).toMatchObject({ center: { lat: 39.5, lng: -0.5 } });
+    expect(views[0]!.options).toMatchObject(opened);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
-import { loadMapView, type MapLngLat, type MapView } from '../../platform/map_view';
+import { loadMapView, type MapLngLat, type MapLngLatBox, type MapView } from '../../platform/map_view';
 
 // Where the map opens when the state has no position.
 const FALLBACK_CENTRE: MapLngLat = { lat: 39.5, lng: -0.5 };
@@ -10,6 +10,8 @@ export interface MunicipioMapProps {
   /** The device's position, or null to open over the region. */
   readonly lat: number | null;
   readonly lng: number | null;
+  /** A box to open framing instead, with its padding in pixels. */
+  readonly encuadre?: { readonly box: MapLngLatBox; readonly padding: number } | null;
   /** The map view exists; drawing on it waits for its style. */
   readonly onMapCreated: (view: MapView) => void;
   readonly onStyleLoaded: (view: MapView) => void;
@@ -18,17 +20,24 @@ export interface MunicipioMapProps {
 }
 
 /**
- * One map view filling its box, opened at the position (zoom 14) and handed to its owner, which draws on it. Give
- * it a new key to open a new map view.
+ * One map view filling its box, opened at the position (zoom 14) or framing a box, and handed to its owner, which
+ * draws on it. Give it a new key to open a new map view.
  */
-export function MunicipioMap({ lat, lng, onMapCreated, onStyleLoaded, onMapRemoved }: MunicipioMapProps) {
+export function MunicipioMap({
+  lat,
+  lng,
+  encuadre = null,
+  onMapCreated,
+  onStyleLoaded,
+  onMapRemoved,
+}: MunicipioMapProps) {
   const container = useRef<HTMLDivElement>(null);
-  const inicio = useRef({ lat, lng, onMapCreated, onStyleLoaded, onMapRemoved });
+  const inicio = useRef({ lat, lng, encuadre, onMapCreated, onStyleLoaded, onMapRemoved });
 
   useEffect(() => {
     let shown = true;
     let opened: MapView | null = null;
-    const { lat, lng, onMapCreated, onStyleLoaded, onMapRemoved } = inicio.current;
+    const { lat, lng, encuadre, onMapCreated, onStyleLoaded, onMapRemoved } = inicio.current;
     void (async () => {
       try {
         const openMapView = await loadMapView();
@@ -37,6 +46,7 @@ export function MunicipioMap({ lat, lng, onMapCreated, onStyleLoaded, onMapRemov
           container: container.current,
           center: lat !== null && lng !== null ? { lat, lng } : FALLBACK_CENTRE,
           zoom: INITIAL_ZOOM,
+          ...(encuadre && { bounds: encuadre }),
         });
         opened = view;
         onMapCreated(view);
