@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { useDeferredValue, type ReactNode, type RefObject } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import { MapEstado } from '../../controllers/map_estado';
 import type { MapState } from '../../controllers/map_state';
@@ -86,50 +86,56 @@ function MapaListo(props: MapScreenViewProps) {
   const enAlertas = state.modoMapa === ModoMapa.alertas;
   const conCarrusel = alertas.length > 0 || (!enAlertas && (state.entidades ?? []).length > 0);
   const irA = (seccion: string) => carouselRef.current?.irASeccion(seccion);
+  // The map view opens in the first pass, alone; what lies over it follows in the next one, while the map loads.
+  const conControles = useDeferredValue(true, false);
   return (
     <>
       {props.mapa}
-      {enAlertas && state.alertas !== null && state.alertas.length === 0 && <TarjetaSinAlertas />}
-      {conCarrusel && (
-        <MapAlertsCarousel
-          ref={carouselRef}
-          alertas={alertas}
-          entidades={state.entidades}
-          alertaZoomedId={state.alertaZoomedId}
-          scrollController={props.carouselScrollController}
-          onAlertTap={props.onAlertTap}
-          onEntityTap={props.onEntityTap}
-          modoMapa={state.modoMapa}
-          horarioCerrado={props.horarioCerrado}
-        />
+      {conControles && (
+        <>
+          {enAlertas && state.alertas !== null && state.alertas.length === 0 && <TarjetaSinAlertas />}
+          {conCarrusel && (
+            <MapAlertsCarousel
+              ref={carouselRef}
+              alertas={alertas}
+              entidades={state.entidades}
+              alertaZoomedId={state.alertaZoomedId}
+              scrollController={props.carouselScrollController}
+              onAlertTap={props.onAlertTap}
+              onEntityTap={props.onEntityTap}
+              modoMapa={state.modoMapa}
+              horarioCerrado={props.horarioCerrado}
+            />
+          )}
+          {!state.skipLocation && (
+            <MapPermissionBanner
+              permisoSoloMientrasUso={props.permisoSoloMientrasUso}
+              onAbrirAjustes={props.onAbrirAjustes}
+              onBannerDismissed={props.onBannerDismissed}
+            />
+          )}
+          {enAlertas && (
+            <Box sx={{ position: 'absolute', left: 8, top: 96 }}>
+              <MapaLeyendaTipo onPerdidaTap={() => irA('perdida')} onVistoTap={() => irA('reporte_calle')} />
+            </Box>
+          )}
+          <MapModeSelector modoMapa={state.modoMapa} onModoChanged={props.onModoChanged} />
+          <Box sx={{ position: 'absolute', top: TOP_CHIP_CONEXION, left: '50%', transform: 'translateX(-50%)' }}>
+            <ConnectionIndicator />
+          </Box>
+          {state.alertaZoomedId !== null && <LeyendaOnDemand onAbrirLeyenda={props.onAbrirLeyenda} />}
+          <Box sx={{ position: 'absolute', right: 16, bottom: 24 }}>
+            <MapActionFabs
+              municipioId={state.municipioId}
+              lat={state.lat}
+              lng={state.lng}
+              onCentrar={props.onCentrar}
+              onAlertaCreada={props.onAlertaCreada}
+              online={props.online}
+            />
+          </Box>
+        </>
       )}
-      {!state.skipLocation && (
-        <MapPermissionBanner
-          permisoSoloMientrasUso={props.permisoSoloMientrasUso}
-          onAbrirAjustes={props.onAbrirAjustes}
-          onBannerDismissed={props.onBannerDismissed}
-        />
-      )}
-      {enAlertas && (
-        <Box sx={{ position: 'absolute', left: 8, top: 96 }}>
-          <MapaLeyendaTipo onPerdidaTap={() => irA('perdida')} onVistoTap={() => irA('reporte_calle')} />
-        </Box>
-      )}
-      <MapModeSelector modoMapa={state.modoMapa} onModoChanged={props.onModoChanged} />
-      <Box sx={{ position: 'absolute', top: TOP_CHIP_CONEXION, left: '50%', transform: 'translateX(-50%)' }}>
-        <ConnectionIndicator />
-      </Box>
-      {state.alertaZoomedId !== null && <LeyendaOnDemand onAbrirLeyenda={props.onAbrirLeyenda} />}
-      <Box sx={{ position: 'absolute', right: 16, bottom: 24 }}>
-        <MapActionFabs
-          municipioId={state.municipioId}
-          lat={state.lat}
-          lng={state.lng}
-          onCentrar={props.onCentrar}
-          onAlertaCreada={props.onAlertaCreada}
-          online={props.online}
-        />
-      </Box>
     </>
   );
 }
