@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AnuncioParticular } from '../models/anuncio_particular';
+import { fotoUrlAbsoluta } from '../services/api/foto_urls';
 import {
   anadirFotos,
   cambiosEdicion,
+  fotosIniciales,
   hacerPrincipal,
   huecosLibres,
   leerCantidad,
@@ -60,6 +62,21 @@ describe('the photos of an ad', () => {
     ],
   ])('removing: %s', (_caso, antes, url, despues) => {
     expect(quitarFoto(antes, url)).toEqual(despues);
+  });
+
+  it('starts an edit from the stored photos made absolute, so that the thumbnails load them', () => {
+    const conFotos = AnuncioParticular.fromJson({
+      ...anuncio.toJson(),
+      foto_url: '/api/v1/media/m1/master',
+      fotos_adicionales: ['https://cdn.example/b.jpg', '/api/v1/media/m2/master'],
+    });
+    expect(fotosIniciales(conFotos)).toEqual({
+      fotoUrl: fotoUrlAbsoluta('/api/v1/media/m1/master'),
+      fotosAdicionales: ['https://cdn.example/b.jpg', fotoUrlAbsoluta('/api/v1/media/m2/master')],
+      fotoModificada: false,
+    });
+    expect(fotosIniciales(conFotos).fotoUrl).toMatch(/^https?:\/\/.+\/api\/v1\/media\/m1\/master$/);
+    expect(fotosIniciales(null)).toEqual(fotos(null));
   });
 
   it('counts the free places and swaps the main photo', () => {

@@ -1,5 +1,6 @@
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import type { CambiosAnuncioParticular } from '../services/api/anuncio_payloads';
+import { fotoUrlAbsoluta } from '../services/api/foto_urls';
 
 /** A main photo and four more. */
 export const MAX_FOTOS_ANUNCIO = 5;
@@ -8,6 +9,15 @@ export interface FotosAnuncio {
   readonly fotoUrl: string | null;
   readonly fotosAdicionales: readonly string[];
   readonly fotoModificada: boolean;
+}
+
+/** The photos of the ad being edited, or none; absolute, as the thumbnails load them and new uploads are kept. */
+export function fotosIniciales(anuncio: AnuncioParticular | null): FotosAnuncio {
+  return {
+    fotoUrl: anuncio?.fotoUrl ? fotoUrlAbsoluta(anuncio.fotoUrl) : null,
+    fotosAdicionales: (anuncio?.fotosAdicionales ?? []).map(fotoUrlAbsoluta),
+    fotoModificada: false,
+  };
 }
 
 export function huecosLibres(fotos: FotosAnuncio): number {

@@ -35,6 +35,7 @@ import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
 import {
   anadirFotos,
   cambiosEdicion,
+  fotosIniciales,
   hacerPrincipal,
   huecosLibres,
   leerCantidad,
@@ -71,11 +72,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
   // Null until the field is changed, so that an untouched field sends nothing.
   const [cantidad, setCantidad] = useState<number | null>(anuncio?.cantidad ?? null);
   const [identificado, setIdentificado] = useState<boolean | null>(anuncio?.identificado ?? null);
-  const [fotos, setFotos] = useState<FotosAnuncio>({
-    fotoUrl: anuncio?.fotoUrl ?? null,
-    fotosAdicionales: [...(anuncio?.fotosAdicionales ?? [])],
-    fotoModificada: false,
-  });
+  const [fotos, setFotos] = useState<FotosAnuncio>(() => fotosIniciales(anuncio));
   const [terminos, setTerminos] = useState(editando);
   const [guardando, setGuardando] = useState(false);
   const guardandoRef = useRef(false);

@@ -1,21 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AnuncioParticular } from '../../models/anuncio_particular';
+import type { AnuncioParticular } from '../../models/anuncio_particular';
+import { anuncioDemo as anuncio } from '../../test_support/anuncio_demo';
 import { renderScreen } from '../../test_support/render_screen';
 import { ParticularAnuncioCard } from './particular_anuncio_card';
-
-function anuncio(campos: Record<string, unknown> = {}): AnuncioParticular {
-  return AnuncioParticular.fromJson({
-    id: 'a1',
-    tipo: 'camada',
-    especie: 'gato',
-    nombre: null,
-    estado: 'disponible',
-    fecha_creacion: '2026-01-01T10:00:00Z',
-    fecha_actualizacion: '2026-01-01T10:00:00Z',
-    ...campos,
-  });
-}
 
 function pintar(
   a: AnuncioParticular,
