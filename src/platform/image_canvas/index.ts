@@ -1,9 +1,9 @@
-import { offscreenImageCanvas } from './offscreen_image_canvas';
+import { browserImageCanvas } from './browser_image_canvas';
 import type { ImageCanvas } from './types';
 
 export type { DecodedPicture, ImageCanvas, PaintContext, PaintSurface } from './types';
 
-/** The browser's off-screen canvas; tests hand a `FakeImageCanvas` to what they test instead. */
+/** The browser's canvas; tests hand a `FakeImageCanvas` to what they test instead. */
 export function imageCanvas(): ImageCanvas {
-  return offscreenImageCanvas;
+  return browserImageCanvas;
 }
