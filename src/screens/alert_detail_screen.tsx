@@ -27,6 +27,7 @@ import { AlertDetailContentView } from '../widgets/alert_detail/alert_detail_con
 import { BusquedaActivaPanel } from '../widgets/alert_detail/busqueda_activa_panel';
 import { useSalidaBatida } from '../widgets/alert_detail/salida_batida';
 import { avisoExito, mostrarAvisoError } from '../widgets/aviso_con_icono';
+import { confirmar } from '../widgets/dialogo_confirmacion';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { SizbLegendSheet } from '../widgets/leyenda_sizb';
 import { MapaAlerta } from '../widgets/mapa_alerta';
@@ -35,7 +36,7 @@ import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { mostrarFeedbackAvistamientoConfirmado } from '../widgets/sighting_confirmation_feedback';
 import { useOnline } from '../widgets/use_online';
-import { confirmar, seleccionarMotivoReporte } from './alert_detail_dialogs';
+import { seleccionarMotivoReporte } from './alert_detail_dialogs';
 import { rolesDetalle } from './alert_detail_roles';
 import {
   chatAlertaArgsDe,
