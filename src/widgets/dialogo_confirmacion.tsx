@@ -13,8 +13,8 @@ export interface DialogoConfirmacionProps {
   readonly rojo?: boolean;
 }
 
-/** A yes-or-no question; only the filled button answers true. */
-function DialogoConfirmacion({ titulo, texto, si, no, rojo = false }: DialogoConfirmacionProps) {
+/** A yes-or-no question, shown with `showDialog`; dismissing it answers nothing. */
+export function DialogoConfirmacion({ titulo, texto, si, no, rojo = false }: DialogoConfirmacionProps) {
   const navigator = useNavigator();
   return (
     <>
