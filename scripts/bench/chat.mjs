@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
+import { serveBenchPage } from '../lib/bench_page.mjs';
 import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { loopbackAppEnv, startAuthEmulator, startBackend } from '../lib/services.mjs';
@@ -21,24 +21,16 @@ const fmt = (list) => `median ${median(list).toFixed(0)} ms (runs: ${list.map((t
 const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-chat-'));
 const ports = { backend: await freePort(), auth: await freePort(), app: await freePort() };
 const env = loopbackAppEnv({ backendPort: ports.backend, authPort: ports.auth });
-Object.assign(process.env, env);
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 const authOrigin = `http://127.0.0.1:${ports.auth}`;
 
-const appOut = path.join(work, 'app');
-await build({
-  configFile: path.join(root, 'vite.config.ts'),
+const server = await serveBenchPage({
   root,
-  logLevel: 'silent',
-  mode: 'production',
-  build: { outDir: appOut, emptyOutDir: true, sourcemap: false },
-});
-const server = await preview({
-  configFile: false,
-  root,
-  logLevel: 'silent',
-  build: { outDir: appOut },
-  preview: { host: '127.0.0.1', port: ports.app, strictPort: true },
+  pageRoot: root,
+  outDir: path.join(work, 'app'),
+  port: ports.app,
+  env,
+  publicDir: path.join(root, 'public'),
 });
 const auth = await startAuthEmulator({ root, port: ports.auth, workDir: path.join(work, 'auth'), quiet: true });
 // A new data folder with this seed gets the demo, and Lucía 200 conversations about the benchmark's alerts.

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, preview } from 'vite';
+import { serveBenchPage } from '../lib/bench_page.mjs';
 import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { loopbackAppEnv, startBackend } from '../lib/services.mjs';
@@ -24,32 +24,20 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-map-screen-'));
 const ports = { backend: await freePort(), auth: await freePort(), app: await freePort(), plain: await freePort() };
 const env = loopbackAppEnv({ backendPort: ports.backend, authPort: ports.auth });
-Object.assign(process.env, env);
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 const plainOrigin = `http://127.0.0.1:${ports.plain}`;
 
-async function serve(pageRoot, outDir, port, publicDir) {
-  await build({
-    configFile: path.join(root, 'vite.config.ts'),
-    root: pageRoot,
-    publicDir,
-    logLevel: 'silent',
-    mode: 'production',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  return preview({
-    configFile: false,
-    root: pageRoot,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
-}
-
 const appOut = path.join(work, 'app');
 const servers = [
-  await serve(root, appOut, ports.app, path.join(root, 'public')),
-  await serve(plainRoot, path.join(work, 'plain'), ports.plain, false),
+  await serveBenchPage({
+    root,
+    pageRoot: root,
+    outDir: appOut,
+    port: ports.app,
+    env,
+    publicDir: path.join(root, 'public'),
+  }),
+  await serveBenchPage({ root, pageRoot: plainRoot, outDir: path.join(work, 'plain'), port: ports.plain, env }),
 ];
 const backend = await startBackend({
   root,

@@ -2,15 +2,18 @@ import path from 'node:path';
 import { build, preview } from 'vite';
 import { phoneContext } from './phone_browser.mjs';
 
-/** Builds a benchmark page for production with the app's settings and serves it on the port; resolves with the server. */
-export async function serveBenchPage({ root, pageRoot, outDir, port, env }) {
+/**
+ * Builds a page (a benchmark page, or the app itself with its public folder) for production with the app's settings
+ * and serves it on the port; resolves with the server.
+ */
+export async function serveBenchPage({ root, pageRoot, outDir, port, env, publicDir = false }) {
   Object.assign(process.env, env);
   await build({
     configFile: path.join(root, 'vite.config.ts'),
     logLevel: 'silent',
     mode: 'production',
     root: pageRoot,
-    publicDir: false,
+    publicDir,
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
   return preview({

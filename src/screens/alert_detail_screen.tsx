@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Edit from '@mui/icons-material/Edit';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
@@ -27,6 +26,8 @@ import { alertDetailContentData } from '../widgets/alert_detail/alert_detail_con
 import { AlertDetailContentView } from '../widgets/alert_detail/alert_detail_content_view';
 import { BusquedaActivaPanel } from '../widgets/alert_detail/busqueda_activa_panel';
 import { useSalidaBatida } from '../widgets/alert_detail/salida_batida';
+import { avisoExito, mostrarAvisoError } from '../widgets/aviso_con_icono';
+import { confirmar } from '../widgets/dialogo_confirmacion';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { SizbLegendSheet } from '../widgets/leyenda_sizb';
 import { MapaAlerta } from '../widgets/mapa_alerta';
@@ -35,7 +36,7 @@ import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { mostrarFeedbackAvistamientoConfirmado } from '../widgets/sighting_confirmation_feedback';
 import { useOnline } from '../widgets/use_online';
-import { confirmar, seleccionarMotivoReporte } from './alert_detail_dialogs';
+import { seleccionarMotivoReporte } from './alert_detail_dialogs';
 import { rolesDetalle } from './alert_detail_roles';
 import {
   chatAlertaArgsDe,
@@ -129,19 +130,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
   });
 
   const mostrarError = useCallback(
-    (texto: string) => {
-      messenger.hideCurrentSnackBar();
-      messenger.showSnackBar({
-        backgroundColor: '#D32F2F',
-        durationMs: 5000,
-        content: (
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-            <ErrorOutline />
-            {texto}
-          </Box>
-        ),
-      });
-    },
+    (texto: string) => mostrarAvisoError(messenger, texto, <ErrorOutline />),
     [messenger],
   );
 
@@ -259,16 +248,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
       // This page's snack bars leave with it: the message goes to the page the user lands on.
       const abajo = NavigatorHolder.navigatorKey.currentScaffoldMessenger;
       abajo?.hideCurrentSnackBar();
-      abajo?.showSnackBar({
-        backgroundColor: '#1F8A70',
-        durationMs: 5000,
-        content: (
-          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-            <CheckCircle />
-            {tr(l10n, 'Alerta cancelada.', 'Alerta cancel·lada.')}
-          </Box>
-        ),
-      });
+      abajo?.showSnackBar(avisoExito(tr(l10n, 'Alerta cancelada.', 'Alerta cancel·lada.'), 5000));
     } catch (error) {
       console.log(`[detalle] Error al cancelar: ${String(error)}`);
       if (!mounted()) return;

@@ -3,9 +3,6 @@ import {
   Box,
   Button,
   CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
   IconButton,
   TextField,
   ToggleButton,
@@ -21,7 +18,7 @@ import Phone from '@mui/icons-material/Phone';
 import Share from '@mui/icons-material/Share';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { SandboxedHtmlView } from '../platform/html_view';
-import { showDialog, useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
+import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
 import type { CartelPreviewArgs } from '../providers/app_routes_provider';
 import { useServices } from '../providers/services_provider';
@@ -32,6 +29,7 @@ import { leerContactosCartel, MAX_CONTACTOS_CARTEL, type ContactoCartel } from '
 import { nombreOAnimal } from '../utils/nombre_o_animal';
 import { formatearTelefonoCartel } from '../utils/telefono_cartel';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
+import { confirmar } from '../widgets/dialogo_confirmacion';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 type Modo = 'color' | 'byw';
@@ -40,31 +38,6 @@ type PorHoja = 1 | 2;
 /** A row of the form; the key keeps each row's fields in place when one above is removed. */
 interface Fila extends ContactoCartel {
   readonly key: number;
-}
-
-function DescartarCambios() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  return (
-    <>
-      <DialogTitle>{tr(l10n, '¿Salir sin guardar?', 'Eixir sense guardar?')}</DialogTitle>
-      <DialogContent>
-        <Typography>
-          {tr(
-            l10n,
-            'Los contactos que has cambiado no se han guardado.',
-            "Els contactes que has canviat no s'han guardat.",
-          )}
-        </Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{tr(l10n, 'Seguir editando', 'Continuar editant')}</Button>
-        <Button variant="contained" onClick={() => navigator.pop(true)}>
-          {tr(l10n, 'Salir', 'Eixir')}
-        </Button>
-      </DialogActions>
-    </>
-  );
 }
 
 /** The printable poster of one alert as the backend renders it, with its phones, to download or share. */
@@ -146,7 +119,16 @@ export function CartelPreviewScreen({
       return;
     }
     void (async () => {
-      const salir = await showDialog<boolean>(navigator, () => <DescartarCambios />);
+      const salir = await confirmar(navigator, {
+        titulo: tr(l10n, '¿Salir sin guardar?', 'Eixir sense guardar?'),
+        texto: tr(
+          l10n,
+          'Los contactos que has cambiado no se han guardado.',
+          "Els contactes que has canviat no s'han guardat.",
+        ),
+        no: tr(l10n, 'Seguir editando', 'Continuar editant'),
+        si: tr(l10n, 'Salir', 'Eixir'),
+      });
       if (salir === true && mounted()) navigator.pop();
     })();
   });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { imagePicker, UnreadablePhotoError } from '../platform/image_picker';
@@ -32,7 +31,7 @@ import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
 import { isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
-import { avisoConIcono, avisoError } from '../widgets/alert_creation/aviso_error';
+import { avisoError, avisoExito } from '../widgets/aviso_con_icono';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { CREAR_MASCOTA_NUEVA, elegirMascota } from '../widgets/alert_creation/elegir_mascota_dialog';
 import { FotoPendienteTile } from '../widgets/alert_creation/foto_pendiente_tile';
@@ -45,8 +44,6 @@ import { pedirVerificacionCuenta } from '../widgets/alert_creation/verificacion_
 import { CreateAlertPublishFlow } from './create_alert_publish_flow';
 import { PageAppBar } from '../widgets/page_app_bar';
 
-const ROJO_ERROR = '#D32F2F';
-const VERDE_EXITO = '#1F8A70';
 const SIN_CAMBIOS: ReadonlySet<string> = new Set();
 
 function titulosDe(l10n: AppLocalizations, esReporteCalle: boolean): readonly string[] {
@@ -153,7 +150,7 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
   };
 
   const mostrarError = (mensaje: string, semanticKey = 'create_alert.validation') => {
-    errorFeedback.show(messenger, semanticKey, avisoError(mensaje, ROJO_ERROR, 6000));
+    errorFeedback.show(messenger, semanticKey, avisoError(mensaje, { durationMs: 6000 }));
   };
 
   const mostrarErrorRef = useRef(mostrarError);
@@ -232,9 +229,7 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
         terminar: (resultado: CreateAlertResult, texto: string) => {
           navigator.pop(resultado);
           // The form has gone: the page it returns to shows the news.
-          (NavigatorHolder.navigatorKey.currentScaffoldMessenger ?? messenger).showSnackBar(
-            avisoConIcono(<CheckCircleIcon sx={{ color: 'white' }} />, texto, VERDE_EXITO, 6000),
-          );
+          (NavigatorHolder.navigatorKey.currentScaffoldMessenger ?? messenger).showSnackBar(avisoExito(texto, 6000));
         },
       },
     );

@@ -5,7 +5,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { haptics } from '../platform/haptics';
-import { showDialog, showModalBottomSheet, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { showModalBottomSheet, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { localeProvider } from '../providers/locale_provider';
 import { explicarNivel } from '../services/profile/formatos_perfil';
@@ -14,7 +14,7 @@ import { VelmoraColors } from '../theme/velmora_theme';
 import { finiteNumberOrNull, textOrNull, type JsonMap } from '../utils/json_readers';
 import { TextoBaneoHelper } from '../utils/texto_baneo_helper';
 import { AvatarPicker } from '../widgets/avatars/avatar_picker';
-import { DialogoConfirmacion } from '../widgets/dialogo_confirmacion';
+import { confirmar } from '../widgets/dialogo_confirmacion';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { mostrarCambiarNombreSheet } from '../widgets/profile/cambiar_nombre_sheet';
@@ -88,18 +88,16 @@ export function ProfileScreen({ idPublicoUsuario }: { idPublicoUsuario: string }
   };
 
   const confirmarCerrarSesion = () =>
-    showDialog<boolean>(navigator, () => (
-      <DialogoConfirmacion
-        titulo={tr(l10n, 'Cerrar sesión', 'Tancar sessió')}
-        texto={tr(
-          l10n,
-          'Cerrar sesión solo limpia esta app en este dispositivo. Tu cuenta y todos tus datos seguirán existiendo. Si quieres borrarlos, pulsa después "Eliminar mi cuenta".',
-          'Tancar sessió només neteja esta app en este dispositiu. El teu compte i totes les teues dades seguiran existint. Si vols esborrar-les, prem després "Eliminar el meu compte".',
-        )}
-        no={tr(l10n, 'Cancelar', 'Cancel·lar')}
-        si={tr(l10n, 'Cerrar sesión', 'Tancar sessió')}
-      />
-    )).then((si) => si === true);
+    confirmar(navigator, {
+      titulo: tr(l10n, 'Cerrar sesión', 'Tancar sessió'),
+      texto: tr(
+        l10n,
+        'Cerrar sesión solo limpia esta app en este dispositivo. Tu cuenta y todos tus datos seguirán existiendo. Si quieres borrarlos, pulsa después "Eliminar mi cuenta".',
+        'Tancar sessió només neteja esta app en este dispositiu. El teu compte i totes les teues dades seguiran existint. Si vols esborrar-les, prem després "Eliminar el meu compte".',
+      ),
+      no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+      si: tr(l10n, 'Cerrar sesión', 'Tancar sessió'),
+    }).then((si) => si === true);
 
   const confirmarEliminar = async () => {
     if (!(await p.asegurarPerfilAutenticado()) || datos === null) return;

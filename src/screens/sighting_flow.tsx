@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import CloudOff from '@mui/icons-material/CloudOff';
 import ErrorIcon from '@mui/icons-material/Error';
 import MyLocation from '@mui/icons-material/MyLocation';
@@ -30,6 +29,7 @@ import { mapPoint, type MapPoint } from '../utils/map_point';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
 import { mostrarSelectorFuente } from '../widgets/alert_creation/mostrar_selector_fuente';
 import { DireccionSearchField } from '../widgets/alert_creation/direccion_search_field';
+import { avisoConIcono, avisoExito, mostrarAvisoError } from '../widgets/aviso_con_icono';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { CandidataCard, ReintentoCard, ReporteCalleCard } from '../widgets/sighting/sighting_cards';
@@ -57,6 +57,8 @@ type PasoFlujo = 'ubicacion' | 'seleccion' | 'enviando';
 const TIEMPO_POSICION_INICIAL_MS = 10_000;
 const TIEMPO_MI_UBICACION_MS = 15_000;
 const GREEN = '#1F8A70';
+/** The orange of the offline and unconfirmed messages. */
+const NARANJA = '#F57C00';
 
 function puntoValido(lat: number | null, lng: number | null): MapPoint | null {
   return lat !== null && lng !== null && Number.isFinite(lat) && Number.isFinite(lng) ? mapPoint(lat, lng) : null;
@@ -128,36 +130,22 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const mostrarRojo = (texto: string) => {
-    messenger.hideCurrentSnackBar();
-    messenger.showSnackBar({
-      backgroundColor: '#D32F2F',
-      durationMs: 5000,
-      content: (
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <ErrorIcon sx={{ fontSize: 20 }} />
-          {texto}
-        </Box>
-      ),
-    });
-  };
+  const mostrarRojo = (texto: string) => mostrarAvisoError(messenger, texto, <ErrorIcon sx={{ fontSize: 20 }} />);
 
   const mostrarSinConfirmar = () => {
     messenger.hideCurrentSnackBar();
-    messenger.showSnackBar({
-      backgroundColor: '#F57C00',
-      durationMs: 6000,
-      content: (
-        <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-          <CloudOff />
-          {tr(
-            l10n,
-            'No se ha podido confirmar el envío. Puedes volver a intentarlo cuando tengas conexión.',
-            "No s'ha pogut confirmar l'enviament. Pots tornar a intentar-ho quan tingues connexió.",
-          )}
-        </Box>
+    messenger.showSnackBar(
+      avisoConIcono(
+        <CloudOff />,
+        tr(
+          l10n,
+          'No se ha podido confirmar el envío. Puedes volver a intentarlo cuando tengas conexión.',
+          "No s'ha pogut confirmar l'enviament. Pots tornar a intentar-ho quan tingues connexió.",
+        ),
+        NARANJA,
+        6000,
       ),
-    });
+    );
   };
 
   const errorUbicacion = () => {
@@ -165,7 +153,7 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
     setPaso('ubicacion');
     setEstadoBusqueda(null);
     feedback.show(messenger, 'sighting.location_failed', {
-      backgroundColor: '#F57C00',
+      backgroundColor: NARANJA,
       content: tr(l10n, 'No se pudo obtener la ubicación', "No s'ha pogut obtindre l'ubicació"),
     });
   };
@@ -275,16 +263,9 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
           if (!mounted()) return;
           navigator.pop(null);
           // The thanks outlives this page: it shows on the one the flow returns to.
-          NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar({
-            backgroundColor: GREEN,
-            durationMs: 6000,
-            content: (
-              <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-                <CheckCircle />
-                {tr(l10n, 'Avistamiento registrado. ¡Gracias!', 'Avistament registrat. Gràcies!')}
-              </Box>
-            ),
-          });
+          NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar(
+            avisoExito(tr(l10n, 'Avistamiento registrado. ¡Gracias!', 'Avistament registrat. Gràcies!'), 6000),
+          );
         } else if (resultado === SightingAttemptSendOutcome.retryableOffline) {
           marcarReintentable(actual);
           if (mounted()) mostrarSinConfirmar();

@@ -3,14 +3,14 @@ import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { ConversacionContexto } from '../models/conversacion_contexto';
 import type { MensajeChat } from '../models/mensaje_chat';
 import { haptics } from '../platform/haptics';
-import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import type { ApiService } from '../services/api/api_service';
 import { HttpClientError } from '../services/api/http_client_error';
 import { ChatMuteService } from '../services/chat/chat_mute_service';
 import { textoErrorReporte } from '../services/session/texto_error_reporte';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
-import { DialogoConfirmacion } from '../widgets/dialogo_confirmacion';
+import { confirmar } from '../widgets/dialogo_confirmacion';
 import { elegirMotivoParticular } from '../widgets/particular/dialogo_motivo';
 import { elegirQueReportar } from '../widgets/chat/elegir_que_reportar';
 
@@ -172,27 +172,26 @@ export function useAccionesChat(
     const usuario = actual?.usuarioPublicId ?? null;
     if (actual === null || usuario === null) return;
     // Blocking is its own action: reporting stays on the flag, so the dialog promises no report.
-    const si = await showDialog<boolean>(navigator, () =>
-      bloquear ? (
-        <DialogoConfirmacion
-          titulo={tr(l10n, '¿Bloquear a este usuario?', '¿Vols bloquejar aquest usuari?')}
-          texto={tr(
-            l10n,
-            'Esta persona no podrá volver a escribirte ni a verte en la app.',
-            "Esta persona no podrà tornar a escriure't ni a veure't en l'app.",
-          )}
-          si={tr(l10n, 'Bloquear usuario', 'Bloquejar usuari')}
-          no={tr(l10n, 'Cancelar', 'Cancel·lar')}
-          rojo
-        />
-      ) : (
-        <DialogoConfirmacion
-          titulo={tr(l10n, '¿Desbloquear a este usuario?', '¿Vols desbloquejar aquest usuari?')}
-          texto={tr(l10n, 'El usuario podrá volver a escribirte.', "L'usuari podrà tornar a escriure't.")}
-          si={tr(l10n, 'Desbloquear', 'Desbloquejar')}
-          no={tr(l10n, 'Cancelar', 'Cancel·lar')}
-        />
-      ),
+    const si = await confirmar(
+      navigator,
+      bloquear
+        ? {
+            titulo: tr(l10n, '¿Bloquear a este usuario?', '¿Vols bloquejar aquest usuari?'),
+            texto: tr(
+              l10n,
+              'Esta persona no podrá volver a escribirte ni a verte en la app.',
+              "Esta persona no podrà tornar a escriure't ni a veure't en l'app.",
+            ),
+            si: tr(l10n, 'Bloquear usuario', 'Bloquejar usuari'),
+            no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+            rojo: true,
+          }
+        : {
+            titulo: tr(l10n, '¿Desbloquear a este usuario?', '¿Vols desbloquejar aquest usuari?'),
+            texto: tr(l10n, 'El usuario podrá volver a escribirte.', "L'usuari podrà tornar a escriure't."),
+            si: tr(l10n, 'Desbloquear', 'Desbloquejar'),
+            no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+          },
     );
     if (si !== true || !mounted()) return;
     try {

@@ -16,6 +16,7 @@ import { AuthGateService, useAuthGateContext } from '../services/session/auth_ga
 import { estadoLogin } from '../services/session/estado_login';
 import { textOrNull } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
+import { avisoError } from '../widgets/aviso_con_icono';
 
 export interface ProfileScreenState {
   readonly datos: DatosPerfil | null;
@@ -123,15 +124,18 @@ export function useProfileScreen(idPublicoUsuario: string) {
     if (!mounted()) return;
     if (resultado.tipo === 'fallo') {
       setEstado((e) => ({ ...e, eliminando: false }));
-      feedback.show(messenger, 'profile.account_delete_failed', {
-        content: tr(
-          l10n,
-          'No se pudo eliminar la cuenta. Inténtalo de nuevo.',
-          'No es va poder eliminar el compte. Torna a intentar-ho.',
+      feedback.show(
+        messenger,
+        'profile.account_delete_failed',
+        avisoError(
+          tr(
+            l10n,
+            'No se pudo eliminar la cuenta. Inténtalo de nuevo.',
+            'No es va poder eliminar el compte. Torna a intentar-ho.',
+          ),
+          { durationMs: 5_000 },
         ),
-        backgroundColor: '#D32F2F',
-        durationMs: 5_000,
-      });
+      );
       return;
     }
     irAlInicio();

@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
-import { useNavigator } from '../platform/navigator';
+import { showDialog, useNavigator, type NavigatorState } from '../platform/navigator';
 import { VelmoraColors } from '../theme/velmora_theme';
 
 export interface DialogoConfirmacionProps {
@@ -35,3 +35,7 @@ export function DialogoConfirmacion({ titulo, texto, si, no, rojo = false }: Dia
     </>
   );
 }
+
+/** Asks a yes-or-no question: true from the filled button, false from the other, nothing when dismissed. */
+export const confirmar = (navigator: NavigatorState, props: DialogoConfirmacionProps) =>
+  showDialog<boolean>(navigator, () => <DialogoConfirmacion {...props} />);

@@ -56,6 +56,20 @@ async function desasociarPushOTerminarFase(push: NotificationService): Promise<v
   }
 }
 
+/** The device's own part of a sign-out: Firebase and Google, the participant keys, and the visitor as the identity. */
+async function cerrarSesionLocal(): Promise<void> {
+  try {
+    await firebaseAuth().signOut();
+    await googleSignIn().signOut();
+  } catch (error) {
+    log(`signOut falló: ${String(error)}`);
+  }
+  const prefs = await openPreferences();
+  await prefs.remove(PrefKeys.usuarioPublicId);
+  await prefs.remove(PrefKeys.nivelVerificacion);
+  await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: null });
+}
+
 /** This installation's id: a stored UUID of any case and version is kept, anything else replaced. */
 export async function garantizarInstallationId(prefs: PreferencesStore): Promise<string> {
   const stored = prefs.getString(PrefKeys.installationId);
@@ -219,16 +233,7 @@ export class AuthService {
     const push = await servicioPush();
     await desasociarPushOTerminarFase(push);
     try {
-      try {
-        await firebaseAuth().signOut();
-        await googleSignIn().signOut();
-      } catch (error) {
-        log(`signOut falló: ${String(error)}`);
-      }
-      const prefs = await openPreferences();
-      await prefs.remove(PrefKeys.usuarioPublicId);
-      await prefs.remove(PrefKeys.nivelVerificacion);
-      await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: null });
+      await cerrarSesionLocal();
     } finally {
       push.permitirRegistroTrasLogout();
     }
@@ -245,16 +250,7 @@ export class AuthService {
     } catch (error) {
       log(`cerrarSesion tras eliminar la cuenta falló; se cierra en local: ${String(error)}`);
     }
-    try {
-      await firebaseAuth().signOut();
-      await googleSignIn().signOut();
-    } catch (error) {
-      log(`signOut falló: ${String(error)}`);
-    }
-    const prefs = await openPreferences();
-    await prefs.remove(PrefKeys.usuarioPublicId);
-    await prefs.remove(PrefKeys.nivelVerificacion);
-    await CacheService.instance.establecerIdentidadEfectiva({ firebaseUid: null });
+    await cerrarSesionLocal();
   }
 
   /** Drops an orphaned or refused session; the same steps as `cerrarSesion`. */

@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import { Box } from '@mui/material';
 
+interface Props {
+  readonly children: ReactNode;
+  /** The page's own background; the form's when absent. */
+  readonly fondo?: string;
+}
+
 /** A page of the form whose few elements stand in a column in its middle. */
-export function PaginaCentrada({ children }: { children: ReactNode }) {
+export function PaginaCentrada({ children, fondo }: Props) {
   return (
     <Box
       sx={{
@@ -13,6 +19,7 @@ export function PaginaCentrada({ children }: { children: ReactNode }) {
         justifyContent: 'center',
         gap: '16px',
         p: '24px',
+        bgcolor: fondo,
       }}
     >
       {children}

@@ -10,15 +10,13 @@ import { VelmoraColors } from '../../theme/velmora_theme';
 import { AnillosMunicipio, dentroDelMunicipio } from '../../utils/anillos_municipio';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
-import { avisoError } from './aviso_error';
+import { avisoError } from '../aviso_con_icono';
 import { DireccionSearchField } from './direccion_search_field';
 import { FechaPerdidaSelector } from './fecha_perdida_selector';
 import { LeyendaLugarPerdida } from './leyenda_lugar_perdida';
 import { MapaLugarPerdida, ZOOM_LUGAR } from './mapa_lugar_perdida';
 import { UbicacionFijaBanner } from './ubicacion_fija_banner';
 import { UbicacionPendiente } from './ubicacion_pendiente';
-
-const ROJO_AVISO = '#D64545';
 
 export interface StepLocationProps {
   /** The user's position; both null while it is missing. */
@@ -94,7 +92,7 @@ export function StepLocation(props: StepLocationProps) {
   const conMapa = !sinUbicacion || (reintentarUbicacion && (!!poligonoGeoJson || pinElegido !== null));
 
   const avisar = (mensaje: string, semanticKey: string) =>
-    errorFeedback.show(messenger, semanticKey, avisoError(mensaje, ROJO_AVISO));
+    errorFeedback.show(messenger, semanticKey, avisoError(mensaje, { backgroundColor: VelmoraColors.error }));
 
   const centrarEn = (destino: MapLngLat) => {
     void view.current

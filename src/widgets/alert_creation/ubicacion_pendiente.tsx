@@ -1,10 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
 import { NukoWidget } from '../nuko/nuko_widget';
+import { PaginaCentrada } from './pagina_centrada';
 
 interface Props {
   /** The last attempt failed: Nuko is sad and offers to try again. */
@@ -16,18 +17,7 @@ interface Props {
 export function UbicacionPendiente({ fallida, onReintentar }: Props) {
   const l10n = useAppLocalizations();
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '16px',
-        p: '24px',
-        bgcolor: VelmoraColors.lightGreen,
-      }}
-    >
+    <PaginaCentrada fondo={VelmoraColors.lightGreen}>
       {!fallida && <CircularProgress aria-label={tr(l10n, 'Buscando tu ubicación', 'Buscant la teua ubicació')} />}
       <NukoWidget
         size={120}
@@ -51,6 +41,6 @@ export function UbicacionPendiente({ fallida, onReintentar }: Props) {
         }
         actions={[{ label: 'Reintentar', icon: RefreshIcon, primary: true, onPressed: onReintentar }]}
       />
-    </Box>
+    </PaginaCentrada>
   );
 }

@@ -6,7 +6,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { alertaActivaIdDe, mascotaArchivada, type Mascota } from '../../models/mascota';
-import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
+import { useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
 import { useAppRoutes } from '../../providers/app_routes_provider';
 import { useServices } from '../../providers/services_provider';
 import { alertaEnCursoDeMascota } from '../../services/profile/alerta_de_mascota';
@@ -14,7 +14,7 @@ import { AuthGateService, useAuthGateContext } from '../../services/session/auth
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { textOrNull } from '../../utils/json_readers';
 import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
-import { DialogoConfirmacion } from '../dialogo_confirmacion';
+import { confirmar } from '../dialogo_confirmacion';
 import { mostrarMascotaFormSheet } from './mascota_form_sheet';
 import { ProfileMascotaCard } from './profile_mascota_card';
 
@@ -62,18 +62,16 @@ export function ProfileMascotasSection({ mascotas, onRecargar, onVerEnMapa }: Pr
   const archivar = (mascota: Mascota) =>
     conPuerta(async () => {
       const nombre = textOrNull(mascota, 'nombre') ?? '';
-      const si = await showDialog<boolean>(navigator, () => (
-        <DialogoConfirmacion
-          titulo={tr(l10n, `¿Archivar la ficha de ${nombre}?`, `¿Arxivar la fitxa de ${nombre}?`)}
-          texto={tr(
-            l10n,
-            'Se ocultará de tu perfil. El historial de alertas se conserva y podrás recuperarla cuando quieras.',
-            "S'ocultarà del teu perfil. L'historial d'alertes es conserva i podràs recuperar-la quan vulgues.",
-          )}
-          no={tr(l10n, 'Cancelar', 'Cancel·lar')}
-          si={tr(l10n, 'Archivar ficha', 'Arxivar fitxa')}
-        />
-      ));
+      const si = await confirmar(navigator, {
+        titulo: tr(l10n, `¿Archivar la ficha de ${nombre}?`, `¿Arxivar la fitxa de ${nombre}?`),
+        texto: tr(
+          l10n,
+          'Se ocultará de tu perfil. El historial de alertas se conserva y podrás recuperarla cuando quieras.',
+          "S'ocultarà del teu perfil. L'historial d'alertes es conserva i podràs recuperar-la quan vulgues.",
+        ),
+        no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+        si: tr(l10n, 'Archivar ficha', 'Arxivar fitxa'),
+      });
       if (si !== true || !mounted()) return;
       try {
         await services.api().eliminarMascota(textOrNull(mascota, 'id') ?? '');

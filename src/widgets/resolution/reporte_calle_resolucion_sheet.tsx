@@ -9,7 +9,6 @@ import { nombreOAnimal } from '../../utils/nombre_o_animal';
 import { cuerpoResolucionReporte } from '../../utils/resolucion_reporte';
 
 const COMENTARIO_MAX = 300;
-const ERROR_TEXTO = '#B71C1C';
 
 function Opcion(props: {
   readonly elegida: boolean;
@@ -106,7 +105,7 @@ export function ReporteCalleResolucionSheet({ nombreMascota }: { readonly nombre
             if (event.target.value.trim() !== '') setError(false);
           }}
           // The error red of the theme is too pale for small text on white.
-          sx={{ '& .Mui-error': { color: `${ERROR_TEXTO} !important` } }}
+          sx={{ '& .Mui-error': { color: `${VelmoraColors.errorText} !important` } }}
           slotProps={{ htmlInput: { maxLength: COMENTARIO_MAX } }}
         />
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
