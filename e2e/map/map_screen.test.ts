@@ -22,10 +22,18 @@ describe('the map screen', () => {
     const alertas = await activeAlerts(alboraia.id);
     await mapaDeVisitante(page);
 
-    // Other tests publish alerts of their own meanwhile: the ones listed before must all be drawn.
+    // Other tests publish and close alerts of their own meanwhile: the ones listed before and still listed must all
+    // be drawn.
     await expect
-      .poll(async () => (await idsDibujados(page, 'alertas')).sort())
-      .toEqual(expect.arrayContaining(alertas.map((a) => a.id)));
+      .poll(
+        async () => {
+          const siguen = new Set((await activeAlerts(alboraia.id)).map((a) => a.id));
+          const dibujados = new Set(await idsDibujados(page, 'alertas'));
+          return alertas.filter((a) => siguen.has(a.id) && !dibujados.has(a.id)).map((a) => a.id);
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual([]);
     // Plain pins come first; each photo marker takes its place once painted.
     const conFoto = new Set(alertas.filter((a) => a.foto_url).map((a) => a.id));
     await expect
