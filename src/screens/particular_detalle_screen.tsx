@@ -12,13 +12,13 @@ import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { abrirUrlExterna } from '../platform/external_url';
 import { haptics } from '../platform/haptics';
-import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { ApiService } from '../services/api/api_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { textoErrorReporte } from '../services/session/texto_error_reporte';
-import { DialogoConfirmacion } from '../widgets/dialogo_confirmacion';
+import { confirmar } from '../widgets/dialogo_confirmacion';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { PaginadorHorizontal } from '../widgets/paginador_horizontal';
@@ -155,19 +155,17 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
 
   const eliminarAnuncio = async () => {
     if (!(await pase())) return;
-    const si = await showDialog<boolean>(navigator, () => (
-      <DialogoConfirmacion
-        titulo={tr(l10n, '¿Eliminar este anuncio?', '¿Eliminar este anunci?')}
-        texto={tr(
-          l10n,
-          'El anuncio se retirará del tablón y su conversación quedará congelada. Esta acción no se puede deshacer.',
-          "L'anunci es retirarà del tauler i la seua conversa quedarà congelada. Esta acció no es pot desfer.",
-        )}
-        si="Eliminar"
-        no={tr(l10n, 'Cancelar', 'Cancel·lar')}
-        rojo
-      />
-    ));
+    const si = await confirmar(navigator, {
+      titulo: tr(l10n, '¿Eliminar este anuncio?', '¿Eliminar este anunci?'),
+      texto: tr(
+        l10n,
+        'El anuncio se retirará del tablón y su conversación quedará congelada. Esta acción no se puede deshacer.',
+        "L'anunci es retirarà del tauler i la seua conversa quedarà congelada. Esta acció no es pot desfer.",
+      ),
+      si: 'Eliminar',
+      no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+      rojo: true,
+    });
     if (si !== true || !mounted()) return;
     try {
       await api.eliminarAnuncioParticular(anuncio.id);

@@ -14,7 +14,7 @@ export interface DialogoConfirmacionProps {
 }
 
 /** A yes-or-no question, shown with `showDialog`; dismissing it answers nothing. */
-export function DialogoConfirmacion({ titulo, texto, si, no, rojo = false }: DialogoConfirmacionProps) {
+function DialogoConfirmacion({ titulo, texto, si, no, rojo = false }: DialogoConfirmacionProps) {
   const navigator = useNavigator();
   return (
     <>
