@@ -28,6 +28,8 @@ describe('what a chat refuses', () => {
       .getByText(/^Has enviat molts missatges\. Espera \d+ segons\.$/)
       .waitFor();
     await entrada.press('Enter');
+    // The pointer leaves the send button, whose tooltip would otherwise fade in while the colours are measured.
+    await entrada.hover();
     await settled(page);
     expect(await meus.count()).toBe(5);
     expect(await entrada.inputValue()).toBe('Un més');
