@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RoundedRectOutline, runningBorderPath, runningSegment, segmentRanges } from './running_border_geometry';
+import { RoundedRectOutline, runningBorderOutline, runningSegment } from './running_border_geometry';
 
 // 100 x 40 with corners of 10: straight sides 80 + 20 + 80 + 20 and four quarter circles.
 const L = 200 + 20 * Math.PI;
@@ -25,22 +25,9 @@ describe('running border geometry', () => {
     expect(segment.length / L).toBeCloseTo(length, 9);
   });
 
-  it('wraps a segment past the end over the starting point', () => {
-    expect(segmentRanges(10, 50, 100)).toEqual([[10, 50]]);
-    expect(segmentRanges(90, 120, 100)).toEqual([
-      [90, 100],
-      [0, 20],
-    ]);
-    expect(segmentRanges(100, 130, 100)).toEqual([[0, 30]]);
-  });
-
-  it('draws from the bottom of the left edge clockwise, and across the start when it wraps', () => {
-    // At 0 the segment covers 0.297 L = 78.06: the left edge (20), a corner (15.71) and 42.35 of the top.
-    expect(runningBorderPath(100, 40, 10, 0)).toBe('M0 30 L0 10 A10 10 0 0 1 10 0 L52.353 0');
-
-    // At 0.9 it starts 0.996 L in, on the last corner, and goes on up the left edge and round the first corner.
-    expect(runningBorderPath(100, 40, 10, 0.9)).toBe(
-      'M0.055 31.049 A10 10 0 0 1 0 30 M0 30 L0 10 A10 10 0 0 1 10 0 L51.14 0',
+  it('runs the outline from the bottom of the left edge clockwise, back to its start', () => {
+    expect(runningBorderOutline(100, 40, 10)).toBe(
+      'M0 30 L0 10 A10 10 0 0 1 10 0 L90 0 A10 10 0 0 1 100 10 L100 30 A10 10 0 0 1 90 40 L10 40 A10 10 0 0 1 0 30',
     );
   });
 
@@ -50,6 +37,6 @@ describe('running border geometry', () => {
     [0, 0],
     [Number.NaN, 40],
   ])('draws nothing on an area of %s x %s', (width, height) => {
-    expect(runningBorderPath(width, height, 10, 0.3)).toBeNull();
+    expect(runningBorderOutline(width, height, 10)).toBeNull();
   });
 });

@@ -126,23 +126,9 @@ export function runningSegment(progress: number, outlineLength: number): { start
   };
 }
 
-/** The stretches of the outline that the segment covers; a segment past the end goes on from the start. */
-export function segmentRanges(start: number, end: number, outlineLength: number): Array<[number, number]> {
-  if (end <= outlineLength) return [[start, end]];
-  const ranges: Array<[number, number]> = [[0, end - outlineLength]];
-  if (start < outlineLength) ranges.unshift([start, outlineLength]);
-  return ranges;
-}
-
-/** SVG path data of the running segment on an area of the given size, or null when there is nothing to draw. */
-export function runningBorderPath(width: number, height: number, radius: number, progress: number): string | null {
+/** SVG path data of the whole outline of an area of the given size, or null when there is nothing to draw. */
+export function runningBorderOutline(width: number, height: number, radius: number): string | null {
   if (!(width > 1 && height > 1)) return null;
   const outline = new RoundedRectOutline(width, height, radius);
-  const length = outline.length;
-  if (!(length > 1)) return null;
-  const segment = runningSegment(progress, length);
-  return segmentRanges(segment.start, segment.start + segment.length, length)
-    .filter(([from, to]) => to > from)
-    .map(([from, to]) => outline.pathBetween(from, to))
-    .join(' ');
+  return outline.length > 1 ? outline.pathBetween(0, outline.length) : null;
 }

@@ -47,7 +47,6 @@ function renderIndicator(languageCode: Locale['languageCode'] = 'es') {
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
   ConnectivityService.resetForTests(async () => true);
 });
 
@@ -118,18 +117,10 @@ describe('ConnectionIndicator', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 160, 41));
     const { container } = renderIndicator();
 
-    const pathsAt = () => [...container.querySelectorAll('path[stroke]')].map((path) => path.getAttribute('d'));
-    act(() => {
-      vi.advanceTimersToNextFrame();
-    });
-    const first = pathsAt();
-    act(() => {
-      vi.advanceTimersByTime(700);
-    });
-
-    expect(first).toHaveLength(3);
-    expect(new Set(first).size).toBe(1);
-    expect(container.querySelector('path[stroke]')).toHaveAttribute('stroke', '#1F8A70');
-    expect(pathsAt()[0]).not.toBe(first[0]);
+    const strokes = [...container.querySelectorAll('path[stroke]')];
+    expect(strokes).toHaveLength(3);
+    expect(new Set(strokes.map((path) => path.getAttribute('d'))).size).toBe(1);
+    expect(strokes[0]).toHaveAttribute('stroke', '#1F8A70');
+    expect(container.querySelector('svg')).toHaveStyle({ animationPlayState: 'running' });
   });
 });

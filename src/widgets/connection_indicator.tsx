@@ -6,7 +6,6 @@ import SyncIcon from '@mui/icons-material/Sync';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { RunningBorderPainter } from './running_border_painter';
-import { useRepeatingProgress } from './use_repeating_progress';
 import { useServices } from '../providers/services_provider';
 
 const BORDER_LAP_MS = 3_500;
@@ -36,7 +35,6 @@ export function ConnectionIndicator() {
   }, [services]);
 
   const shown = syncing || !online;
-  const progress = useRepeatingProgress(shown, BORDER_LAP_MS);
   if (!shown) return null;
 
   const chip = syncing
@@ -58,7 +56,7 @@ export function ConnectionIndicator() {
       };
 
   return (
-    <RunningBorderPainter progress={progress} color={VelmoraColors.primary} radius={CHIP_RADIUS}>
+    <RunningBorderPainter running lapMs={BORDER_LAP_MS} color={VelmoraColors.primary} radius={CHIP_RADIUS}>
       <Box sx={{ p: '2.5px' }}>
         <Box
           role="status"

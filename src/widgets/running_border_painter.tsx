@@ -1,10 +1,15 @@
 import { memo, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box } from '@mui/material';
-import { RUNNING_BORDER_STROKES, runningBorderPath } from '../utils/running_border_geometry';
+import { keyframes } from '@mui/material/styles';
+import { RUNNING_BORDER_STROKES, runningBorderOutline, runningSegment } from '../utils/running_border_geometry';
 
 interface Props {
-  /** 0 to 1, one lap per unit. */
-  progress: number;
+  /** Whether the segment moves; stopped, it stays where it is. */
+  running: boolean;
+  /** One lap, in milliseconds. */
+  lapMs: number;
+  /** How far into its lap the segment starts when first drawn, in milliseconds; read once. */
+  phaseMs?: number;
   /** An opaque CSS colour; each stroke sets its own opacity. */
   color: string;
   /** Corner radius of the outline. */
@@ -17,49 +22,68 @@ interface Size {
   height: number;
 }
 
+// The lap as dash positions along an outline of length 1, sampled finely enough that the steps do not show.
+const PASOS = 48;
+const vuelta = keyframes`${Array.from({ length: PASOS + 1 }, (_, i) => {
+  const { start, length } = runningSegment(i / PASOS, 1);
+  return `${((i / PASOS) * 100).toFixed(3)}% { stroke-dasharray: ${length.toFixed(5)} ${(1 - length).toFixed(5)}; stroke-dashoffset: ${(-start).toFixed(5)}; }`;
+}).join('\n')}`;
+
 /**
  * A glowing segment running around a rounded rectangle the size of its content, drawn behind the
- * content and free to spill past its edges.
+ * content and free to spill past its edges. The browser animates it: no script runs per frame.
  */
-export function RunningBorderPainter({ progress, color, radius, children }: Props) {
+export function RunningBorderPainter({ running, lapMs, phaseMs = 0, color, radius, children }: Props) {
   const area = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(area);
+  const [fase] = useState(phaseMs);
   return (
     <Box ref={area} sx={{ position: 'relative', width: 'fit-content', maxWidth: '100%' }}>
-      <RunningBorderLayer width={width} height={height} progress={progress} color={color} radius={radius} />
+      <RunningBorderLayer
+        width={width}
+        height={height}
+        running={running}
+        lapMs={lapMs}
+        phaseMs={fase}
+        color={color}
+        radius={radius}
+      />
       <Box sx={{ position: 'relative' }}>{children}</Box>
     </Box>
   );
 }
 
 interface LayerProps extends Size {
-  progress: number;
+  running: boolean;
+  lapMs: number;
+  phaseMs: number;
   color: string;
   radius: number;
 }
 
-function pathOrNothing({ width, height, radius, progress }: LayerProps): string | null {
-  try {
-    return runningBorderPath(width, height, radius, progress);
-  } catch {
-    return null;
-  }
-}
-
-// Redrawn only when the progress, colour, radius or area changes, so a held animation costs nothing.
 const RunningBorderLayer = memo(function RunningBorderLayer(props: LayerProps) {
   const idBase = `running-border-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const path = pathOrNothing(props);
+  const { width, height, color, radius, lapMs, phaseMs, running } = props;
+  const path = runningBorderOutline(width, height, radius);
   if (!path) return null;
-  const { width, height, color } = props;
   // The blur's filter region must hold the glow of the widest stroke on every side.
   const spill = 3 * Math.max(...RUNNING_BORDER_STROKES.map((stroke) => stroke.blurSigma)) + 8;
   return (
-    <svg
+    <Box
+      component="svg"
       aria-hidden
       width={width}
       height={height}
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+      sx={{ animation: `${vuelta} ${lapMs}ms linear infinite` }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        overflow: 'visible',
+        pointerEvents: 'none',
+        animationDelay: `${-phaseMs}ms`,
+        animationPlayState: running ? 'running' : 'paused',
+      }}
     >
       <defs>
         {RUNNING_BORDER_STROKES.filter((stroke) => stroke.blurSigma > 0).map((stroke) => (
@@ -80,6 +104,8 @@ const RunningBorderLayer = memo(function RunningBorderLayer(props: LayerProps) {
         <path
           key={stroke.width}
           d={path}
+          // The dash pattern is animated on the svg and inherited; this scales it to the outline.
+          pathLength={1}
           fill="none"
           stroke={color}
           strokeOpacity={stroke.alpha / 255}
@@ -89,7 +115,7 @@ const RunningBorderLayer = memo(function RunningBorderLayer(props: LayerProps) {
           filter={stroke.blurSigma > 0 ? `url(#${idBase}-${stroke.blurSigma})` : undefined}
         />
       ))}
-    </svg>
+    </Box>
   );
 });
 

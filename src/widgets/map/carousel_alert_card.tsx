@@ -4,6 +4,7 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { ApiService } from '../../services/api/api_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { NukoAvatar } from '../avatars/nuko_avatar';
+import { LapClock } from '../lap_clock';
 import { RunningBorderPainter } from '../running_border_painter';
 import { SafeNetworkImage } from '../safe_network_image';
 import { CarouselCard } from './carousel_card';
@@ -12,8 +13,13 @@ import type { AlertaCarrusel } from './map_carousel_items';
 const FOTO = 48;
 const AMBAR = '#FFB300';
 
-/** The lap of the running frame around the user's own cards, 0 to 1; all of them share it. */
-export const MarcoPropioProgress = createContext(0);
+const VUELTA_MARCO_MS = 3_500;
+
+/** The running frame around the user's own cards: whether it moves, and the lap that all of them share. */
+export const MarcoPropioReloj = createContext<{ running: boolean; clock: LapClock }>({
+  running: false,
+  clock: new LapClock(),
+});
 
 export interface CarouselAlertCardProps {
   alerta: AlertaCarrusel;
@@ -33,12 +39,17 @@ function Foto({ url, medicion }: { url: string; medicion: boolean }) {
 }
 
 function MarcoPropio({ children }: { children: ReactNode }) {
-  const progress = useContext(MarcoPropioProgress);
+  const { running, clock } = useContext(MarcoPropioReloj);
   return (
-    <RunningBorderPainter progress={progress} color={AMBAR} radius={16}>
+    <RunningBorderPainter running={running} lapMs={VUELTA_MARCO_MS} phaseMs={clock.elapsedMs} color={AMBAR} radius={16}>
       <Box sx={{ p: '3px' }}>{children}</Box>
     </RunningBorderPainter>
   );
+}
+
+/** What decides a card's width: cards of one shape are as wide as each other. */
+export function formaTarjetaAlerta(alerta: AlertaCarrusel): string {
+  return JSON.stringify([alerta.esReporte, alerta.esMio, alerta.nombreMascota]);
 }
 
 /** One alert of the carousel in its kind's colours; the user's own ones framed by a running amber segment. */

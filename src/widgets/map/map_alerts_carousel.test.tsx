@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModoMapa } from '../../controllers/modo_mapa';
 import { AppLocalizationsCa, AppLocalizationsContext, AppLocalizationsEs } from '../../l10n/app_localizations';
 import type { LoadedImage } from '../../platform/image_cache';
-import { stubAnimationFrames, type FakeAnimationFrames } from '../../test_support/fake_animation_frames';
 import { SafeNetworkImageLoader, type ImageLoader } from '../safe_network_image_loader';
 import { CarouselScrollController } from './carousel_scroll_controller';
 import { MapAlertsCarousel, type MapAlertsCarouselHandle, type MapAlertsCarouselProps } from './map_alerts_carousel';
@@ -159,40 +158,47 @@ describe('MapAlertsCarousel, entity strip', () => {
 });
 
 describe('MapAlertsCarousel, own alerts', () => {
-  let frames: FakeAnimationFrames;
-  const frameAt = (ms: number) => act(() => frames.runFrame(ms));
+  let now: number;
 
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 0, width: 160, height: 60 }),
     );
-    frames = stubAnimationFrames();
+    now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
   });
 
-  afterEach(() => {
-    vi.unstubAllGlobals();
-  });
+  /** The running frames in view, each with where it started in the lap and whether it moves. */
+  const frames = () =>
+    [...document.querySelectorAll<SVGElement>('svg:has(path[stroke])')].map((svg) => ({
+      delay: svg.style.animationDelay,
+      state: svg.style.animationPlayState,
+    }));
 
-  /** The running segment around each framed card in view. */
-  const segments = () => [...document.querySelectorAll('svg path')].map((path) => path.getAttribute('d'));
-
-  it('frames every own card with one running segment, which freezes while the own alert is focused', () => {
+  it('frames every own card with one running segment, which holds while the own alert is focused', () => {
     const dos = [...ALERTAS, { id: 'D', nombre_mascota: 'Toby', es_mio: true }];
     const { pass } = renderCarousel({ alertas: dos });
-    frameAt(0);
-    const first = segments();
-    // Three strokes per framed card; Kira and Toby share the same lap.
-    expect(new Set(first).size).toBe(1);
-    expect(first.length % 6).toBe(0);
+    const first = frames();
+    // Kira and Toby in every lap in view, on the same lap, moving.
+    expect(first.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(first.map((frame) => `${frame.delay} ${frame.state}`))).toEqual(new Set(['0ms running']));
+    expect(document.querySelectorAll('svg path[stroke]')).toHaveLength(3 * first.length);
 
-    frameAt(1000);
-    const moved = segments();
-    expect(moved[0]).not.toBe(first[0]);
-
+    now = 1_000;
     pass({ alertas: dos, alertaZoomedId: 'C' });
-    frameAt(2000);
-    frameAt(3000);
-    expect(segments()[0]).toBe(moved[0]);
+    expect(new Set(frames().map((frame) => frame.state))).toEqual(new Set(['paused']));
+  });
+
+  it('starts a framed card drawn later at the lap the others have reached', () => {
+    const { pass } = renderCarousel({ alertas: [{ id: 'C', es_mio: true }] });
+    now = 1_200;
+    pass({
+      alertas: [
+        { id: 'C', es_mio: true },
+        { id: 'D', es_mio: true },
+      ],
+    });
+    expect(frames().map((frame) => frame.delay)).toContain('-1200ms');
   });
 });
 

@@ -12,16 +12,14 @@ import {
 import { Box } from '@mui/material';
 import { ModoMapa } from '../../controllers/modo_mapa';
 import { useMounted } from '../../platform/navigator';
-import { useRepeatingProgress } from '../use_repeating_progress';
-import { CarouselAlertCard, MarcoPropioProgress } from './carousel_alert_card';
+import { LapClock } from '../lap_clock';
+import { CarouselAlertCard, formaTarjetaAlerta, MarcoPropioReloj } from './carousel_alert_card';
 import { CarouselEntityCard } from './carousel_entity_card';
 import type { CarouselScrollController } from './carousel_scroll_controller';
 import { NavegadorSecciones, type MedidaItem, type TiraNavegable } from './carousel_section_jump';
 import { CarouselSectionHeader } from './carousel_section_header';
 import { LoopingStrip } from './looping_strip';
 import { alertaPropiaId, itemsCarrusel, leerEntidadCarrusel, type EntidadCarrusel } from './map_carousel_items';
-
-const VUELTA_MARCO_MS = 3_500;
 
 /** What the map screen and the type legend reach of the carousel. */
 export interface MapAlertsCarouselHandle {
@@ -71,10 +69,12 @@ function cerradaAhora(entidad: EntidadCarrusel, horarioCerrado: (horario: string
   }
 }
 
-/** Holds the lap of the own-alert frame, so that only the framed cards redraw at each frame. */
+/** Holds the lap of the own-alert frame, so that a framed card scrolled into view joins the others' lap. */
 function RelojMarcoPropio({ running, children }: { running: boolean; children: ReactNode }) {
-  const progress = useRepeatingProgress(running, VUELTA_MARCO_MS);
-  return <MarcoPropioProgress value={progress}>{children}</MarcoPropioProgress>;
+  const [clock] = useState(() => new LapClock());
+  useLayoutEffect(() => clock.setRunning(running), [clock, running]);
+  const value = useMemo(() => ({ running, clock }), [running, clock]);
+  return <MarcoPropioReloj value={value}>{children}</MarcoPropioReloj>;
 }
 
 /**
@@ -199,6 +199,13 @@ export function MapAlertsCarousel({
       ),
     [seccionesActuales, tarjetasAlertas, tocarAlerta],
   );
+  const formasAlertas = useMemo(
+    () =>
+      seccionesActuales.items.map((item) =>
+        item.kind === 'header' ? `seccion ${item.seccion}` : formaTarjetaAlerta(item.alerta),
+      ),
+    [seccionesActuales],
+  );
 
   let tira: ReactNode = null;
   if (mostrarEntidades) {
@@ -220,6 +227,7 @@ export function MapAlertsCarousel({
           controller={scrollController}
           items={tarjetasAlertas}
           medidas={medidasAlertas}
+          formas={formasAlertas}
           onItemMounted={onItemMounted}
           boxRef={caja}
         />
