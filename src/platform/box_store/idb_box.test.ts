@@ -27,7 +27,10 @@ describe('IdbBox', () => {
     const box = await IdbBox.load(await connect(), 'cache');
 
     void box.put('alertas_1', '[]');
-    void box.put('alertas_1', '[{"id":"a"}]');
+    void box.putAll([
+      ['alertas_1', '[{"id":"a"}]'],
+      ['detalle_a', 'old'],
+    ]);
     void box.put('detalle_a', { id: 'a', fotos: ['x', null], radio: 120.5 });
     void box.put('marker_k', 'png');
     void box.delete('marker_k');

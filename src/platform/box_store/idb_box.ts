@@ -47,6 +47,15 @@ export class IdbBox implements Box {
     await this.db.put(this.name, value, key);
   }
 
+  async putAll(entries: Iterable<readonly [string, JsonValue]>): Promise<void> {
+    const tx = this.db.transaction(this.name, 'readwrite');
+    const writes = [...entries].map(([key, value]) => {
+      this.entries.set(key, value);
+      return tx.store.put(value, key);
+    });
+    await Promise.all([...writes, tx.done]);
+  }
+
   async delete(key: string): Promise<void> {
     this.entries.delete(key);
     await this.db.delete(this.name, key);

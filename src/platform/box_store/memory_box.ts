@@ -18,6 +18,9 @@ export class MemoryBox implements Box {
   async put(key: string, value: JsonValue): Promise<void> {
     this.entries.set(key, value);
   }
+  async putAll(entries: Iterable<readonly [string, JsonValue]>): Promise<void> {
+    for (const [key, value] of entries) this.entries.set(key, value);
+  }
   async delete(key: string): Promise<void> {
     this.entries.delete(key);
   }

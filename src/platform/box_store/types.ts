@@ -13,6 +13,8 @@ export interface Box {
   keys(): string[];
   containsKey(key: string): boolean;
   put(key: string, value: JsonValue): Promise<void>;
+  /** Several entries in one write. */
+  putAll(entries: Iterable<readonly [string, JsonValue]>): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(keys: Iterable<string>): Promise<void>;
   clear(): Promise<void>;

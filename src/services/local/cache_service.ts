@@ -122,11 +122,13 @@ export class CacheService {
 
   cacheAlertas(municipioId: string, alertas: readonly JsonMap[]): void {
     const box = this.readyBox();
-    this.startWrite(box.put(ALERTAS_PREFIX + municipioId, JSON.stringify(alertas)));
+    const entries: Array<[string, string]> = [[ALERTAS_PREFIX + municipioId, JSON.stringify(alertas)]];
     for (const alerta of alertas) {
       const id = alerta['id'];
-      if (typeof id === 'string') this.startWrite(box.put(DETALLE_PREFIX + id, JSON.stringify(alerta)));
+      if (typeof id === 'string') entries.push([DETALLE_PREFIX + id, JSON.stringify(alerta)]);
     }
+    // One transaction: a write per alert costs seconds at a few thousand alerts.
+    this.startWrite(box.putAll(entries));
     console.log(`[CacheService] Cacheadas ${alertas.length} alertas para ${municipioId}`);
   }
 
