@@ -18,6 +18,7 @@ import { MediaProcessing } from './media/media_processing.ts';
 import { apiRoutes } from './routes/api_routes.ts';
 import { contratoRoutes } from './routes/contrato_routes.ts';
 import { healthRoutes } from './routes/health_routes.ts';
+import { installValidatedAnswers } from './http/validated_answers.ts';
 import { seedIfEmpty } from './seed/seed_demo.ts';
 import type { SeedSet } from './seed/seed_sets.ts';
 
@@ -84,6 +85,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   installRequestIdEcho(app);
   installErrorHandling(app);
   installBodyParsing(app);
+  installValidatedAnswers(app);
   installCallerHook(app, options.verifyToken);
   app.register(fastifyCors, corsOptions(options.appOrigins));
 

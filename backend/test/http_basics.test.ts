@@ -1,4 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { gunzipSync } from 'node:zlib';
+import { DEMO_MUNICIPIO } from '../src/seed/demo_municipio.ts';
 import { APP_ORIGIN, testServer } from './test_server.ts';
 
 const app = testServer();
@@ -64,5 +66,40 @@ describe('origin endpoints and headers', () => {
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
     expect(second.headers['x-request-id']).not.toBe(first.headers['x-request-id']);
+  });
+});
+
+describe('answers to reads', () => {
+  const url = `/api/v1/alertas/municipio/${DEMO_MUNICIPIO.id}`;
+
+  it('gzips a long list for a caller that takes gzip, and sends it plain otherwise', async () => {
+    const plain = await app.inject({ url });
+    const zipped = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip;q=0.8' } });
+    const refused = await app.inject({ url, headers: { 'accept-encoding': 'gzip;q=0' } });
+
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length);
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString())).toEqual(plain.json());
+  });
+
+  it('answers 304 with no body to a caller that holds the same list, and the list once it changed', async () => {
+    const first = await app.inject({ url });
+    const etag = first.headers.etag as string;
+    expect(first.headers['cache-control']).toBe('private, no-cache');
+
+    const again = await app.inject({ url, headers: { 'if-none-match': etag } });
+    expect(again.statusCode).toBe(304);
+    expect(again.body).toBe('');
+
+    app.db
+      .prepare(
+        "UPDATE alertas SET lat = lat + 0.0001 WHERE rowid = (SELECT min(rowid) FROM alertas WHERE estado = 'activa' AND municipio_id = ?)",
+      )
+      .run(DEMO_MUNICIPIO.id);
+    const changed = await app.inject({ url, headers: { 'if-none-match': etag } });
+    expect(changed.statusCode).toBe(200);
+    expect(changed.headers.etag).not.toBe(etag);
   });
 });
