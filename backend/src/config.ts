@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { CHAT_RATE_LIMIT_POR_DEFECTO, parseChatRateLimit, type ChatRateLimit } from './chat/chat_rate_limit.ts';
+import { BENCH_ALERTAS } from './seed/bench_data.ts';
 import { isSeedSet, type SeedSet } from './seed/seed_sets.ts';
 
 /** The backend package folder, so that defaults do not depend on the working directory. */
@@ -16,6 +17,8 @@ export interface BackendConfig {
   appOrigins: string[];
   firebaseProjectId: string;
   seed: SeedSet;
+  /** How many alerts the benchmark's seed spreads over its municipality. */
+  benchAlertas: number;
   chatRateLimit: ChatRateLimit;
 }
 
@@ -32,6 +35,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): BackendConfig 
       .filter((origin) => origin.length > 0),
     firebaseProjectId: env.GCLOUD_PROJECT || 'demo-velmora',
     seed: parseSeed(env.VELMORA_SEED),
+    benchAlertas: parseBenchAlertas(env.VELMORA_BENCH_ALERTAS),
     chatRateLimit: env.VELMORA_CHAT_RATE_LIMIT
       ? parseChatRateLimit(env.VELMORA_CHAT_RATE_LIMIT)
       : CHAT_RATE_LIMIT_POR_DEFECTO,
@@ -42,6 +46,15 @@ function parseSeed(value: string | undefined): SeedSet {
   if (!value) return 'demo';
   if (!isSeedSet(value)) throw new Error(`VELMORA_SEED must be "demo" or "bench", got "${value}"`);
   return value;
+}
+
+function parseBenchAlertas(value: string | undefined): number {
+  if (!value) return BENCH_ALERTAS;
+  const count = Number(value);
+  if (!Number.isInteger(count) || count < 0 || count > 100_000) {
+    throw new Error(`VELMORA_BENCH_ALERTAS must be an integer between 0 and 100000, got "${value}"`);
+  }
+  return count;
 }
 
 function parsePort(value: string | undefined): number {

@@ -1,5 +1,7 @@
 import { createFirebaseTokenVerifier } from './auth/firebase_token_verifier.ts';
 import { readConfig } from './config.ts';
+import { mediaDirOf } from './data_dirs.ts';
+import { seedIfEmpty } from './seed/seed_demo.ts';
 import { buildServer } from './server.ts';
 
 const config = readConfig();
@@ -8,6 +10,7 @@ const app = buildServer({
   dataDir: config.dataDir,
   appOrigins: config.appOrigins,
   seed: config.seed,
+  benchAlertas: config.benchAlertas,
   chatRateLimit: config.chatRateLimit,
   verifyToken: createFirebaseTokenVerifier(config.firebaseProjectId),
   logger: { level: 'warn' },
@@ -28,6 +31,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 
+// Seeded before listening, not in the readiness hook: a large benchmark seed outlasts that hook's time limit.
+await seedIfEmpty(app.db, mediaDirOf(config.dataDir), config.seed, config.benchAlertas);
 await app.listen({ port: config.port, host: config.host });
 const address = app.server.address();
 const port = typeof address === 'object' && address !== null ? address.port : config.port;

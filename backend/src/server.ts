@@ -44,6 +44,8 @@ export interface ServerOptions {
   mapStyleDir?: string;
   /** What a new, empty database is given; the demo by default. */
   seed?: SeedSet;
+  /** How many alerts the benchmark's seed holds. */
+  benchAlertas?: number;
   logger?: FastifyServerOptions['logger'];
   /** How fast one user may send chat messages; tests lower it. */
   chatRateLimit?: ChatRateLimit;
@@ -75,7 +77,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorate('mediaProcessing', mediaProcessing);
   app.decorate('chatRateLimit', options.chatRateLimit ?? CHAT_RATE_LIMIT_POR_DEFECTO);
   app.addHook('onReady', async () => {
-    await seedIfEmpty(db, mediaDir, options.seed);
+    await seedIfEmpty(db, mediaDir, options.seed, options.benchAlertas);
   });
   app.addHook('onClose', async () => {
     await mediaProcessing.drain();

@@ -275,6 +275,7 @@ describe('demo data', () => {
     await app.close();
   });
 
+  // Draws two hundred portraits: it has its own time limit, not the default one.
   it('loads the benchmark’s 500 active alerts over Alboraia on top of the demo, two in five with a photo', async () => {
     const dataDir = tempDir();
     const app = testServer({ dataDir, seed: 'bench' });
@@ -290,5 +291,5 @@ describe('demo data', () => {
     for (const alerta of [conFoto[0]!, conFoto.at(-1)!]) {
       expect(existsSync(variantFile(mediaDirOf(dataDir), alerta.foto!, 'thumb'))).toBe(true);
     }
-  });
+  }, 60_000);
 });

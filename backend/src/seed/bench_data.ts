@@ -6,7 +6,7 @@ import type { AlertaSemilla, MascotaSemilla, SeedData, UsuarioSemilla } from './
 import { seededRandom } from './seeded_random.ts';
 import { seedId } from './seed_ids.ts';
 
-/** How many active alerts the benchmark's municipality holds, and how many neighbours publish them. */
+/** How many active alerts the benchmark's municipality holds unless told otherwise, and how many neighbours publish them. */
 export const BENCH_ALERTAS = 500;
 const VECINOS = 20;
 const PARTE_CON_FOTO = 0.4;
@@ -37,11 +37,11 @@ const CIRCUNSTANCIAS_DE: Record<string, readonly string[]> = {
 };
 
 /**
- * A large, made-up but plausible municipality for the map's benchmark: 500 active alerts spread
+ * A large, made-up but plausible municipality for the map's benchmark: `cuantas` active alerts spread
  * over Alboraia (three in four lost pets, the rest street reports; two in five with a photo),
  * published by twenty neighbours. Generated from a fixed seed, so every load is the same.
  */
-function generarBench(): SeedData {
+function generarBench(cuantas: number): SeedData {
   const random = seededRandom(20_160_500);
   const elegir = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const rings = outerRings(DEMO_POLIGONO_GEOJSON);
@@ -67,7 +67,7 @@ function generarBench(): SeedData {
   const mascotas: MascotaSemilla[] = [];
   const alertas: AlertaSemilla[] = [];
 
-  for (let i = 0; i < BENCH_ALERTAS; i++) {
+  for (let i = 0; i < cuantas; i++) {
     const n = i + 1;
     const usuario_id = usuarios[i % VECINOS]!.public_id;
     const tipo = random() < PARTE_PERDIDAS ? 'perdida' : 'reporte_calle';
@@ -161,4 +161,16 @@ function round5(value: number): number {
   return Math.round(value * 1e5) / 1e5;
 }
 
-export const BENCH_DATA: SeedData = generarBench();
+const generados = new Map<number, SeedData>();
+
+/** The benchmark's data with this many alerts; the first ones are the same whatever the count. */
+export function benchData(cuantas: number): SeedData {
+  let data = generados.get(cuantas);
+  if (data === undefined) {
+    data = generarBench(cuantas);
+    generados.set(cuantas, data);
+  }
+  return data;
+}
+
+export const BENCH_DATA: SeedData = benchData(BENCH_ALERTAS);

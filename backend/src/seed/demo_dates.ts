@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { SEED_SETS } from './seed_sets.ts';
+import type { SeedData } from './seed_data.ts';
 
 const HORA_MS = 3_600_000;
 const DIA_MS = 24 * HORA_MS;
@@ -8,7 +8,7 @@ const DIA_MS = 24 * HORA_MS;
  * Sets the seeded records' dates to their offsets before `ahora`, so that the demo's alerts
  * and sightings read as recent whenever the server starts. Records the seed never made are untouched.
  */
-export function refreshDemoDates(db: Database, ahora: Date): void {
+export function refreshDemoDates(db: Database, ahora: Date, datos: readonly SeedData[]): void {
   const antes = (ms: number) => new Date(ahora.getTime() - ms).toISOString();
   const alerta = db.prepare('UPDATE alertas SET fecha_perdida = ?, fecha_creacion = ? WHERE id = ?');
   const avistamiento = db.prepare('UPDATE avistamientos SET fecha = ? WHERE id = ?');
@@ -17,7 +17,7 @@ export function refreshDemoDates(db: Database, ahora: Date): void {
     'UPDATE protectora_necesidades SET fecha_creacion = ?, fecha_actualizacion = ? WHERE id = ?',
   );
   db.transaction(() => {
-    for (const data of SEED_SETS.bench) {
+    for (const data of datos) {
       for (const a of data.alertas) {
         const perdida = a.perdidaHace === null ? null : antes(a.perdidaHace * HORA_MS);
         alerta.run(perdida, antes(a.creadaHace * HORA_MS), a.id);

@@ -1,15 +1,15 @@
-import { BENCH_DATA } from './bench_data.ts';
+import { BENCH_ALERTAS, benchData } from './bench_data.ts';
 import { DEMO_DATA } from './demo_data.ts';
 import type { SeedData } from './seed_data.ts';
 
-/** What a new database is given: the demo, or the demo with the benchmark's 500 alerts on top. */
-export const SEED_SETS = {
-  demo: [DEMO_DATA],
-  bench: [DEMO_DATA, BENCH_DATA],
-} as const satisfies Record<string, readonly SeedData[]>;
+const SEED_SET_NAMES = ['demo', 'bench'] as const;
+export type SeedSet = (typeof SEED_SET_NAMES)[number];
 
-export type SeedSet = keyof typeof SEED_SETS;
+/** What a new database is given: the demo, or the demo with the benchmark's alerts on top. */
+export function seedSetData(set: SeedSet, benchAlertas: number = BENCH_ALERTAS): readonly SeedData[] {
+  return set === 'demo' ? [DEMO_DATA] : [DEMO_DATA, benchData(benchAlertas)];
+}
 
 export function isSeedSet(value: string): value is SeedSet {
-  return Object.hasOwn(SEED_SETS, value);
+  return (SEED_SET_NAMES as readonly string[]).includes(value);
 }
