@@ -1,25 +1,36 @@
-// Measures the map screen of a returning visitor with a stored municipality on a production build, at the phone
-// profile with 4x CPU throttling: the time from navigation to the first frame with the alerts' pins drawn (median
-// of 5), beside a plain MapLibre page with the same style and alerts as one GeoJSON layer, and the gzip size of the
-// JavaScript loaded before the map shows. A returning visitor starts at the onboarding: its three taps are part of
-// the measured time, and the time from the last tap is the map screen's own share.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Measures the map screen on a production build at the phone profile with 4x CPU throttling, beside a plain
+// MapLibre page with the same style and alerts as one GeoJSON layer, at the demo seed and with the benchmark's
+// 2,000 and 10,000 alerts on top:
+// - a returning signed-in user (Lucía, whose municipality is stored): navigation to the first frame with the
+//   alerts' pins drawn, beside the plain page's navigation to its pins, the runs interleaved; the JS heap of both
+//   after a garbage collection;
+// - a returning visitor: from the onboarding's last tap to the pins, beside the plain page from a tap on its
+//   loaded page to its pins (like with like: both have their code loaded when tapped);
+// - the idle map's main thread: the share of wall time spent in tasks over a window with nothing touched.
+// Figures, not asserts.
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { serveBenchPage } from '../lib/bench_page.mjs';
 import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
-import { loopbackAppEnv, startBackend } from '../lib/services.mjs';
+import { FIREBASE_PROJECT_ID, loopbackAppEnv, startAuthEmulator, startBackend } from '../lib/services.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const plainRoot = path.join(root, 'scripts', 'bench', 'plain_map_page');
-const runs = 5;
+const runs = Number(process.env.BENCH_RUNS ?? 3);
 const throttling = 4;
+const idleWindowMs = 10_000;
+const seeds = [
+  { name: 'demo', seed: 'demo' },
+  { name: 'bench, 2,000 alerts', seed: 'bench', benchAlertas: 2_000 },
+  { name: 'bench, 10,000 alerts', seed: 'bench', benchAlertas: 10_000 },
+];
+const EMAIL = 'lucia@demo.velmora.test';
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-map-screen-'));
 const ports = { backend: await freePort(), auth: await freePort(), app: await freePort(), plain: await freePort() };
@@ -27,28 +38,20 @@ const env = loopbackAppEnv({ backendPort: ports.backend, authPort: ports.auth })
 const appOrigin = `http://127.0.0.1:${ports.app}`;
 const plainOrigin = `http://127.0.0.1:${ports.plain}`;
 
-const appOut = path.join(work, 'app');
 const servers = [
   await serveBenchPage({
     root,
     pageRoot: root,
-    outDir: appOut,
+    outDir: path.join(work, 'app'),
     port: ports.app,
     env,
     publicDir: path.join(root, 'public'),
   }),
   await serveBenchPage({ root, pageRoot: plainRoot, outDir: path.join(work, 'plain'), port: ports.plain, env }),
 ];
-const backend = await startBackend({
-  root,
-  port: ports.backend,
-  authPort: ports.auth,
-  dataDir: path.join(work, 'backend'),
-  appOrigins: [appOrigin, plainOrigin],
-  quiet: true,
-});
+const auth = await startAuthEmulator({ root, port: ports.auth, workDir: path.join(work, 'auth'), quiet: true });
 
-// Notes the first frame in which the app's map has drawn a pin, and the last tap before it.
+// Notes the first frame with the pins drawn (the app's map or the plain page's), and the last tap before it.
 const notePins = () => {
   globalThis.addEventListener('click', () => (globalThis.lastTapAt = performance.now()), true);
   const check = () => {
@@ -59,92 +62,169 @@ const notePins = () => {
   globalThis.requestAnimationFrame(check);
 };
 
-/** A visitor always starts at the onboarding; with a municipality stored, its three taps lead straight to the map. */
-async function onboardingDeVuelta(page) {
-  await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
-  await page.getByRole('button', { name: 'Español' }).click();
-  await page.getByRole('button', { name: 'Elegir municipio' }).click();
-}
-
-async function measure(context, url, taps = async () => {}) {
+async function throttled(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-  const scripts = [];
-  page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(new URL(response.url()).pathname);
-  });
-  await page.goto(url);
-  await taps(page);
-  await page.waitForFunction(() => globalThis.pinsDrawnAt !== undefined, null, { timeout: 120_000, polling: 200 });
-  const { ms, sinceTap } = await page.evaluate(() => ({
+  return { page, cdp };
+}
+
+async function pinsDrawn(page) {
+  await page.waitForFunction(() => globalThis.pinsDrawnAt !== undefined, null, { timeout: 300_000, polling: 200 });
+  return page.evaluate(() => ({
     ms: globalThis.pinsDrawnAt,
     sinceTap: globalThis.pinsDrawnAt - (globalThis.lastTapAt ?? 0),
   }));
-  await page.close();
-  return { ms, sinceTap, scripts: [...new Set(scripts)] };
 }
 
-const browser = await launchChromium();
-try {
-  const municipioId = await alboraiaId();
-  // One visitor goes through the onboarding once; every measured run is that visitor coming back.
-  const context = await phoneContext(browser);
-  await context.addInitScript(notePins);
-  const first = await context.newPage();
-  await first.goto(appOrigin);
-  await first.getByRole('button', { name: 'Empezar sin cuenta' }).click();
-  await first.getByRole('button', { name: 'Español' }).click();
-  await first.getByRole('button', { name: 'Elegir municipio' }).click();
-  await first.getByText('Alboraia', { exact: true }).click();
-  // Every photo marker painted (and so cached), as after any visit that lasts longer than its first frame.
-  await first.waitForFunction(
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The share of wall time the page's main thread spends in tasks over the window. */
+async function idleShare(page, cdp) {
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const start = Date.now();
+  await page.waitForFunction((until) => Date.now() >= until, start + idleWindowMs, { polling: 500, timeout: 0 });
+  return ((await taskSeconds()) - before) / ((Date.now() - start) / 1000);
+}
+
+async function signIn(context) {
+  const page = await context.newPage();
+  await page.goto(appOrigin);
+  await page.getByRole('button', { name: 'Crear cuenta con email' }).click();
+  const before = (await oobCodes()).length;
+  await page.getByLabel('Tu email').fill(EMAIL);
+  await page.getByRole('button', { name: 'Enviar enlace de verificación' }).click();
+  await page.getByLabel('Pega aquí el enlace del correo').waitFor();
+  let link;
+  while (!(link = (await oobCodes()).slice(before).at(-1)?.oobLink)) await new Promise((r) => setTimeout(r, 100));
+  await page.getByLabel('Pega aquí el enlace del correo').fill(link);
+  await page.getByRole('button', { name: 'Verificar email' }).click();
+  await everyPhotoMarker(page);
+  await page.close();
+}
+
+async function oobCodes() {
+  const response = await fetch(`http://127.0.0.1:${ports.auth}/emulator/v1/projects/${FIREBASE_PROJECT_ID}/oobCodes`);
+  return (await response.json()).oobCodes.filter((code) => code.email === EMAIL);
+}
+
+/** Every photo marker painted (and so cached), as after any visit that lasts longer than its first frame. */
+async function everyPhotoMarker(page) {
+  await page.waitForFunction(
     () => {
       const [view] = globalThis.velmoraMapViews ?? [];
       const pins = view?.renderedFeatures(['alertas']) ?? [];
       return pins.length > 0 && pins.every((pin) => String(pin.properties.icon).startsWith('pet-'));
     },
     null,
-    { timeout: 120_000, polling: 200 },
+    { timeout: 600_000, polling: 500 },
   );
-  await first.close();
+}
 
-  const app = [];
-  const appSinceTap = [];
-  let appScripts = [];
-  for (let i = 0; i < runs; i++) {
-    const run = await measure(context, appOrigin, onboardingDeVuelta);
-    app.push(run.ms);
-    appSinceTap.push(run.sinceTap);
-    if (i === 0) appScripts = run.scripts;
+async function visitorOnboarding(page) {
+  await page.getByRole('button', { name: 'Empezar sin cuenta' }).click();
+  await page.getByRole('button', { name: 'Español' }).click();
+  await page.getByRole('button', { name: 'Elegir municipio' }).click();
+}
+
+async function measureSeed(browser, { seed, benchAlertas }) {
+  const backend = await startBackend({
+    root,
+    port: ports.backend,
+    authPort: ports.auth,
+    dataDir: path.join(work, `backend-${seed}-${benchAlertas ?? 0}`),
+    appOrigins: [appOrigin, plainOrigin],
+    quiet: true,
+    seed,
+    benchAlertas,
+    readyTimeoutMs: 900_000,
+  });
+  try {
+    const municipioId = (await (await fetch(`http://127.0.0.1:${ports.backend}/api/v1/municipios/`)).json()).find(
+      (m) => m.nombre === 'Alboraia',
+    ).id;
+    const plainUrl = `${plainOrigin}/?municipio=${municipioId}`;
+    const signedIn = await phoneContext(browser);
+    const visitor = await phoneContext(browser);
+    const plain = await phoneContext(browser);
+    for (const context of [signedIn, visitor, plain]) await context.addInitScript(notePins);
+    await signIn(signedIn);
+    const first = await visitor.newPage();
+    await first.goto(appOrigin);
+    await visitorOnboarding(first);
+    await first.getByText('Alboraia', { exact: true }).click();
+    await everyPhotoMarker(first);
+    await first.close();
+
+    const figures = { app: [], plain: [], appHeap: [], plainHeap: [], visitor: [], plainTap: [] };
+    let idle = null;
+    for (let i = 0; i < runs; i++) {
+      {
+        const { page, cdp } = await throttled(signedIn);
+        await page.goto(appOrigin);
+        figures.app.push((await pinsDrawn(page)).ms);
+        figures.appHeap.push(await heap(cdp));
+        if (i === 0) idle = await idleShare(page, cdp);
+        await page.close();
+      }
+      {
+        const { page, cdp } = await throttled(plain);
+        await page.goto(plainUrl);
+        figures.plain.push((await pinsDrawn(page)).ms);
+        figures.plainHeap.push(await heap(cdp));
+        await page.close();
+      }
+      {
+        const { page } = await throttled(visitor);
+        await page.goto(appOrigin);
+        await visitorOnboarding(page);
+        figures.visitor.push((await pinsDrawn(page)).sinceTap);
+        await page.close();
+      }
+      {
+        const { page } = await throttled(plain);
+        await page.goto(`${plainUrl}&tap=1`);
+        await page.getByRole('button', { name: 'Abrir mapa' }).click();
+        figures.plainTap.push((await pinsDrawn(page)).sinceTap);
+        await page.close();
+      }
+    }
+    for (const context of [signedIn, visitor, plain]) await context.close();
+    return { ...figures, idle };
+  } finally {
+    await backend.stop();
   }
-  const plainContext = await phoneContext(browser);
-  const plain = [];
-  for (let i = 0; i < runs; i++)
-    plain.push((await measure(plainContext, `${plainOrigin}/?municipio=${municipioId}`)).ms);
-  await context.close();
-  await plainContext.close();
+}
 
-  const jsGzip = appScripts.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(appOut, file))).length, 0);
-  const fmt = (list) => `median ${median(list).toFixed(0)} ms (runs: ${list.map((t) => t.toFixed(0)).join(', ')})`;
-  console.log(
-    `returning visitor, navigation (and the onboarding's three taps) to the first frame with the pins drawn, ${throttling}x CPU throttling:`,
-  );
-  console.log(`  map screen        ${fmt(app)}`);
-  console.log(`  plain MapLibre    ${fmt(plain)}`);
-  console.log(`  ratio             ${(median(app) / median(plain)).toFixed(2)}x`);
-  console.log(`from the onboarding's last tap to the first frame with the pins drawn:`);
-  console.log(`  map screen        ${fmt(appSinceTap)}`);
-  console.log(`  ratio to plain    ${(median(appSinceTap) / median(plain)).toFixed(2)}x`);
-  console.log(`JavaScript loaded before the map shows: ${kib(jsGzip)} gzip in ${appScripts.length} files`);
+const browser = await launchChromium();
+try {
+  const results = [];
+  for (const seed of seeds) {
+    const figures = await measureSeed(browser, seed);
+    results.push({ seed, figures });
+    const f = figures;
+    const list = (values) => values.map((t) => t.toFixed(0)).join(', ');
+    console.log(`${seed.name}, ${throttling}x CPU, ${runs} interleaved runs (medians):`);
+    console.log(`  signed-in, navigation to pins: app ${median(f.app).toFixed(0)} ms (${list(f.app)})`);
+    console.log(`                                 plain ${median(f.plain).toFixed(0)} ms (${list(f.plain)})`);
+    console.log(`                                 ratio ${(median(f.app) / median(f.plain)).toFixed(2)}x`);
+    console.log(`  JS heap after pins:            app ${mb(median(f.appHeap))}, plain ${mb(median(f.plainHeap))}`);
+    console.log(`  visitor, last tap to pins:     app ${median(f.visitor).toFixed(0)} ms (${list(f.visitor)})`);
+    console.log(`  plain page, tap to pins:       ${median(f.plainTap).toFixed(0)} ms (${list(f.plainTap)})`);
+    console.log(`                                 ratio ${(median(f.visitor) / median(f.plainTap)).toFixed(2)}x`);
+    console.log(
+      `  idle map, main thread busy:    ${(100 * f.idle).toFixed(1)} % of a core over ${idleWindowMs / 1000} s`,
+    );
+  }
 } finally {
   await browser.close();
   for (const server of servers) await new Promise((resolve) => server.httpServer.close(resolve));
-  await backend.stop();
+  await auth.stop();
   rmSync(work, { recursive: true, force: true });
-}
-
-async function alboraiaId() {
-  const response = await fetch(`http://127.0.0.1:${ports.backend}/api/v1/municipios/`);
-  return (await response.json()).find((m) => m.nombre === 'Alboraia').id;
 }

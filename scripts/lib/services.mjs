@@ -29,8 +29,22 @@ export async function startAuthEmulator({ root, port, workDir, quiet }) {
   return proc;
 }
 
-/** The stand-in backend on a given SQLite file, verifying tokens against the emulator. */
-export async function startBackend({ root, port, authPort, dataDir, appOrigins, quiet, chatRateLimit }) {
+/**
+ * The stand-in backend on a given SQLite file, verifying tokens against the emulator; `seed` "bench" adds
+ * `benchAlertas` alerts (500 unless told) to the demo.
+ */
+export async function startBackend({
+  root,
+  port,
+  authPort,
+  dataDir,
+  appOrigins,
+  quiet,
+  chatRateLimit,
+  seed = undefined,
+  benchAlertas = undefined,
+  readyTimeoutMs = 60_000,
+}) {
   await assertPortFree(port);
   const proc = startProcess('backend', bin(root, 'tsx'), [path.join(root, 'backend', 'src', 'main.ts')], {
     cwd: root,
@@ -43,10 +57,12 @@ export async function startBackend({ root, port, authPort, dataDir, appOrigins, 
       FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${authPort}`,
       GCLOUD_PROJECT: FIREBASE_PROJECT_ID,
       ...(chatRateLimit ? { VELMORA_CHAT_RATE_LIMIT: chatRateLimit } : {}),
+      ...(seed ? { VELMORA_SEED: seed } : {}),
+      ...(benchAlertas === undefined ? {} : { VELMORA_BENCH_ALERTAS: String(benchAlertas) }),
     },
     quiet,
   });
-  await waitForHttp(proc, `http://127.0.0.1:${port}/health`);
+  await waitForHttp(proc, `http://127.0.0.1:${port}/health`, readyTimeoutMs);
   return proc;
 }
 
