@@ -97,8 +97,9 @@ try {
     const { context, page } = await openBenchPage(browser, `${pageOrigin}/`);
     const cdp = await context.newCDPSession(page);
     await page.waitForFunction(() => 'mapBench' in globalThis);
-    const opened = await page.evaluate((id) => globalThis.mapBench.open(id), municipioId);
+    // Before the first drawing, so that its figure too is taken under the slowdown.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    const opened = await page.evaluate((id) => globalThis.mapBench.open(id), municipioId);
     await cdp.send('Performance.enable');
     const taskSeconds = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
