@@ -451,6 +451,38 @@ describe('MapInitService.initSinUbicacion', () => {
     expect(state()).toMatchObject({ estado: MapEstado.listo, municipioId: 'm1', alertas: [ALERTA_CACHEADA] });
   });
 
+  it.each([
+    ['the same user', 'u1', MapEstado.listo, [{ ...ALERTA_CACHEADA, es_mio: true }]],
+    ['another user', 'u2', MapEstado.error, null],
+    ['a visitor', null, MapEstado.error, null],
+  ])(
+    'offline after a restart as %s, draws only a list cached for that identity',
+    async (_name, uid, estado, alertas) => {
+      await cache.establecerIdentidadEfectiva({ firebaseUid: 'u1' });
+      await storeMunicipio();
+      cache.cacheAlertas('m1', [{ ...ALERTA_CACHEADA, es_mio: true }]);
+
+      // The box outlives the app; the next start sets whoever is signed in then.
+      CacheService.resetForTests();
+      const reiniciado = CacheService.instance;
+      await reiniciado.init();
+      await reiniciado.establecerIdentidadEfectiva({ firebaseUid: uid });
+      api.listarMunicipios.mockRejectedValue(httpError(null));
+      const otraVez = new MapInitService(mapStateController(store), reiniciado, {
+        api: () => api,
+        location,
+        connectivity,
+        sesion,
+        avisos: () => ({ enviarPosicion }),
+        push: () => push,
+      });
+
+      await otraVez.initSinUbicacion(preferences);
+
+      expect(state()).toMatchObject({ estado, alertas });
+    },
+  );
+
   it('ends in error offline with an empty cached list, the municipality still set', async () => {
     await storeMunicipio();
     cache.cacheAlertas('m1', []);
