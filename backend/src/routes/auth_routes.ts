@@ -58,6 +58,13 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { usuario, nuevo } = loginConFirebase(app.db, requireCaller(request));
       const { nombre_usuario, avatar_id } = request.body;
+      if (usuario.estado === PARTICIPANT) {
+        // A retried completion finds its own result; renaming goes through the profile and its waiting time.
+        const repetida =
+          claveNombre(nombre_usuario) === claveNombre(usuario.nombre_usuario ?? '') && avatar_id === usuario.avatar_id;
+        if (!repetida) throw new HttpError(409, { code: 'profile_complete' });
+        return mapaLogin(usuario, nuevo);
+      }
       assertNombreLibre(app.db, nombre_usuario, usuario.public_id, localeDe(usuario.idioma));
       app.db
         .prepare(

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { participantOf, requireParticipant } from '../auth/participant.ts';
+import { participantOf, requireContribuyente } from '../auth/participant.ts';
 import { alertaPropia, alertaVisible, type AlertaRow } from '../alerts/alerta_row.ts';
 import { alertaMap } from '../alerts/alerta_view.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
@@ -81,7 +81,7 @@ export const cartelRoutes: FastifyPluginAsync = async (app) => {
     '/alertas/:id/contacto',
     { schema: { params: idParamsSchema, body: contactosCartelSchema } },
     async (request) => {
-      const autor = requireParticipant(request);
+      const autor = requireContribuyente(request);
       const alerta = alertaVisible(app.db, request.params.id, autor.public_id);
       if (alerta === undefined) throw new HttpError(404, 'Alert not found');
       if (alerta.usuario_id !== autor.public_id) {

@@ -1,12 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { requireParticipant } from '../auth/participant.ts';
+import { requireContribuyente, requireParticipant } from '../auth/participant.ts';
 import { alertaVisible } from '../alerts/alerta_row.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
 import { HttpError } from '../http/http_error.ts';
 import { idParamsSchema } from '../http/schema_parts.ts';
 import { leerLineaBusqueda, MAX_CARACTERES_RUTA } from '../rutas/linea_busqueda.ts';
-import { assertNoBaneado } from '../users/baneo.ts';
 
 interface IdParams {
   id: string;
@@ -60,8 +59,7 @@ export const rutaBusquedaRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const autor = requireParticipant(request);
-      assertNoBaneado(autor);
+      const autor = requireContribuyente(request);
       const alerta = alertaDe(request.params.id, autor.public_id);
       if (!(ESTADOS_VIVOS as readonly string[]).includes(alerta.estado)) {
         throw new HttpError(409, { code: 'resource_not_interactable' });
