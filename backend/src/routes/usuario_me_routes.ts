@@ -10,7 +10,13 @@ import { mediaEntryDir } from '../media/media_files.ts';
 import { assertNoBaneado } from '../users/baneo.ts';
 import { claveNombre } from '../users/nombre_clave.ts';
 import { localeDe } from '../users/nombre_sugerido.ts';
-import { assertNombreLibre, avatarIdSchema, nombreUsuarioSchema, sugerirNombre } from '../users/nombre_usuario.ts';
+import {
+  assertNombreLibre,
+  assertUnaEscrituraPorPalabra,
+  avatarIdSchema,
+  nombreUsuarioSchema,
+  sugerirNombre,
+} from '../users/nombre_usuario.ts';
 import { usuarioPorPublicId, type UsuarioRow } from '../users/usuario_row.ts';
 import { statsDeUsuario } from '../users/usuario_stats.ts';
 import { proximoCambioNombre } from '../users/cambio_nombre.ts';
@@ -75,6 +81,7 @@ export const usuarioMeRoutes: FastifyPluginAsync = async (app) => {
         assertNoBaneado(usuario);
       }
       if (cambiaNombre) {
+        assertUnaEscrituraPorPalabra(request, cambios.nombre_usuario!, usuario.idioma);
         const proximo = proximoCambioNombre(usuario);
         if (proximo !== null) {
           const fecha = proximo.slice(0, 10).split('-').reverse().join('/');
