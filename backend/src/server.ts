@@ -1,6 +1,6 @@
 import fastifyCors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyServerOptions } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import type { TokenVerifier } from './auth/caller.ts';
 import { CHAT_RATE_LIMIT_POR_DEFECTO, type ChatRateLimit } from './chat/chat_rate_limit.ts';
@@ -51,6 +51,8 @@ export interface ServerOptions {
   chatRateLimit?: ChatRateLimit;
 }
 
+const MAX_PARAM_LENGTH = 1000;
+
 /**
  * The stand-in backend, with its database open and its schema applied; the demo data is
  * loaded (or its dates brought up to now) when the server gets ready.
@@ -67,6 +69,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     // Input is taken as sent: no type coercion (a null must never turn into 0), and a key that an
     // endpoint does not take is refused rather than dropped. Numbers in a query are parsed by the route.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+    // Ids up to this long reach the routes, whose schemas answer 422; the router's own refusals of
+    // longer or malformed paths still leave as {"detail": ...}.
+    maxParamLength: MAX_PARAM_LENGTH,
+    frameworkErrors: (error, _request, reply) => {
+      void (reply as FastifyReply).code(error.statusCode ?? 400).send({ detail: error.message });
+    },
   });
   const mediaProcessing = new MediaProcessing(db, mediaDir, (id, error) => {
     app.log.error({ err: error, mediaId: id }, 'image processing failed');

@@ -117,4 +117,27 @@ describe('signing in with a Firebase ID token', () => {
     });
     expect(sugerido.json()).toMatchObject({ estado: 'participant' });
   });
+
+  it('does not rename a complete profile, though a retried completion gets its login state again', async () => {
+    const who = googleCaller('teo');
+    const teoId = await signUp(app, who, 'Teo Mas');
+    const completar = (nombre_usuario: string, avatar_id = 'nuko_basic') =>
+      app.inject({
+        method: 'POST',
+        url: '/api/v1/auth/firebase/completar',
+        headers: bearer(who),
+        payload: { nombre_usuario, avatar_id },
+      });
+    expect((await completar('Teo Mas')).json()).toMatchObject({ estado: 'participant', usuario_public_id: teoId });
+    for (const [nombre, avatar] of [
+      ['Teo Nou', 'nuko_basic'],
+      ['Teo Mas', 'nuko_cool'],
+    ] as const) {
+      const renombrado = await completar(nombre, avatar);
+      expect(renombrado.statusCode).toBe(409);
+      expect(renombrado.json()).toEqual({ detail: { code: 'profile_complete' } });
+    }
+    const me = (await app.inject({ url: '/api/v1/usuarios/me', headers: bearer(who) })).json();
+    expect(me).toMatchObject({ nombre_usuario: 'Teo Mas', avatar_id: 'nuko_basic', proximo_cambio_nombre: null });
+  });
 });

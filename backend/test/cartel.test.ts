@@ -96,6 +96,43 @@ describe('the poster', () => {
   });
 });
 
+describe('the poster in hostile hands', () => {
+  it.each(['\u0001', '\u0008', '\u001f', '\ufffe'])(
+    'prints a description and contacts holding %j, leaving it out',
+    async (caracter) => {
+      const alerta = await publicarAlerta(app, duena);
+      app.db
+        .prepare('UPDATE alertas SET descripcion = ?, contactos_cartel = ? WHERE id = ?')
+        .run(
+          `Collar${caracter}rojo`,
+          JSON.stringify([{ numero: `600${caracter}111222`, etiqueta: `Casa${caracter}` }]),
+          alerta,
+        );
+      const ver = (ruta: string) => app.inject({ url: `/api/v1/alertas/${alerta}${ruta}?modo=color&por_hoja=2` });
+      const [html, pdf, jpeg] = await Promise.all([ver('/cartel/preview'), ver('/cartel'), ver('/cartel/imagen')]);
+      expect([html.statusCode, pdf.statusCode, jpeg.statusCode]).toEqual([200, 200, 200]);
+      expect(html.body).toContain('Collarrojo');
+      expect(html.body).toContain('600111222 · Casa');
+      expect(html.body).not.toContain(caracter);
+    },
+  );
+
+  it("speaks the language of the app's requests", async () => {
+    const catala = await app.inject({
+      url: `/api/v1/alertas/${alertaId}/cartel/preview?modo=color&por_hoja=1`,
+      headers: { 'accept-language': 'ca' },
+    });
+    expect(catala.body).toContain('<html lang="ca">');
+    for (const text of ['ES BUSCA', 'Perdut el ', ' a Alboraia', 'Gos', 'Escaneja per a veure l&#39;alerta']) {
+      expect(catala.body).toContain(text);
+    }
+    expect(catala.body).not.toContain('SE BUSCA');
+    const castellano = (await cartel('/cartel/preview', 'modo=color&por_hoja=1')).body;
+    expect(castellano).toContain('SE BUSCA');
+    expect(castellano).toContain('Escanea para ver la alerta');
+  });
+});
+
 describe("the poster's contacts", () => {
   it('are saved by the owner, shown in the alert and printed without the empty rows', async () => {
     const lista = [

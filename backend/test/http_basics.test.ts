@@ -25,6 +25,19 @@ describe('origin endpoints and headers', () => {
     expect(response.json()).toEqual({ detail: expect.any(String) });
   });
 
+  const alerta = '30000000-0000-4000-8000-000000000001';
+  it.each([
+    ['an unknown query key on a route without a query', 422, `/api/v1/alertas/${alerta}?debug=1`],
+    ['an unknown query key beside known ones', 422, `/api/v1/municipios/detectar?lat=39.5&lng=-0.35&radio=5`],
+    ['an unknown query key on a list', 422, `/api/v1/entidades/?municipio_id=x&orden=nombre`],
+    ['an id of 101 characters', 422, `/api/v1/alertas/${'a'.repeat(101)}`],
+    ['an id longer than any path the router takes', 414, `/api/v1/alertas/${'a'.repeat(5000)}`],
+  ])('answers %s with %i and a detail', async (_name, status, url) => {
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(status);
+    expect(Object.keys(response.json())).toEqual(['detail']);
+  });
+
   it.each([
     ['an allowed origin', APP_ORIGIN, APP_ORIGIN],
     ['a refused origin', 'https://evil.example', undefined],

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ALERTA_EN_MODERACION } from '../src/seed/demo_moderacion.ts';
 import { searchInsights, type InsightsAlerta } from '../src/zones/search_insights.ts';
 import { publicarAlerta } from './alert_fixtures.ts';
 import { testServer } from './test_server.ts';
@@ -95,5 +96,12 @@ describe('GET /alertas/{id}/insights', () => {
     });
     const reporte = await publicarAlerta(app, duena, { tipo: 'reporte_calle', nombre: 'Gato gris' });
     expect((await app.inject({ url: `/api/v1/alertas/${reporte}/insights` })).statusCode).toBe(404);
+  });
+
+  it('is gone with its alert once moderation holds the alert', async () => {
+    for (const ruta of ['', '/insights']) {
+      const response = await app.inject({ url: `/api/v1/alertas/${ALERTA_EN_MODERACION}${ruta}` });
+      expect([response.statusCode, response.json()]).toEqual([410, { detail: { code: 'resource_moderated' } }]);
+    }
   });
 });

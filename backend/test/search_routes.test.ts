@@ -75,6 +75,12 @@ describe("an alert's search sweeps", () => {
     ['a position out of range', linea([TRAMO[0], [200, 10]])],
     ['a position that is not numbers', linea([TRAMO[0], ['a', 'b']])],
     ['too many points', linea(Array.from({ length: 10_001 }, (_, i) => [CENTRO.lng, CENTRO.lat + i * 1e-6]))],
+    ['a line to Sydney and back', linea([TRAMO[0], [151.21, -33.87], TRAMO[0]])],
+    [
+      'a point 60 km away',
+      linea([TRAMO[0], ...Array.from({ length: 60 }, (_, i) => [CENTRO.lng, CENTRO.lat + (i + 1) * 0.009])]),
+    ],
+    ['a leap of 5 km between two points', linea([TRAMO[0], [CENTRO.lng, CENTRO.lat + 0.045]])],
   ])('refuses %s with 422', async (_name, texto) => {
     expect((await call('POST', vecino, `/alertas/${alertaId}/rutas`, { linea_geojson: texto })).status).toBe(422);
   });
@@ -115,6 +121,52 @@ describe("an alert's search sweeps", () => {
       Record<string, unknown>
     >;
     expect(rutas.filter((r) => r['nombre_usuario'] === null)).toHaveLength(1);
+  });
+});
+
+describe('bounds on sweeps', () => {
+  it("takes a neighbour's 30 sweeps of an alert, no more, while others still add theirs", async () => {
+    const [nil, ona] = [googleCaller('nil'), googleCaller('ona')];
+    await signUp(app, nil, 'Nil Roig');
+    await signUp(app, ona, 'Ona Roig');
+    for (let i = 0; i < 30; i++) {
+      expect((await call('POST', nil, `/alertas/${alertaId}/rutas`, { linea_geojson: linea(TRAMO) })).status).toBe(201);
+    }
+    const trigesimaPrimera = await call('POST', nil, `/alertas/${alertaId}/rutas`, { linea_geojson: linea(TRAMO) });
+    expect(trigesimaPrimera).toMatchObject({ status: 409, body: { detail: { code: 'too_many_sweeps' } } });
+    expect((await call('POST', ona, `/alertas/${alertaId}/rutas`, { linea_geojson: linea(TRAMO) })).status).toBe(201);
+  });
+
+  it('lists the newest sweeps only, within a bounded size', async () => {
+    const otra = await call('POST', owner, '/alertas/', {
+      municipio_id: DEMO_MUNICIPIO.id,
+      ...CENTRO,
+      especie: 'perro',
+      tipo: 'reporte_calle',
+      nueva_mascota: { nombre: 'Perro gris', especie: 'perro' },
+    });
+    const alerta = otra.body['id'] as string;
+    const larga = linea(Array.from({ length: 2_000 }, (_, i) => [CENTRO.lng + i * 1e-6, CENTRO.lat + i * 1e-6]));
+    const insertar = app.db.prepare(
+      `INSERT INTO rutas_busqueda (id, alerta_id, usuario_id, linea_geojson, metros, fecha_creacion)
+       VALUES (?, ?, ?, ?, 1, ?)`,
+    );
+    for (let i = 0; i < 300; i++) {
+      const texto = i % 2 === 0 ? larga : linea(TRAMO);
+      insertar.run(randomUUID(), alerta, ids['vecino'], texto, new Date(Date.UTC(2025, 0, 1, 0, i)).toISOString());
+    }
+    const respuesta = await app.inject({ url: `/api/v1/alertas/${alerta}/rutas`, headers: bearer(owner) });
+    const rutas = respuesta.json() as Array<{ linea_geojson: string; fecha_creacion: string }>;
+    expect(respuesta.rawPayload.length).toBeLessThan(2_100_000);
+    expect(rutas.length).toBeGreaterThan(40);
+    expect(rutas.length).toBeLessThanOrEqual(200);
+    expect(rutas[0]!.fecha_creacion).toBe(new Date(Date.UTC(2025, 0, 1, 0, 299)).toISOString());
+    expect(rutas.map((r) => r.fecha_creacion)).toEqual(
+      rutas
+        .map((r) => r.fecha_creacion)
+        .sort()
+        .reverse(),
+    );
   });
 });
 

@@ -55,6 +55,24 @@ describe('the alert detail', () => {
     await page.getByRole('heading', { name: 'Verificar tu cuenta' }).waitFor();
   });
 
+  test('a long unbroken name wraps inside the screen', async ({ page }) => {
+    const nombre = 'Mirrimiaumirrimiaumirrimiaumirrimiau';
+    await alertaDePrueba(nombre, 0);
+    await mapaDeVisitante(page);
+    await abrirDetalle(page, nombre);
+    const titulo = page.getByRole('heading', { name: nombre, level: 2 });
+    await titulo.waitFor();
+    const caja = await titulo.evaluate((el) => ({
+      derecha: el.getBoundingClientRect().right,
+      ancho: window.innerWidth,
+      desborda: el.scrollWidth > el.clientWidth,
+    }));
+    expect(caja.desborda).toBe(false);
+    expect(caja.derecha).toBeLessThanOrEqual(caja.ancho);
+    await settled(page);
+    await screenshot(page, 'alert_detail_long_name_es');
+  });
+
   describe('in Valencian', () => {
     test.override({ phoneOptions: { locale: 'ca-ES', geolocation: null } });
 

@@ -4,7 +4,7 @@ import {
   lngSchema,
   nullableEnum,
   nullableMediaIdSchema,
-  nullableText,
+  nullableFreeText,
 } from '../http/schema_parts.ts';
 import { mascotaNuevaSchema, type MascotaBody } from '../pets/mascota_schema.ts';
 import { ACCESOS_EXTERIOR, CIRCUNSTANCIAS, ESPECIES, TIPOS_ALERTA } from './codigos.ts';
@@ -29,7 +29,7 @@ export interface AlertaNueva extends AlertaCambios {
 }
 
 const editables = {
-  descripcion: nullableText(2000),
+  descripcion: nullableFreeText(2000, { multiline: true }),
   foto_media_id: nullableMediaIdSchema,
   fotos_media_ids: mediaIdListSchema,
   acceso_exterior: nullableEnum(ACCESOS_EXTERIOR),

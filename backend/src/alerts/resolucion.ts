@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http/http_error.ts';
-import { latSchema, lngSchema } from '../http/schema_parts.ts';
+import { freeTextSchema, latSchema, lngSchema } from '../http/schema_parts.ts';
 
 export const RESULTADOS = ['encontrado_vivo', 'encontrado_muerto', 'cancelado'] as const;
 export const METODOS_HALLAZGO = [
@@ -47,7 +47,7 @@ export const resolucionSchema = {
     contexto_hallazgo: { enum: CONTEXTOS_HALLAZGO },
     metodo_hallazgo: { enum: METODOS_HALLAZGO },
     estado_encontrado: { enum: ESTADOS_ENCONTRADO },
-    comentario_libre: { type: 'string', maxLength: COMENTARIO_MAX },
+    comentario_libre: freeTextSchema(COMENTARIO_MAX, { multiline: true }),
     lat_hallazgo: latSchema,
     lng_hallazgo: lngSchema,
   },

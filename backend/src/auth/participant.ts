@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http_error.ts';
+import { assertNoBaneado } from '../users/baneo.ts';
 import { PARTICIPANT, usuarioPorUid, type UsuarioRow } from '../users/usuario_row.ts';
 import { requireCaller } from './caller_hook.ts';
 
@@ -18,5 +19,12 @@ export function requireParticipant(request: FastifyRequest): UsuarioRow {
   requireCaller(request);
   const usuario = participantOf(request);
   if (usuario === null) throw new HttpError(403, { code: 'profile_incomplete' });
+  return usuario;
+}
+
+/** The participant of a route that adds to what others see: also 403 with the ban's data while suspended. */
+export function requireContribuyente(request: FastifyRequest): UsuarioRow {
+  const usuario = requireParticipant(request);
+  assertNoBaneado(usuario);
   return usuario;
 }

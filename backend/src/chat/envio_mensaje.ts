@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { randomUUID } from 'node:crypto';
 import { HttpError } from '../http/http_error.ts';
+import { baneoVigente, errorBaneo } from '../users/baneo.ts';
 import { usuarioPorPublicId, type UsuarioRow } from '../users/usuario_row.ts';
 import { segundosHastaLibre, type ChatRateLimit } from './chat_rate_limit.ts';
 import { contieneContacto } from './contiene_contacto.ts';
@@ -23,12 +24,8 @@ function noAdmite(code: string): HttpError {
 
 function comprobarRemitente(envio: Envio): void {
   const { remitente } = envio;
-  if (remitente.baneado === 1) {
-    throw new HttpError(403, {
-      code: 'account_suspended',
-      fecha_fin: remitente.baneo_fecha_fin,
-      mensaje: remitente.baneo_motivo ?? textoPorIdioma(envio.idioma, 'Cuenta suspendida', 'Compte suspès'),
-    });
+  if (baneoVigente(remitente, envio.ahora)) {
+    throw errorBaneo(remitente, textoPorIdioma(envio.idioma, 'Cuenta suspendida', 'Compte suspès'));
   }
   if (envio.contenido.trim().length === 0) throw new HttpError(422, { code: 'empty_message' });
 }
@@ -44,7 +41,7 @@ function comprobarDestinatario(db: Database, remitenteId: string, destinatarioId
   if (destinatario === undefined || estaBloqueado(db, destinatario.public_id, remitenteId)) {
     throw noAdmite('resource_not_interactable');
   }
-  if (destinatario.baneado === 1) throw noAdmite('recipient_suspended');
+  if (baneoVigente(destinatario)) throw noAdmite('recipient_suspended');
 }
 
 function comprobarRitmo(db: Database, envio: Envio): void {

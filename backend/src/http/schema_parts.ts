@@ -21,6 +21,23 @@ export function visibleNameSchema(minLength: number, maxLength: number) {
   return { type: 'string', minLength, maxLength, pattern: '^[^\\s\\p{C}](?:[^\\p{C}]*[^\\s\\p{C}])?$' } as const;
 }
 
+/**
+ * What no free text may hold: controls other than line breaks and tabs, bidi marks, overrides and
+ * isolates (they reorder what others read), lone surrogates and non-characters.
+ */
+const OCULTOS = '\\u007F-\\u009F\\u061C\\u200E\\u200F\\u202A-\\u202E\\u2066-\\u2069\\uFFFE\\uFFFF\\p{Cs}';
+const UNA_LINEA = `^[^\\u0000-\\u001F${OCULTOS}]*$`;
+const VARIAS_LINEAS = `^[^\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F${OCULTOS}]*$`;
+
+/** A text that people write and others read: one line unless `multiline`, where line breaks are kept. */
+export function freeTextSchema(maxLength: number, { multiline = false } = {}) {
+  return { type: 'string', maxLength, pattern: multiline ? VARIAS_LINEAS : UNA_LINEA } as const;
+}
+
+export function nullableFreeText(maxLength: number, options: { multiline?: boolean } = {}) {
+  return { ...freeTextSchema(maxLength, options), type: ['string', 'null'] } as const;
+}
+
 export function nullableText(maxLength: number) {
   return { type: ['string', 'null'], maxLength } as const;
 }

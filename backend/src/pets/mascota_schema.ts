@@ -3,7 +3,7 @@ import {
   mediaIdListSchema,
   nullableEnum,
   nullableMediaIdSchema,
-  nullableText,
+  nullableFreeText,
   visibleNameSchema,
 } from '../http/schema_parts.ts';
 
@@ -27,12 +27,12 @@ const properties = {
   especie: { enum: ESPECIES },
   sexo: nullableEnum(SEXOS),
   castrado: { type: ['boolean', 'null'] },
-  raza: nullableText(80),
-  color: nullableText(80),
+  raza: nullableFreeText(80),
+  color: nullableFreeText(80),
   temperamento: nullableEnum(TEMPERAMENTOS),
-  chip_id: nullableText(40),
+  chip_id: nullableFreeText(40),
   edad: { type: ['integer', 'null'], minimum: 0, maximum: 40 },
-  senas: nullableText(500),
+  senas: nullableFreeText(500, { multiline: true }),
   foto_media_id: nullableMediaIdSchema,
   fotos_media_ids: mediaIdListSchema,
   // A form may carry an author id; the author is always the caller, so it is taken and ignored.

@@ -4,9 +4,11 @@ import QRCode from 'qrcode';
 import type { AlertaRow } from '../alerts/alerta_row.ts';
 import { variantFile } from '../media/media_files.ts';
 import { contactosGuardados, type ContactoCartel } from './contactos_cartel.ts';
+import type { TextosCartel } from './textos_cartel.ts';
 
 /** What one poster shows, gathered from the alert; texts as users wrote them, not yet escaped. */
 export interface CartelDatos {
+  textos: TextosCartel;
   esReporteCalle: boolean;
   nombre: string;
   especie: string;
@@ -20,9 +22,6 @@ export interface CartelDatos {
   fotoDataUrl: string | null;
   qrDataUrl: string;
 }
-
-const ESPECIES: Record<string, string> = { perro: 'Perro', gato: 'Gato' };
-const SEXOS: Record<string, string> = { macho: 'Macho', hembra: 'Hembra' };
 
 const FECHA = new Intl.DateTimeFormat('es-ES', {
   timeZone: 'Europe/Madrid',
@@ -46,14 +45,20 @@ async function fotoDe(mediaDir: string, mediaId: string | null): Promise<string 
   }
 }
 
-export async function cartelDatos(db: Database, mediaDir: string, alerta: AlertaRow): Promise<CartelDatos> {
+export async function cartelDatos(
+  db: Database,
+  mediaDir: string,
+  alerta: AlertaRow,
+  textos: TextosCartel,
+): Promise<CartelDatos> {
   const municipio = db.prepare('SELECT nombre FROM municipios WHERE id = ?').pluck().get(alerta.municipio_id) as
     string | undefined;
   return {
+    textos,
     esReporteCalle: alerta.tipo === 'reporte_calle',
     nombre: alerta.nombre_mascota?.trim() ?? '',
-    especie: ESPECIES[alerta.especie] ?? 'Animal',
-    sexo: alerta.sexo === null ? null : (SEXOS[alerta.sexo] ?? null),
+    especie: textos.especies[alerta.especie] ?? textos.especies.otro,
+    sexo: alerta.sexo === null ? null : (textos.sexos[alerta.sexo] ?? null),
     municipio: municipio ?? '',
     fecha: FECHA.format(new Date(alerta.fecha_perdida ?? alerta.fecha_creacion)),
     descripcion: alerta.descripcion?.trim() ?? '',

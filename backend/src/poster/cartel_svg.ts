@@ -42,12 +42,11 @@ function texto(x: number, y: number, size: number, color: string, contenido: str
 function posterSvg(d: CartelDatos, modo: ModoCartel): string {
   const p = PALETAS[modo];
   const centro = ANCHO / 2;
-  const titulo = d.esReporteCalle ? '¿ES TUYO?' : 'SE BUSCA';
+  const t = d.textos;
+  const titulo = d.esReporteCalle ? t.esTuyo : t.seBusca;
   const nombre = d.nombre !== '' ? d.nombre : d.especie;
   const ficha = [d.especie, d.sexo].filter(Boolean).join(' · ');
-  const cuando = d.esReporteCalle
-    ? `Visto suelto el ${d.fecha}${d.municipio ? ` en ${d.municipio}` : ''}`
-    : `Perdido el ${d.fecha}${d.municipio ? ` en ${d.municipio}` : ''}`;
+  const cuando = (d.esReporteCalle ? t.visto : t.perdido)(d.fecha, d.municipio);
   const partes: string[] = [
     `<rect width="${ANCHO}" height="${ALTO}" fill="#FFFFFF"/>`,
     `<rect width="${ANCHO}" height="220" fill="${p.cabecera}"/>`,
@@ -63,7 +62,7 @@ function posterSvg(d: CartelDatos, modo: ModoCartel): string {
   } else {
     partes.push(
       `<rect x="${foto.x}" y="${foto.y}" width="${foto.lado}" height="${foto.lado}" fill="#ECEFF1"/>`,
-      texto(centro, foto.y + foto.lado / 2 + 20, 56, p.suave, 'Sin foto'),
+      texto(centro, foto.y + foto.lado / 2 + 20, 56, p.suave, t.sinFoto),
     );
   }
   let y = foto.y + foto.lado + 110;
@@ -88,7 +87,7 @@ function posterSvg(d: CartelDatos, modo: ModoCartel): string {
   partes.push(
     `<image x="${ANCHO - 360}" y="${ALTO - 390}" width="280" height="280" href="${d.qrDataUrl}"/>`,
     `<text x="${ANCHO - 220}" y="${ALTO - 80}" font-family="DejaVu Sans, Arial, sans-serif" font-size="26" ` +
-      `fill="${p.suave}" text-anchor="middle">Escanea para ver la alerta</text>`,
+      `fill="${p.suave}" text-anchor="middle">${xmlEscape(t.escanea)}</text>`,
     texto(centro, ALTO - 30, 30, p.suave, 'Velmora'),
   );
   return partes.join('');

@@ -1,5 +1,6 @@
 import { parseStoredJson } from '../db/stored_json.ts';
 import { HttpError } from '../http/http_error.ts';
+import { freeTextSchema } from '../http/schema_parts.ts';
 
 export interface ContactoCartel {
   numero: string;
@@ -20,7 +21,7 @@ export const contactosCartelSchema = {
         type: 'object',
         required: ['numero', 'etiqueta'],
         additionalProperties: false,
-        properties: { numero: { type: 'string', maxLength: 30 }, etiqueta: { type: 'string', maxLength: 40 } },
+        properties: { numero: freeTextSchema(30), etiqueta: freeTextSchema(40) },
       },
     },
   },

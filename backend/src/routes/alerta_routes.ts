@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { participantOf, requireParticipant } from '../auth/participant.ts';
+import { participantOf, requireContribuyente, requireParticipant } from '../auth/participant.ts';
 import { alertaPropia, alertasActivasDeMunicipio, alertaVisible } from '../alerts/alerta_row.ts';
 import {
   alertaCambiosSchema,
@@ -39,7 +39,7 @@ export const alertaRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Body: AlertaNueva }>('/alertas/', { schema: { body: alertaNuevaSchema } }, async (request, reply) => {
-    const autor = requireParticipant(request);
+    const autor = requireContribuyente(request);
     const clave = claveIdempotencia(request);
     // A repeated submit (its answer was lost on the way) gets the alert it already created, not a second one.
     const { id, repetida } = app.db.transaction(() => {
@@ -70,7 +70,7 @@ export const alertaRoutes: FastifyPluginAsync = async (app) => {
     '/alertas/:id',
     { schema: { ...params, body: alertaCambiosSchema } },
     async (request) => {
-      const autor = requireParticipant(request);
+      const autor = requireContribuyente(request);
       const alerta = alertaPropia(app.db, request.params.id, autor.public_id);
       if (alerta === undefined) throw new HttpError(404, 'Alert not found');
       if (!(ESTADOS_VIVOS as readonly string[]).includes(alerta.estado)) {

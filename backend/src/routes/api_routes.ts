@@ -48,6 +48,14 @@ const ROUTE_MODULES: FastifyPluginAsync[] = [
  * deleted alert). Unknown ids on routes that exist still answer 404 from their handlers.
  */
 export const apiRoutes: FastifyPluginAsync = async (api) => {
+  // A query key that an endpoint does not take is refused like an unknown body key.
+  api.addHook('onRoute', (route) => {
+    const schema = route.schema ?? {};
+    route.schema = {
+      ...schema,
+      querystring: { type: 'object', ...(schema.querystring as object), additionalProperties: false },
+    };
+  });
   api.setNotFoundHandler((request, reply) =>
     reply.code(501).send({ detail: `Not implemented by this backend: ${request.method} ${request.url.split('?')[0]}` }),
   );

@@ -4,7 +4,12 @@ import { requireCaller } from '../auth/caller_hook.ts';
 import { HttpError } from '../http/http_error.ts';
 import { loginConFirebase, mapaLogin } from '../users/firebase_login.ts';
 import { claveNombre } from '../users/nombre_clave.ts';
-import { assertNombreLibre, avatarIdSchema, nombreUsuarioSchema } from '../users/nombre_usuario.ts';
+import {
+  assertNombreLibre,
+  assertUnaEscrituraPorPalabra,
+  avatarIdSchema,
+  nombreUsuarioSchema,
+} from '../users/nombre_usuario.ts';
 import { localeDe } from '../users/nombre_sugerido.ts';
 import { PARTICIPANT, usuarioPorPublicId } from '../users/usuario_row.ts';
 
@@ -58,6 +63,14 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { usuario, nuevo } = loginConFirebase(app.db, requireCaller(request));
       const { nombre_usuario, avatar_id } = request.body;
+      if (usuario.estado === PARTICIPANT) {
+        // A retried completion finds its own result; renaming goes through the profile and its waiting time.
+        const repetida =
+          claveNombre(nombre_usuario) === claveNombre(usuario.nombre_usuario ?? '') && avatar_id === usuario.avatar_id;
+        if (!repetida) throw new HttpError(409, { code: 'profile_complete' });
+        return mapaLogin(usuario, nuevo);
+      }
+      assertUnaEscrituraPorPalabra(request, nombre_usuario, usuario.idioma);
       assertNombreLibre(app.db, nombre_usuario, usuario.public_id, localeDe(usuario.idioma));
       app.db
         .prepare(

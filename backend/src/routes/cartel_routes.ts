@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { participantOf, requireParticipant } from '../auth/participant.ts';
+import { participantOf, requireContribuyente } from '../auth/participant.ts';
 import { alertaPropia, alertaVisible, type AlertaRow } from '../alerts/alerta_row.ts';
 import { alertaMap } from '../alerts/alerta_view.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
 import { mediaDirOf } from '../data_dirs.ts';
 import { HttpError } from '../http/http_error.ts';
+import { idiomaDePeticion } from '../http/idioma_peticion.ts';
+import { textosCartel } from '../poster/textos_cartel.ts';
 import { idParamsSchema } from '../http/schema_parts.ts';
 import { cartelDatos } from '../poster/cartel_datos.ts';
 import { cartelHtml, cartelJpeg, cartelPdf } from '../poster/cartel_formatos.ts';
@@ -44,7 +46,8 @@ export const cartelRoutes: FastifyPluginAsync = async (app) => {
   const datos = async (request: FastifyRequest<{ Params: { id: string }; Querystring: CartelQuery }>) => {
     const alerta = alertaDelCartel(request);
     const { modo, por_hoja } = request.query;
-    return { d: await cartelDatos(app.db, mediaDir, alerta), modo, porHoja: por_hoja === '2' ? 2 : 1 } as const;
+    const textos = textosCartel(idiomaDePeticion(request, participantOf(request)?.idioma));
+    return { d: await cartelDatos(app.db, mediaDir, alerta, textos), modo, porHoja: por_hoja === '2' ? 2 : 1 } as const;
   };
 
   app.get<{ Params: { id: string }; Querystring: CartelQuery }>(
@@ -81,7 +84,7 @@ export const cartelRoutes: FastifyPluginAsync = async (app) => {
     '/alertas/:id/contacto',
     { schema: { params: idParamsSchema, body: contactosCartelSchema } },
     async (request) => {
-      const autor = requireParticipant(request);
+      const autor = requireContribuyente(request);
       const alerta = alertaVisible(app.db, request.params.id, autor.public_id);
       if (alerta === undefined) throw new HttpError(404, 'Alert not found');
       if (alerta.usuario_id !== autor.public_id) {

@@ -7,7 +7,7 @@ import { bandejaDe, contextoDe, leerMensajes } from '../chat/conversacion_view.t
 import { idiomaDePeticion } from '../chat/idioma_peticion.ts';
 import { recursoChat, type DominioChat } from '../chat/recurso_chat.ts';
 import { HttpError } from '../http/http_error.ts';
-import { idParamsSchema } from '../http/schema_parts.ts';
+import { freeTextSchema, idParamsSchema } from '../http/schema_parts.ts';
 import type { UsuarioRow } from '../users/usuario_row.ts';
 
 interface IdParams {
@@ -24,7 +24,7 @@ const mensajeSchema = {
     type: 'object',
     required: ['contenido'],
     additionalProperties: false,
-    properties: { contenido: { type: 'string', minLength: 1, maxLength: 500 } },
+    properties: { contenido: { ...freeTextSchema(500, { multiline: true }), minLength: 1 } },
   },
 } as const;
 

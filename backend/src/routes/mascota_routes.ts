@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { participantOf, requireParticipant } from '../auth/participant.ts';
+import { participantOf, requireContribuyente, requireParticipant } from '../auth/participant.ts';
 import { HttpError } from '../http/http_error.ts';
 import { idParamsSchema } from '../http/schema_parts.ts';
 import { mascotaPropia, type MascotaRow } from '../pets/mascota_row.ts';
@@ -46,7 +46,7 @@ export const mascotaRoutes: FastifyPluginAsync = async (app) => {
     '/mascotas/',
     { schema: { body: mascotaNuevaSchema } },
     async (request, reply) => {
-      const usuario = requireParticipant(request);
+      const usuario = requireContribuyente(request);
       const id = crearMascota(app.db, usuario.public_id, request.body);
       return reply.code(201).send(mascotaMap(app.db, mascotaPropia(app.db, id, usuario.public_id)!));
     },
@@ -56,6 +56,7 @@ export const mascotaRoutes: FastifyPluginAsync = async (app) => {
     '/mascotas/:id',
     { schema: { ...params, body: mascotaCambiosSchema } },
     async (request) => {
+      requireContribuyente(request);
       const mascota = propia(request);
       actualizarMascota(app.db, mascota.usuario_id, mascota.id, request.body);
       return releer(mascota);

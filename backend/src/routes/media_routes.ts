@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypt
 import { createReadStream } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { requireParticipant } from '../auth/participant.ts';
+import { requireContribuyente, requireParticipant } from '../auth/participant.ts';
 import { mediaDirOf } from '../data_dirs.ts';
 import { API_PREFIX } from '../http/api_prefix.ts';
 import { HttpError } from '../http/http_error.ts';
@@ -71,7 +71,7 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/media/uploads', async (request, reply) => {
-    const usuario = requireParticipant(request);
+    const usuario = requireContribuyente(request);
     const id = randomUUID();
     const token = randomBytes(32).toString('base64url');
     app.db

@@ -6,7 +6,7 @@ import {
   mediaIdListSchema,
   nullableEnum,
   nullableMediaIdSchema,
-  nullableText,
+  nullableFreeText,
 } from '../http/schema_parts.ts';
 import { anuncioVisto, tablon } from '../particulares/anuncio_row.ts';
 import {
@@ -27,10 +27,10 @@ interface IdParams {
 const ESPECIES = ['gato', 'perro', 'otro'] as const;
 
 const cambiosProperties = {
-  nombre: nullableText(80),
-  edad: nullableText(40),
+  nombre: nullableFreeText(80),
+  edad: nullableFreeText(40),
   sexo: nullableEnum(['macho', 'hembra']),
-  descripcion: nullableText(2000),
+  descripcion: nullableFreeText(2000, { multiline: true }),
   foto_media_id: nullableMediaIdSchema,
   fotos_media_ids: { ...mediaIdListSchema, maxItems: MAX_FOTOS - 1 },
   cantidad: { type: 'integer', minimum: 1, maximum: 99 },

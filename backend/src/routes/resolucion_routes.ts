@@ -38,6 +38,7 @@ export const resolucionRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: IdParams }>('/alertas/:id/insights', { schema: { params: idParamsSchema } }, async (request) => {
     const alerta = alertaVisible(app.db, request.params.id, participantOf(request)?.public_id ?? null);
     if (alerta === undefined || alerta.tipo === 'reporte_calle') throw new HttpError(404, 'No search guide here');
+    if (alerta.estado === 'suspendida_moderacion') throw new HttpError(410, { code: 'resource_moderated' });
     const ahora = new Date();
     return {
       ...searchInsights(alerta, ahora),

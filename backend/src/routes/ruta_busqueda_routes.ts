@@ -1,12 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { requireParticipant } from '../auth/participant.ts';
+import { requireContribuyente, requireParticipant } from '../auth/participant.ts';
 import { alertaVisible } from '../alerts/alerta_row.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
 import { HttpError } from '../http/http_error.ts';
 import { idParamsSchema } from '../http/schema_parts.ts';
 import { leerLineaBusqueda, MAX_CARACTERES_RUTA } from '../rutas/linea_busqueda.ts';
-import { assertNoBaneado } from '../users/baneo.ts';
+
+/** Plenty for one neighbour's outings over a month of searching. */
+const MAX_RUTAS_POR_USUARIO = 30;
+/** The list carries the newest sweeps only, up to this many and this much text, so its size stays bounded. */
+const MAX_RUTAS_LISTADAS = 200;
+const MAX_CARACTERES_LISTADOS = 2_000_000;
 
 interface IdParams {
   id: string;
@@ -32,11 +37,14 @@ export const rutaBusquedaRoutes: FastifyPluginAsync = async (app) => {
     const alerta = alertaDe(request.params.id, viewer);
     const filas = app.db
       .prepare(
-        `SELECT r.linea_geojson, r.usuario_id, u.nombre_usuario, r.fecha_creacion
-         FROM rutas_busqueda r LEFT JOIN usuarios u ON u.public_id = r.usuario_id
-         WHERE r.alerta_id = ? ORDER BY r.fecha_creacion DESC, r.id`,
+        `SELECT linea_geojson, usuario_id, nombre_usuario, fecha_creacion FROM (
+           SELECT r.linea_geojson, r.usuario_id, u.nombre_usuario, r.fecha_creacion, r.id,
+                  SUM(length(r.linea_geojson)) OVER (ORDER BY r.fecha_creacion DESC, r.id) AS acumulado
+           FROM rutas_busqueda r LEFT JOIN usuarios u ON u.public_id = r.usuario_id
+           WHERE r.alerta_id = ?)
+         WHERE acumulado <= ? ORDER BY fecha_creacion DESC, id LIMIT ?`,
       )
-      .all(alerta.id) as RutaRow[];
+      .all(alerta.id, MAX_CARACTERES_LISTADOS, MAX_RUTAS_LISTADAS) as RutaRow[];
     return filas.map((fila) => ({
       linea_geojson: fila.linea_geojson,
       usuario_public_id: fila.usuario_id,
@@ -60,13 +68,17 @@ export const rutaBusquedaRoutes: FastifyPluginAsync = async (app) => {
       },
     },
     async (request, reply) => {
-      const autor = requireParticipant(request);
-      assertNoBaneado(autor);
+      const autor = requireContribuyente(request);
       const alerta = alertaDe(request.params.id, autor.public_id);
       if (!(ESTADOS_VIVOS as readonly string[]).includes(alerta.estado)) {
         throw new HttpError(409, { code: 'resource_not_interactable' });
       }
-      const linea = leerLineaBusqueda(request.body.linea_geojson);
+      const linea = leerLineaBusqueda(request.body.linea_geojson, alerta);
+      const propias = app.db
+        .prepare('SELECT COUNT(*) FROM rutas_busqueda WHERE alerta_id = ? AND usuario_id = ?')
+        .pluck()
+        .get(alerta.id, autor.public_id) as number;
+      if (propias >= MAX_RUTAS_POR_USUARIO) throw new HttpError(409, { code: 'too_many_sweeps' });
       const fila = {
         id: randomUUID(),
         alerta_id: alerta.id,

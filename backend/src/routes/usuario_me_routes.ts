@@ -7,9 +7,16 @@ import { assignmentsIfPresent, paramsIfPresent } from '../db/partial_update.ts';
 import { HttpError } from '../http/http_error.ts';
 import { latSchema, lngSchema, nullableText } from '../http/schema_parts.ts';
 import { mediaEntryDir } from '../media/media_files.ts';
+import { assertNoBaneado } from '../users/baneo.ts';
 import { claveNombre } from '../users/nombre_clave.ts';
 import { localeDe } from '../users/nombre_sugerido.ts';
-import { assertNombreLibre, avatarIdSchema, nombreUsuarioSchema, sugerirNombre } from '../users/nombre_usuario.ts';
+import {
+  assertNombreLibre,
+  assertUnaEscrituraPorPalabra,
+  avatarIdSchema,
+  nombreUsuarioSchema,
+  sugerirNombre,
+} from '../users/nombre_usuario.ts';
 import { usuarioPorPublicId, type UsuarioRow } from '../users/usuario_row.ts';
 import { statsDeUsuario } from '../users/usuario_stats.ts';
 import { proximoCambioNombre } from '../users/cambio_nombre.ts';
@@ -69,7 +76,12 @@ export const usuarioMeRoutes: FastifyPluginAsync = async (app) => {
       const usuario = ownProfile(request);
       const cambios = request.body;
       const cambiaNombre = cambios.nombre_usuario !== undefined && cambios.nombre_usuario !== usuario.nombre_usuario;
+      // Name and avatar are what others see of the account; a suspension freezes them.
+      if (cambiaNombre || (cambios.avatar_id !== undefined && cambios.avatar_id !== usuario.avatar_id)) {
+        assertNoBaneado(usuario);
+      }
       if (cambiaNombre) {
+        assertUnaEscrituraPorPalabra(request, cambios.nombre_usuario!, usuario.idioma);
         const proximo = proximoCambioNombre(usuario);
         if (proximo !== null) {
           const fecha = proximo.slice(0, 10).split('-').reverse().join('/');

@@ -4,6 +4,10 @@ import { HttpError } from '../http/http_error.ts';
 /** A sweep of a few hours at one point every 5 m stays well below these. */
 export const MAX_PUNTOS_RUTA = 10_000;
 export const MAX_CARACTERES_RUTA = 400_000;
+/** As far as a pet may have been carried from where it was lost; a search farther off is not this one. */
+export const MAX_METROS_DEL_ORIGEN = 50_000;
+/** Between two positions of one recording: beyond this the walker would have had to fly, or the fix is wrong. */
+export const MAX_METROS_ENTRE_PUNTOS = 2_000;
 
 export interface LineaBusqueda {
   /** The line as stored and sent back: the points only, in a GeoJSON text of our own making. */
@@ -19,8 +23,11 @@ function posicion(value: unknown): [number, number] | null {
   return [lng, lat];
 }
 
-/** The GeoJSON LineString text of a sweep, checked and measured; 422 unless it is a line of 2 points or more. */
-export function leerLineaBusqueda(texto: string): LineaBusqueda {
+/**
+ * The GeoJSON LineString text of a sweep, checked and measured: 422 unless it is a line of 2 points
+ * or more, all near the place of loss, with no leap between two of them.
+ */
+export function leerLineaBusqueda(texto: string, origen: { lat: number; lng: number }): LineaBusqueda {
   let geometria: unknown;
   try {
     geometria = JSON.parse(texto);
@@ -33,10 +40,15 @@ export function leerLineaBusqueda(texto: string): LineaBusqueda {
   const puntos = coordinates.map(posicion);
   if (puntos.length < 2 || puntos.some((p) => p === null)) throw new HttpError(422, { code: 'invalid_line' });
   const validos = puntos as Array<[number, number]>;
+  if (validos.some(([lng, lat]) => distanceM(origen.lat, origen.lng, lat, lng) > MAX_METROS_DEL_ORIGEN)) {
+    throw new HttpError(422, { code: 'line_too_far' });
+  }
   let metros = 0;
   for (let i = 1; i < validos.length; i++) {
     const [a, b] = [validos[i - 1]!, validos[i]!];
-    metros += distanceM(a[1], a[0], b[1], b[0]);
+    const tramo = distanceM(a[1], a[0], b[1], b[0]);
+    if (tramo > MAX_METROS_ENTRE_PUNTOS) throw new HttpError(422, { code: 'line_implausible_jump' });
+    metros += tramo;
   }
   return { geojson: JSON.stringify({ type: 'LineString', coordinates: validos }), metros };
 }

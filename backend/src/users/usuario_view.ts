@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { baneoVigente } from './baneo.ts';
 import { proximoCambioNombre } from './cambio_nombre.ts';
 import type { UsuarioRow } from './usuario_row.ts';
 import { ratioConfirmacion, statsDeUsuario } from './usuario_stats.ts';
@@ -17,7 +18,7 @@ export function perfilPropio(db: Database, usuario: UsuarioRow): Record<string, 
     municipio_id: usuario.municipio_id,
     ratio_confirmacion: ratioConfirmacion(statsDeUsuario(db, usuario.public_id)),
     rol: usuario.rol,
-    baneado: usuario.baneado === 1,
+    baneado: baneoVigente(usuario),
     baneo_fecha_fin: usuario.baneo_fecha_fin,
     baneo_motivo: usuario.baneo_motivo,
     proximo_cambio_nombre: proximoCambioNombre(usuario),

@@ -235,7 +235,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
           </Card>
         )}
         <ResolucionCard data={data} />
-        <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: '#263238' }}>
+        <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: '#263238', overflowWrap: 'anywhere' }}>
           {data.nombreMascota}
         </Typography>
         <Typography sx={{ color: VelmoraColors.greyBlueText, fontSize: 16, mb: 1.5 }}>{data.especieTexto}</Typography>
