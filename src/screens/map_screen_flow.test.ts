@@ -12,6 +12,7 @@ import { FakeMapView } from '../platform/map_view/fake_map_view';
 import type { NavigatorState, Route } from '../platform/navigator';
 import { PrefKeys } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { DeepLinkHandler } from '../services/links/deep_link_handler';
 import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
 import type { AuthGateContext } from '../services/session/auth_gate_service';
 import { fakeRoutes } from '../test_support/fake_routes';
@@ -226,6 +227,71 @@ describe('start-up', () => {
     await desconocida.mapa();
     expect(desconocida.state.alertaZoomedId).toBeNull();
     expect(desconocida.routes.opened).toEqual(['alertDetail {"alertaId":"no-existe"}']);
+  });
+});
+
+describe('a tapped notification', () => {
+  const FUERA = '7e57ab1e-0000-4000-8000-000000000999';
+
+  afterEach(() => DeepLinkHandler.resetForTests());
+
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>]>([
+    [
+      'parked before the map started',
+      async (h) => {
+        DeepLinkHandler.manejarAlertaPush(FUERA);
+        await h.abrir();
+        await h.mapa();
+      },
+    ],
+    [
+      'delivered to the ready map',
+      async (h) => {
+        await h.abrir();
+        await h.mapa();
+        h.flow.enfocarAlerta(FUERA);
+        await flush();
+      },
+    ],
+  ])('%s opens the detail of an alert not on the map once, whatever runs start later', async (_caso, entregar) => {
+    const h = harness();
+    await entregar(h);
+    h.flow.reintentar();
+    await flush();
+    await h.flow.activarUbicacion();
+    await flush();
+    await h.mapa();
+
+    expect(h.routes.opened).toEqual([`alertDetail {"alertaId":"${FUERA}"}`]);
+  });
+
+  it('focuses an alert of the map once: a later run opens the map without it', async () => {
+    const h = harness();
+    await h.abrir();
+    await h.mapa();
+    h.flow.enfocarAlerta('a2');
+    await flush();
+    await h.mapa();
+    expect(h.state.alertaZoomedId).toBe('a2');
+
+    h.flow.centrarMapa();
+    h.flow.reintentar();
+    await flush();
+    await h.mapa();
+    expect(h.state.alertaZoomedId).toBeNull();
+  });
+
+  it('waits for the run that brings the map when it comes while the map is not ready', async () => {
+    const h = harness();
+    h.init.initConUbicacion.mockRejectedValueOnce(new Error('sin red'));
+    await h.abrir();
+    h.flow.enfocarAlerta(FUERA);
+    await flush();
+    expect(h.routes.opened).toEqual([]);
+
+    h.flow.reintentar();
+    await flush();
+    expect(h.routes.opened).toEqual([`alertDetail {"alertaId":"${FUERA}"}`]);
   });
 });
 

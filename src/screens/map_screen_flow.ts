@@ -109,7 +109,9 @@ export class MapScreenFlow {
   private abierta = false;
   private online = true;
   private municipioPropio: string | null;
-  private alertaId: string | null;
+  private readonly alertaId: string | null;
+  /** A tapped notification's alert that came while no map was ready: the next start-up run takes it, once. */
+  private alertaEntregada: string | null = null;
   private readonly bajas: Array<() => void> = [];
 
   constructor(
@@ -150,8 +152,6 @@ export class MapScreenFlow {
     this.bajas.push(() => viewer.dispose());
     // Painted while the start-up's requests and the map load, so that the first pass draws at once.
     void this.ports.overlays.prepareDefaultPins();
-    // A tapped alert that came before any screen could open waits for the first map, once.
-    this.alertaId ??= DeepLinkHandler.tomarAlertaIdPendiente();
     void this.cargarMiUsuario();
     this.bajas.push(lifecycle.onResume(() => this.onResume()));
     this.bajas.push(connectivity.statusStream.subscribe((online) => this.onConnectivity(online)));
@@ -200,13 +200,23 @@ export class MapScreenFlow {
 
   /** Brings an alert into focus as a tapped notification asks, on the map already open. */
   enfocarAlerta(alertaId: string): void {
-    this.alertaId = alertaId;
-    if (this.state.estado === MapEstado.listo) void this.aplicarFocoInicialSiProcede();
+    if (this.state.estado === MapEstado.listo) void this.enfocarAlertaDeInicio(alertaId);
+    else this.alertaEntregada = alertaId;
   }
 
+  /** The screen's own alert at every run; a delivered or parked one only at the first run that comes to it. */
   private async aplicarFocoInicialSiProcede(): Promise<void> {
+    await this.enfocarAlertaDeInicio(this.alertaId ?? this.tomarAlertaEntregada());
+  }
+
+  private tomarAlertaEntregada(): string | null {
+    const id = this.alertaEntregada ?? DeepLinkHandler.tomarAlertaIdPendiente();
+    this.alertaEntregada = null;
+    return id;
+  }
+
+  private async enfocarAlertaDeInicio(id: string | null): Promise<void> {
     const epoch = this.ports.cache.identityGeneration;
-    const id = this.alertaId;
     if (id === null || !this.vigente(epoch)) return;
     const alerta = buscarPorId(this.state.alertas, id);
     const posicion = posicionDe(alerta);
