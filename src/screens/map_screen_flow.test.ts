@@ -6,6 +6,8 @@ import { ModoMapa } from '../controllers/modo_mapa';
 import { AppLocalizationsEs } from '../l10n/app_localizations';
 import { Emitter } from '../platform/events/emitter';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppSettings } from '../platform/app_settings/fake_app_settings';
+import { FakeGeofencing } from '../platform/geofencing/fake_geofencing';
 import { FakeDeviceLocation } from '../platform/geolocation/fake_device_location';
 import { FakeHaptics } from '../platform/haptics/fake_haptics';
 import { FakeMapView } from '../platform/map_view/fake_map_view';
@@ -13,6 +15,7 @@ import type { NavigatorState, Route } from '../platform/navigator';
 import { PrefKeys } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { DeepLinkHandler } from '../services/links/deep_link_handler';
+import { GeofencingService } from '../services/map/geofencing_service';
 import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
 import type { AuthGateContext } from '../services/session/auth_gate_service';
 import { fakeRoutes } from '../test_support/fake_routes';
@@ -39,7 +42,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function harness({
   municipioId = null,
   alertaId = null,
-}: { municipioId?: string | null; alertaId?: string | null } = {}) {
+  settings = new FakeAppSettings(),
+}: { municipioId?: string | null; alertaId?: string | null; settings?: FakeAppSettings } = {}) {
   let state = MapState.initial;
   const listeners: Array<(previo: MapState, siguiente: MapState) => void> = [];
   const controller = new MapStateController({
@@ -92,7 +96,7 @@ function harness({
     prepareDefaultPins: vi.fn(async () => {}),
     registerDefaultPins: vi.fn(async () => {}),
   };
-  const geofencing = { eliminarTodas: vi.fn(async () => {}), dispose: vi.fn() };
+  const geofencing = new FakeGeofencing();
   const markers = { clear: vi.fn() };
 
   /** Ends a run in `listo` with the municipality m1 and its lists, as the start-up service does. */
@@ -120,11 +124,11 @@ function harness({
     l10n: () => new AppLocalizationsEs(),
     location,
     lifecycle,
-    settings: { open: vi.fn(async () => {}) },
+    settings,
     haptics: new FakeHaptics(),
     markers,
     overlays,
-    geofencing,
+    geofencing: new GeofencingService(geofencing),
     initService: () => init,
     openPreferences: async () => preferences,
     afterFrame: (callback) => {
@@ -171,6 +175,7 @@ function harness({
     overlays,
     init,
     geofencing,
+    settings,
     cambiarIdentidad,
     abrir,
     mapa,
@@ -474,8 +479,34 @@ describe('the lifecycle', () => {
     lenta.resolve([]);
     expect(await refresh).toBe(false);
     expect(h.lifecycle.listenerCount).toBe(0);
-    expect(h.geofencing.eliminarTodas).toHaveBeenCalledTimes(1);
-    expect(h.geofencing.dispose).toHaveBeenCalledTimes(1);
+    expect(h.geofencing.removeAllCalls).toBe(1);
+    expect(h.geofencing.detached).toBe(true);
+  });
+});
+
+describe('the settings page', () => {
+  it('asks the host whether location holds only while in use, and opens the settings where there are some', async () => {
+    const h = harness();
+    await h.abrir();
+    expect(await h.flow.permisoSoloMientrasUso()).toBe(false);
+    h.geofencing.onlyWhileInUse = true;
+    expect(await h.flow.permisoSoloMientrasUso()).toBe(true);
+
+    expect(h.flow.ajustesDisponibles).toBe(true);
+    h.flow.abrirAjustes();
+    await flush();
+    expect(h.settings.opened).toBe(1);
+  });
+
+  it('says there are none on a platform without them, and logs a refused opening', async () => {
+    const h = harness({ settings: new FakeAppSettings(false) });
+    await h.abrir();
+    expect(h.flow.ajustesDisponibles).toBe(false);
+    h.flow.abrirAjustes();
+    await flush();
+    expect(console.log).toHaveBeenCalledWith(
+      '[MapScreen] No se pudieron abrir los ajustes: Error: Sin página de ajustes',
+    );
   });
 });
 

@@ -70,7 +70,7 @@ export interface MapScreenPorts {
   readonly haptics: Haptics;
   readonly markers: Pick<MarkerComposerService, 'clear'>;
   readonly overlays: Pick<MapOverlaysHelper, 'applyAll' | 'prepareDefaultPins' | 'registerDefaultPins'>;
-  readonly geofencing: Pick<GeofencingService, 'eliminarTodas' | 'dispose'>;
+  readonly geofencing: Pick<GeofencingService, 'eliminarTodas' | 'dispose' | 'permisoSoloMientrasUso'>;
   readonly initService: () => MapScreenInit;
   readonly openPreferences: () => Promise<PreferencesStore>;
   /** Runs the callback after the next frame; the result cancels it. */
@@ -543,6 +543,16 @@ export class MapScreenFlow {
       content: tr(this.ports.l10n(), 'Funcionalidad próximamente', 'Pròximament disponible'),
       floating: false,
     });
+  }
+
+  /** The location banner's question: whether location is granted only while the app is in use. */
+  permisoSoloMientrasUso(): Promise<boolean> {
+    return this.ports.geofencing.permisoSoloMientrasUso();
+  }
+
+  /** Whether the platform has a settings page for the app to open. */
+  get ajustesDisponibles(): boolean {
+    return this.ports.settings.available;
   }
 
   abrirAjustes(): void {
