@@ -286,14 +286,18 @@ describe('a tapped notification', () => {
     expect(h.state.alertaZoomedId).toBeNull();
   });
 
-  it('waits for the run that brings the map when it comes while the map is not ready', async () => {
+  it('waits, through failed runs, for the run that brings the map', async () => {
     const h = harness();
-    h.init.initConUbicacion.mockRejectedValueOnce(new Error('sin red'));
+    const sinRed = async () => h.controller.setEstado(MapEstado.error);
+    h.init.initConUbicacion.mockImplementationOnce(sinRed).mockImplementationOnce(sinRed);
     await h.abrir();
     h.flow.enfocarAlerta(FUERA);
+    h.flow.reintentar();
     await flush();
     expect(h.routes.opened).toEqual([]);
 
+    h.flow.reintentar();
+    await flush();
     h.flow.reintentar();
     await flush();
     expect(h.routes.opened).toEqual([`alertDetail {"alertaId":"${FUERA}"}`]);

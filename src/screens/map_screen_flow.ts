@@ -110,7 +110,7 @@ export class MapScreenFlow {
   private online = true;
   private municipioPropio: string | null;
   private readonly alertaId: string | null;
-  /** A tapped notification's alert that came while no map was ready: the next start-up run takes it, once. */
+  /** A tapped notification's alert that came while no map was ready: the first run that brings one takes it, once. */
   private alertaEntregada: string | null = null;
   private readonly bajas: Array<() => void> = [];
 
@@ -204,15 +204,20 @@ export class MapScreenFlow {
     else this.alertaEntregada = alertaId;
   }
 
-  /** The screen's own alert at every run; a delivered or parked one only at the first run that comes to it. */
+  /**
+   * The screen's own alert at every run; a delivered or parked one once, at the first run that brings the map, so
+   * that a run that fails keeps it for the retry and later runs do not show it again.
+   */
   private async aplicarFocoInicialSiProcede(): Promise<void> {
-    await this.enfocarAlertaDeInicio(this.alertaId ?? this.tomarAlertaEntregada());
-  }
-
-  private tomarAlertaEntregada(): string | null {
-    const id = this.alertaEntregada ?? DeepLinkHandler.tomarAlertaIdPendiente();
+    if (this.alertaId !== null) {
+      await this.enfocarAlertaDeInicio(this.alertaId);
+      return;
+    }
+    this.alertaEntregada ??= DeepLinkHandler.tomarAlertaIdPendiente();
+    if (this.state.estado !== MapEstado.listo) return;
+    const id = this.alertaEntregada;
     this.alertaEntregada = null;
-    return id;
+    await this.enfocarAlertaDeInicio(id);
   }
 
   private async enfocarAlertaDeInicio(id: string | null): Promise<void> {
