@@ -123,6 +123,11 @@ describe('MapState.initialBounds', () => {
       },
       [39.465, -0.385, 39.475, -0.375],
     ],
+    [
+      'an alert at latitude 95 left out, so that the others are framed',
+      { alertas: [alerta('a', { lat: 39.47, lng: -0.38 }), alerta('b', { lat: 95, lng: -0.38 })] },
+      [39.465, -0.385, 39.475, -0.375],
+    ],
     ['a position without alerts', { alertas: [], lat: 39.47, lng: -0.38 }, [39.46, -0.39, 39.48, -0.37]],
     [
       'no readable alert, with a position',

@@ -42,11 +42,21 @@ export class MapStateController {
     this.cell.update((state) => state.copyWith({ entidades }));
   }
 
-  /** A null perimeter clears the one held before. */
+  /**
+   * A null perimeter clears the one held before. Another municipality also ends the focus, its sighting points and
+   * the entity mark: they belong to the one left, and a focus would keep the new map from framing its municipality.
+   */
   setMunicipio(id: string, name: string, perimetro: string | null): void {
-    this.cell.update((state) =>
-      state.copyWith({ municipioId: id, municipioName: name, municipioPoligonoGeoJson: perimetro }),
-    );
+    this.cell.update((state) => {
+      const municipio = { municipioId: id, municipioName: name, municipioPoligonoGeoJson: perimetro };
+      if (state.municipioId === id) return state.copyWith(municipio);
+      return state.copyWith({
+        ...municipio,
+        alertaZoomedId: null,
+        selectedSightingPoints: null,
+        entityZoomedId: null,
+      });
+    });
   }
 
   setLocation(lat: number, lng: number): void {

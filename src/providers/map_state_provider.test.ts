@@ -67,6 +67,32 @@ describe('MapStateController', () => {
     expect(controller.state).toBe(state());
   });
 
+  it('ends the focus, its sighting points and the entity mark at a change of municipality, not at the same one', () => {
+    const controller = mapStateController(store);
+    const enfocar = () => {
+      controller.setAlertaZoomedId('a1');
+      controller.setSelectedSightingPoints([{ id: 's1' }]);
+      controller.setEntityZoomedId('e1');
+    };
+    controller.setMunicipio('m1', 'Alboraia', null);
+    enfocar();
+
+    controller.setMunicipio('m1', 'Alboraia', 'perimetro');
+    expect(state()).toMatchObject({
+      alertaZoomedId: 'a1',
+      entityZoomedId: 'e1',
+      municipioPoligonoGeoJson: 'perimetro',
+    });
+
+    controller.setMunicipio('m2', 'Almàssera', null);
+    expect(state()).toMatchObject({
+      municipioId: 'm2',
+      alertaZoomedId: null,
+      selectedSightingPoints: null,
+      entityZoomedId: null,
+    });
+  });
+
   it('keeps each concern to its own setter', () => {
     const controller = mapStateController(store);
     const puntos = [{ id: 's1' }];

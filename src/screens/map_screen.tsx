@@ -17,9 +17,6 @@ export interface MapScreenProps {
   alertaId?: string | null;
 }
 
-// The location platform cannot tell "while in use" from "always"; a browser has no such distinction either.
-const permisoSoloMientrasUso = async () => false;
-
 /** The app's hub: the municipality's map with its alerts and help network, and the doors to every other feature. */
 export function MapScreen({ municipioId = null, alertaId = null }: MapScreenProps) {
   const state = useAtomValue(mapStateProvider);
@@ -63,12 +60,12 @@ export function MapScreen({ municipioId = null, alertaId = null }: MapScreenProp
       onAbrirLeyenda={() => flow.abrirLeyenda()}
       onElegirMunicipio={() => void flow.elegirMunicipio()}
       onReintentar={() => flow.reintentar()}
-      onAbrirAjustes={() => flow.abrirAjustes()}
+      onAbrirAjustes={flow.ajustesDisponibles ? () => flow.abrirAjustes() : null}
       onVolver={() => flow.volver()}
       onAvisarAyuntamiento={() => flow.avisarAyuntamiento()}
       online={flow.isOnline}
       horarioCerrado={(horario) => evaluarHorario(l10n, horario).estado === EstadoHorario.cerrado}
-      permisoSoloMientrasUso={permisoSoloMientrasUso}
+      permisoSoloMientrasUso={() => flow.permisoSoloMientrasUso()}
     />
   );
 }

@@ -6,12 +6,16 @@ import { ModoMapa } from '../controllers/modo_mapa';
 import { AppLocalizationsEs } from '../l10n/app_localizations';
 import { Emitter } from '../platform/events/emitter';
 import { FakeAppLifecycle } from '../platform/app_lifecycle/fake_app_lifecycle';
+import { FakeAppSettings } from '../platform/app_settings/fake_app_settings';
+import { FakeGeofencing } from '../platform/geofencing/fake_geofencing';
 import { FakeDeviceLocation } from '../platform/geolocation/fake_device_location';
 import { FakeHaptics } from '../platform/haptics/fake_haptics';
 import { FakeMapView } from '../platform/map_view/fake_map_view';
 import type { NavigatorState, Route } from '../platform/navigator';
 import { PrefKeys } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
+import { DeepLinkHandler } from '../services/links/deep_link_handler';
+import { GeofencingService } from '../services/map/geofencing_service';
 import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
 import type { AuthGateContext } from '../services/session/auth_gate_service';
 import { fakeRoutes } from '../test_support/fake_routes';
@@ -38,7 +42,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function harness({
   municipioId = null,
   alertaId = null,
-}: { municipioId?: string | null; alertaId?: string | null } = {}) {
+  settings = new FakeAppSettings(),
+}: { municipioId?: string | null; alertaId?: string | null; settings?: FakeAppSettings } = {}) {
   let state = MapState.initial;
   const listeners: Array<(previo: MapState, siguiente: MapState) => void> = [];
   const controller = new MapStateController({
@@ -91,7 +96,7 @@ function harness({
     prepareDefaultPins: vi.fn(async () => {}),
     registerDefaultPins: vi.fn(async () => {}),
   };
-  const geofencing = { eliminarTodas: vi.fn(async () => {}), dispose: vi.fn() };
+  const geofencing = new FakeGeofencing();
   const markers = { clear: vi.fn() };
 
   /** Ends a run in `listo` with the municipality m1 and its lists, as the start-up service does. */
@@ -119,11 +124,11 @@ function harness({
     l10n: () => new AppLocalizationsEs(),
     location,
     lifecycle,
-    settings: { open: vi.fn(async () => {}) },
+    settings,
     haptics: new FakeHaptics(),
     markers,
     overlays,
-    geofencing,
+    geofencing: new GeofencingService(geofencing),
     initService: () => init,
     openPreferences: async () => preferences,
     afterFrame: (callback) => {
@@ -170,6 +175,7 @@ function harness({
     overlays,
     init,
     geofencing,
+    settings,
     cambiarIdentidad,
     abrir,
     mapa,
@@ -226,6 +232,75 @@ describe('start-up', () => {
     await desconocida.mapa();
     expect(desconocida.state.alertaZoomedId).toBeNull();
     expect(desconocida.routes.opened).toEqual(['alertDetail {"alertaId":"no-existe"}']);
+  });
+});
+
+describe('a tapped notification', () => {
+  const FUERA = '7e57ab1e-0000-4000-8000-000000000999';
+
+  afterEach(() => DeepLinkHandler.resetForTests());
+
+  it.each<[string, (h: ReturnType<typeof harness>) => Promise<void>]>([
+    [
+      'parked before the map started',
+      async (h) => {
+        DeepLinkHandler.manejarAlertaPush(FUERA);
+        await h.abrir();
+        await h.mapa();
+      },
+    ],
+    [
+      'delivered to the ready map',
+      async (h) => {
+        await h.abrir();
+        await h.mapa();
+        h.flow.enfocarAlerta(FUERA);
+        await flush();
+      },
+    ],
+  ])('%s opens the detail of an alert not on the map once, whatever runs start later', async (_caso, entregar) => {
+    const h = harness();
+    await entregar(h);
+    h.flow.reintentar();
+    await flush();
+    await h.flow.activarUbicacion();
+    await flush();
+    await h.mapa();
+
+    expect(h.routes.opened).toEqual([`alertDetail {"alertaId":"${FUERA}"}`]);
+  });
+
+  it('focuses an alert of the map once: a later run opens the map without it', async () => {
+    const h = harness();
+    await h.abrir();
+    await h.mapa();
+    h.flow.enfocarAlerta('a2');
+    await flush();
+    await h.mapa();
+    expect(h.state.alertaZoomedId).toBe('a2');
+
+    h.flow.centrarMapa();
+    h.flow.reintentar();
+    await flush();
+    await h.mapa();
+    expect(h.state.alertaZoomedId).toBeNull();
+  });
+
+  it('waits, through failed runs, for the run that brings the map', async () => {
+    const h = harness();
+    const sinRed = async () => h.controller.setEstado(MapEstado.error);
+    h.init.initConUbicacion.mockImplementationOnce(sinRed).mockImplementationOnce(sinRed);
+    await h.abrir();
+    h.flow.enfocarAlerta(FUERA);
+    h.flow.reintentar();
+    await flush();
+    expect(h.routes.opened).toEqual([]);
+
+    h.flow.reintentar();
+    await flush();
+    h.flow.reintentar();
+    await flush();
+    expect(h.routes.opened).toEqual([`alertDetail {"alertaId":"${FUERA}"}`]);
   });
 });
 
@@ -408,8 +483,34 @@ describe('the lifecycle', () => {
     lenta.resolve([]);
     expect(await refresh).toBe(false);
     expect(h.lifecycle.listenerCount).toBe(0);
-    expect(h.geofencing.eliminarTodas).toHaveBeenCalledTimes(1);
-    expect(h.geofencing.dispose).toHaveBeenCalledTimes(1);
+    expect(h.geofencing.removeAllCalls).toBe(1);
+    expect(h.geofencing.detached).toBe(true);
+  });
+});
+
+describe('the settings page', () => {
+  it('asks the host whether location holds only while in use, and opens the settings where there are some', async () => {
+    const h = harness();
+    await h.abrir();
+    expect(await h.flow.permisoSoloMientrasUso()).toBe(false);
+    h.geofencing.onlyWhileInUse = true;
+    expect(await h.flow.permisoSoloMientrasUso()).toBe(true);
+
+    expect(h.flow.ajustesDisponibles).toBe(true);
+    h.flow.abrirAjustes();
+    await flush();
+    expect(h.settings.opened).toBe(1);
+  });
+
+  it('says there are none on a platform without them, and logs a refused opening', async () => {
+    const h = harness({ settings: new FakeAppSettings(false) });
+    await h.abrir();
+    expect(h.flow.ajustesDisponibles).toBe(false);
+    h.flow.abrirAjustes();
+    await flush();
+    expect(console.log).toHaveBeenCalledWith(
+      '[MapScreen] No se pudieron abrir los ajustes: Error: Sin página de ajustes',
+    );
   });
 });
 

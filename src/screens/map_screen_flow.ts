@@ -70,7 +70,7 @@ export interface MapScreenPorts {
   readonly haptics: Haptics;
   readonly markers: Pick<MarkerComposerService, 'clear'>;
   readonly overlays: Pick<MapOverlaysHelper, 'applyAll' | 'prepareDefaultPins' | 'registerDefaultPins'>;
-  readonly geofencing: Pick<GeofencingService, 'eliminarTodas' | 'dispose'>;
+  readonly geofencing: Pick<GeofencingService, 'eliminarTodas' | 'dispose' | 'permisoSoloMientrasUso'>;
   readonly initService: () => MapScreenInit;
   readonly openPreferences: () => Promise<PreferencesStore>;
   /** Runs the callback after the next frame; the result cancels it. */
@@ -109,7 +109,9 @@ export class MapScreenFlow {
   private abierta = false;
   private online = true;
   private municipioPropio: string | null;
-  private alertaId: string | null;
+  private readonly alertaId: string | null;
+  /** A tapped notification's alert that came while no map was ready: the first run that brings one takes it, once. */
+  private alertaEntregada: string | null = null;
   private readonly bajas: Array<() => void> = [];
 
   constructor(
@@ -150,8 +152,6 @@ export class MapScreenFlow {
     this.bajas.push(() => viewer.dispose());
     // Painted while the start-up's requests and the map load, so that the first pass draws at once.
     void this.ports.overlays.prepareDefaultPins();
-    // A tapped alert that came before any screen could open waits for the first map, once.
-    this.alertaId ??= DeepLinkHandler.tomarAlertaIdPendiente();
     void this.cargarMiUsuario();
     this.bajas.push(lifecycle.onResume(() => this.onResume()));
     this.bajas.push(connectivity.statusStream.subscribe((online) => this.onConnectivity(online)));
@@ -200,13 +200,28 @@ export class MapScreenFlow {
 
   /** Brings an alert into focus as a tapped notification asks, on the map already open. */
   enfocarAlerta(alertaId: string): void {
-    this.alertaId = alertaId;
-    if (this.state.estado === MapEstado.listo) void this.aplicarFocoInicialSiProcede();
+    if (this.state.estado === MapEstado.listo) void this.enfocarAlertaDeInicio(alertaId);
+    else this.alertaEntregada = alertaId;
   }
 
+  /**
+   * The screen's own alert at every run; a delivered or parked one once, at the first run that brings the map, so
+   * that a run that fails keeps it for the retry and later runs do not show it again.
+   */
   private async aplicarFocoInicialSiProcede(): Promise<void> {
+    if (this.alertaId !== null) {
+      await this.enfocarAlertaDeInicio(this.alertaId);
+      return;
+    }
+    this.alertaEntregada ??= DeepLinkHandler.tomarAlertaIdPendiente();
+    if (this.state.estado !== MapEstado.listo) return;
+    const id = this.alertaEntregada;
+    this.alertaEntregada = null;
+    await this.enfocarAlertaDeInicio(id);
+  }
+
+  private async enfocarAlertaDeInicio(id: string | null): Promise<void> {
     const epoch = this.ports.cache.identityGeneration;
-    const id = this.alertaId;
     if (id === null || !this.vigente(epoch)) return;
     const alerta = buscarPorId(this.state.alertas, id);
     const posicion = posicionDe(alerta);
@@ -533,6 +548,16 @@ export class MapScreenFlow {
       content: tr(this.ports.l10n(), 'Funcionalidad próximamente', 'Pròximament disponible'),
       floating: false,
     });
+  }
+
+  /** The location banner's question: whether location is granted only while the app is in use. */
+  permisoSoloMientrasUso(): Promise<boolean> {
+    return this.ports.geofencing.permisoSoloMientrasUso();
+  }
+
+  /** Whether the platform has a settings page for the app to open. */
+  get ajustesDisponibles(): boolean {
+    return this.ports.settings.available;
   }
 
   abrirAjustes(): void {

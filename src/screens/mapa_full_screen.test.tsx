@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Emitter } from '../platform/events/emitter';
 import { setMapViewLoader } from '../platform/map_view';
 import { FakeMapView } from '../platform/map_view/fake_map_view';
+import type { Locale } from '../l10n/app_localizations';
 import type { MapaFullScreenArgs } from '../providers/app_routes_provider';
 import type { ApiService } from '../services/api/api_service';
 import type { ConnectivityService } from '../services/local/connectivity_service';
@@ -44,7 +45,12 @@ const args: MapaFullScreenArgs = {
 
 let maps: FakeMapView[];
 
-function abrir(detalleAlerta: ApiService['detalleAlerta'], online: { value: boolean }, given = args) {
+function abrir(
+  detalleAlerta: ApiService['detalleAlerta'],
+  online: { value: boolean },
+  given = args,
+  locale: Locale = { languageCode: 'es' },
+) {
   const statusStream = new Emitter<boolean>();
   const connectivity = {
     get isOnline() {
@@ -53,6 +59,7 @@ function abrir(detalleAlerta: ApiService['detalleAlerta'], online: { value: bool
     statusStream,
   } as unknown as ConnectivityService;
   const harness = pushScreen(() => <MapaFullScreen {...given} />, {
+    locale,
     services: { api: () => ({ detalleAlerta }) as ApiService, connectivity: () => connectivity },
   });
   return { ...harness, statusStream };
@@ -103,6 +110,16 @@ describe('MapaFullScreen', () => {
     expect(await screen.findByRole('switch')).toBeTruthy();
     expect(screen.queryByText(/^Sin conexión/)).toBeNull();
     expect(screen.getByText('Zona de búsqueda de Luna')).toBeTruthy();
+  });
+
+  it.each<[string, 'es' | 'ca', string]>([
+    ['Luna', 'es', 'Zona de búsqueda de Luna'],
+    ['Luna', 'ca', 'Zona de cerca de Luna'],
+    ['  ', 'es', 'Zona de búsqueda de este animal'],
+    ['', 'ca', 'Zona de cerca de este animal'],
+  ])('titles the name %j in %s "%s"', async (nombreMascota, languageCode, titulo) => {
+    abrir(vi.fn(), { value: true }, { ...args, nombreMascota, terrenoAbierto: terreno }, { languageCode });
+    expect(await screen.findByRole('heading', { name: titulo })).toBeTruthy();
   });
 
   it('draws the sweeps, and the terrain once switched on with its hint and legend', async () => {

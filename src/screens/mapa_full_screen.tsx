@@ -6,7 +6,7 @@ import type { MapaFullScreenArgs } from '../providers/app_routes_provider';
 import { useServices } from '../providers/services_provider';
 import type { ApiService } from '../services/api/api_service';
 import type { MapaAlertaConfig } from '../services/map/mapa_alerta_overlays';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { isJsonMap, type JsonMap } from '../utils/json_readers';
 import { InfoLegendIcon } from '../widgets/info_legend_icon';
 import { SizbLegendSheet } from '../widgets/leyenda_sizb';
@@ -15,6 +15,12 @@ import { MapaAlerta } from '../widgets/mapa_alerta';
 import { TerrainOfflineBanner } from '../widgets/map/terrain_offline_banner';
 import { TerrainToggleChip } from '../widgets/map/terrain_toggle_chip';
 import { PageAppBar } from '../widgets/page_app_bar';
+
+/** The title names the pet, or "este animal" (the same in both languages) when it has no name. */
+function tituloZona(l10n: AppLocalizations, nombreMascota: string): string {
+  const nombre = nombreMascota.trim() === '' ? 'este animal' : nombreMascota;
+  return tr(l10n, `Zona de búsqueda de ${nombre}`, `Zona de cerca de ${nombre}`);
+}
 
 /** The terrain layer given, else the alert's as the backend now sends it; none when that fails. */
 export async function refrescarTerrenoSiFalta(
@@ -101,7 +107,7 @@ export function MapaFullScreen(args: MapaFullScreenArgs) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
-        title={`Zona de búsqueda de ${args.nombreMascota}`}
+        title={tituloZona(l10n, args.nombreMascota)}
         actions={
           <InfoLegendIcon
             intervaloMs={8000}

@@ -4,7 +4,7 @@ import type { Locale } from '../l10n/app_localizations';
 import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { fakeServices } from '../test_support/fake_services';
-import { renderScreen } from '../test_support/render_screen';
+import { pushScreen, renderScreen } from '../test_support/render_screen';
 import { MunicipalitySelectorScreen } from './municipality_selector_screen';
 
 const api = vi.hoisted(() => ({
@@ -119,6 +119,17 @@ describe('MunicipalitySelectorScreen', () => {
     }).toEqual(guardado);
     expect(api.actualizarMunicipio).toHaveBeenCalledTimes(avisos);
     if (avisos > 0) expect(api.actualizarMunicipio).toHaveBeenCalledWith(municipio.id);
+  });
+
+  it('opens the chosen map in place of the screens below, so that one map stays', async () => {
+    const { user } = pushScreen(() => <MunicipalitySelectorScreen />, {
+      services: fakeServices({ api, auth: { estadoSesionVelmora: estadoSesion } }),
+    });
+
+    await user.click(await screen.findByText('Gandia'));
+
+    expect(await screen.findByText('map {"municipioId":"m-gan"}')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('Inicio')).toBeNull());
   });
 
   it('toggles a subscription of a valid session and reloads', async () => {

@@ -135,7 +135,8 @@ export function MunicipalitySelectorScreen({ devolverEleccion = false }: { reado
       }
       if (!mounted()) return;
       if (devolverEleccion) navigator.pop();
-      else void navigator.pushReplacement(routes.map({ municipioId: id }));
+      // The map is the app's home: the chosen one takes the place of every screen, the map it came from included.
+      else void navigator.pushAndRemoveUntil(routes.map({ municipioId: id }), () => false);
     } finally {
       ocupado.current = false;
     }

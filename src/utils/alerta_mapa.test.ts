@@ -42,9 +42,11 @@ describe('leerAlertaMapa', () => {
     expect(alerta.radios).toEqual([null, 1200, null, null]);
   });
 
-  it('clamps and wraps coordinates out of range', () => {
-    const alerta = leerAlertaMapa({ ...ALERTA, lat: 91, lng: 181 });
-    expect(alerta.punto).toEqual({ lat: 90, lng: -179 });
+  it('takes the edges of the range, and refuses coordinates beyond them', () => {
+    expect(leerAlertaMapa({ ...ALERTA, lat: -90, lng: 180 }).punto).toEqual({ lat: -90, lng: -180 });
+    for (const fuera of [{ lat: 95 }, { lng: -181 }, { pin_lat: 90.5 }, { centro_lng: 190 }]) {
+      expect(() => leerAlertaMapa({ ...ALERTA, ...fuera })).toThrow(RangeError);
+    }
   });
 
   it.each<[string, JsonMap]>([

@@ -1,5 +1,5 @@
 import { readNumber, readOptNumber, readOptText, readText, type JsonMap } from './json_readers';
-import { mapPoint, readMapPoint, type MapPoint } from './map_point';
+import { readMapPoint, receivedMapPoint, type MapPoint } from './map_point';
 
 /** The keys of an alert map that the main map reads. */
 export interface AlertaMapa {
@@ -22,10 +22,16 @@ export interface AlertaMapa {
   readonly radios: readonly [number | null, number | null, number | null, number | null];
 }
 
-/** Raises a `TypeError` when a key it reads is missing where required or has the wrong type. */
+/**
+ * Raises a `TypeError` when a key it reads is missing where required or has the wrong type, and a `RangeError` for
+ * coordinates out of range.
+ */
 export function leerAlertaMapa(alerta: JsonMap): AlertaMapa {
   const punto = readMapPoint(alerta, 'lat', 'lng');
-  const pin = mapPoint(readOptNumber(alerta, 'pin_lat') ?? punto.lat, readOptNumber(alerta, 'pin_lng') ?? punto.lng);
+  const pin = receivedMapPoint(
+    readOptNumber(alerta, 'pin_lat') ?? punto.lat,
+    readOptNumber(alerta, 'pin_lng') ?? punto.lng,
+  );
   return {
     id: readText(alerta, 'id'),
     tipo: readOptText(alerta, 'tipo'),
@@ -34,7 +40,10 @@ export function leerAlertaMapa(alerta: JsonMap): AlertaMapa {
     fotoUrl: readOptText(alerta, 'foto_url'),
     punto,
     pin,
-    centro: mapPoint(readOptNumber(alerta, 'centro_lat') ?? pin.lat, readOptNumber(alerta, 'centro_lng') ?? pin.lng),
+    centro: receivedMapPoint(
+      readOptNumber(alerta, 'centro_lat') ?? pin.lat,
+      readOptNumber(alerta, 'centro_lng') ?? pin.lng,
+    ),
     radioBase: readNumber(alerta, 'radio_base'),
     zonaBusqueda: readOptText(alerta, 'zona_busqueda'),
     radios: [

@@ -29,7 +29,19 @@ export function mapBox(southwest: MapPoint, northeast: MapPoint): MapBox {
   return { southwest, northeast };
 }
 
-/** The point under two required number keys; raises a `TypeError` when either is missing or not a number. */
+/**
+ * A point as received from outside: a latitude beyond ±90 or a longitude beyond ±180 is a bad record, not a point
+ * to clamp (clamped, it would stretch the first view over the globe), and raises a `RangeError`.
+ */
+export function receivedMapPoint(lat: number, lng: number): MapPoint {
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) throw new RangeError(`Coordinates out of range: (${lat}, ${lng})`);
+  return mapPoint(lat, lng);
+}
+
+/**
+ * The point under two required number keys; raises a `TypeError` when either is missing or not a number, and a
+ * `RangeError` when it is out of range.
+ */
 export function readMapPoint(map: JsonMap, latKey: string, lngKey: string): MapPoint {
-  return mapPoint(readNumber(map, latKey), readNumber(map, lngKey));
+  return receivedMapPoint(readNumber(map, latKey), readNumber(map, lngKey));
 }

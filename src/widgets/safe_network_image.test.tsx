@@ -96,6 +96,27 @@ describe('SafeNetworkImage', () => {
     expect(released).toEqual(['blob:a', 'blob:b']);
   });
 
+  it('loads a failed picture again when the retry token moves, and leaves a loaded one alone', async () => {
+    const { load, loads, image } = fakeLoader();
+    const view = (url: string, reintento: number) =>
+      withLoader(load, <SafeNetworkImage url={url} width={10} height={10} reintento={reintento} />);
+    const { container, rerender } = render(view('https://media.test/a.jpg', 0));
+    await act(async () => loads[0]?.reject(new Error('offline')));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    rerender(view('https://media.test/a.jpg', 1));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => loads[1]?.reject(new Error('still offline')));
+    expect(load).toHaveBeenCalledTimes(2);
+
+    rerender(view('https://media.test/a.jpg', 2));
+    await act(async () => loads[2]?.resolve(image('blob:a')));
+    expect(container.querySelector('img')).toHaveAttribute('src', 'blob:a');
+
+    rerender(view('https://media.test/a.jpg', 3));
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
   it('releases an image that arrives after the view has gone', async () => {
     const { load, loads, released, image } = fakeLoader();
     const { unmount } = render(withLoader(load, <SafeNetworkImage url="https://media.test/a.jpg" />));

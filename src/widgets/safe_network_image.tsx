@@ -17,6 +17,8 @@ export interface SafeNetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when it cannot load, in place of the broken-image box. */
   errorWidget?: ReactNode;
+  /** A change loads a picture that failed once more (the connection came back, say); a loaded one stays. */
+  reintento?: number;
 }
 
 type LoadState =
@@ -28,10 +30,17 @@ type LoadState =
 const ringSize = 20;
 const ringThickness = (2 * 44) / ringSize;
 
-function SafeNetworkImageView({ url, width, height, fit, placeholder, errorWidget }: SafeNetworkImageProps) {
+function SafeNetworkImageView({ url, width, height, fit, placeholder, errorWidget, reintento }: SafeNetworkImageProps) {
   const l10n = useAppLocalizations();
   const load = useContext(SafeNetworkImageLoader);
   const [state, setState] = useState<LoadState>({ url, status: 'loading' });
+  // The retry token of the current load; it follows `reintento` only after a failure.
+  const [ronda, setRonda] = useState(reintento);
+  const fallida = state.url === url && state.status === 'failed';
+
+  useEffect(() => {
+    if (fallida) setRonda(reintento);
+  }, [fallida, reintento]);
 
   useEffect(() => {
     const controller = new AbortController();
@@ -53,7 +62,7 @@ function SafeNetworkImageView({ url, width, height, fit, placeholder, errorWidge
       controller.abort();
       release?.();
     };
-  }, [url, load]);
+  }, [url, load, ronda]);
 
   const size = { width: width ?? '100%', height: height ?? '100%' };
   const shown: LoadState = state.url === url ? state : { url, status: 'loading' };

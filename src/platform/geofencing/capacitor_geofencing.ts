@@ -3,5 +3,6 @@ import { VelmoraGeofencing } from './velmora_geofencing_plugin';
 
 export const capacitorGeofencing = {
   removeAll: () => VelmoraGeofencing.removeAll({}),
+  locationOnlyWhileInUse: async () => (await VelmoraGeofencing.locationOnlyWhileInUse({})).onlyWhileInUse,
   detach: () => VelmoraGeofencing.removeAllListeners(),
 } satisfies Geofencing;

@@ -2,6 +2,8 @@
 export interface Geofencing {
   /** Completes once the host has removed every geofence it holds; fails when it could not. */
   removeAll(): Promise<void>;
+  /** True when location is granted only while the app is in use; null when the host cannot tell. */
+  locationOnlyWhileInUse(): Promise<boolean | null>;
   /** Stops listening to the channel. */
   detach(): Promise<void>;
 }

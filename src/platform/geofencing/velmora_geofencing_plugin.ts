@@ -3,7 +3,7 @@ import { registerPlugin } from '@capacitor/core';
 /**
  * The native host's channel "com.velmora.quenta/geofencing", as the Capacitor plugin "VelmoraGeofencing".
  * The Android side implements it with `@CapacitorPlugin(name = "VelmoraGeofencing")` and one
- * `@PluginMethod` named as below.
+ * `@PluginMethod` for each method below.
  */
 export interface VelmoraGeofencingPlugin {
   /**
@@ -11,6 +11,12 @@ export interface VelmoraGeofencingPlugin {
    * were none) and rejects when the host could not remove them. The options are empty.
    */
   removeAll(options: Record<string, never>): Promise<void>;
+
+  /**
+   * Whether the app may read the location only while it is in use (granted, but not at all times); null when the
+   * host cannot tell. Never asks the user. The options are empty.
+   */
+  locationOnlyWhileInUse(options: Record<string, never>): Promise<{ onlyWhileInUse: boolean | null }>;
 
   removeAllListeners(): Promise<void>;
 }

@@ -19,6 +19,16 @@ describe('GeofencingService', () => {
     expect(host.detached).toBe(true);
   });
 
+  it.each<[boolean | null, boolean]>([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('the host answering %s on "only while in use" gives %s', async (respuesta, esperado) => {
+    const host = new FakeGeofencing();
+    host.onlyWhileInUse = respuesta;
+    await expect(new GeofencingService(host).permisoSoloMientrasUso()).resolves.toBe(esperado);
+  });
+
   it('reports and logs a failed removal without throwing', async () => {
     const host = new FakeGeofencing();
     host.removeError = new Error('host caído');

@@ -1,7 +1,10 @@
 import { geofencing, type Geofencing } from '../../platform/geofencing';
 import { CrashlyticsService } from '../diagnostics/crashlytics_service';
 
-/** Asks the native host to drop every geofence it holds; the map screen does so when it closes. */
+/**
+ * The native geofencing host as the map screen uses it: every geofence dropped when the screen closes, and whether
+ * location is granted only while the app is in use (the location banner's question).
+ */
 export class GeofencingService {
   constructor(private readonly canal: Geofencing = geofencing()) {}
 
@@ -13,6 +16,11 @@ export class GeofencingService {
       await CrashlyticsService.recordError(error);
       console.log(`[GeofencingService] Error al eliminar geofences: ${String(error)}`);
     }
+  }
+
+  /** False also when the host cannot tell: the banner then stays away. */
+  async permisoSoloMientrasUso(): Promise<boolean> {
+    return (await this.canal.locationOnlyWhileInUse()) === true;
   }
 
   dispose(): void {

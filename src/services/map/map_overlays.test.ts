@@ -258,6 +258,20 @@ describe('buildMapOverlays with bad input', () => {
     ['an alert whose latitude is a text', { alertas: [calle, { ...perdida, lat: '39.5' }] }, ['c1'], /alerta #1/],
     ['an alert without a base radius', { alertas: [{ ...perdida, radio_base: null }, calle] }, ['c1'], /radio_base/],
     ['an alert that is not a map', { alertas: [calle, 'p1' as unknown as JsonMap] }, ['c1'], /alerta #1/],
+    ['an alert at latitude 95', { alertas: [{ ...perdida, lat: 95 }, calle] }, ['c1'], /alerta #0: RangeError/],
+    ['a null alert', { alertas: [null as unknown as JsonMap, calle] }, ['c1'], /alerta #0/],
+    [
+      'an entity without coordinates',
+      { alertas: [calle], entidades: [{ id: 'e9', tipo: 'policia' }] },
+      ['c1'],
+      /entidad #0: TypeError/,
+    ],
+    [
+      'an entity at longitude 190',
+      { alertas: [calle], entidades: [{ id: 'e9', tipo: 'policia', lat: 39.5, lng: 190 }] },
+      ['c1'],
+      /entidad #0: RangeError/,
+    ],
     [
       'an entity without a type',
       { alertas: [calle], entidades: [{ id: 'e9', lat: 39.5, lng: -0.35 }] },
@@ -299,11 +313,5 @@ describe('buildMapOverlays with bad input', () => {
     });
 
     expect(props(overlays, 'zona-relleno').map((p) => p['opacity'])).toEqual([0.35]);
-  });
-
-  it('clamps a latitude beyond the pole and wraps a longitude beyond the antimeridian', () => {
-    const overlays = build({ alertas: [{ ...perdida, lat: 95, lng: 190 }] });
-
-    expect(overlays.sources.alertas.features[0]!.geometry.coordinates).toEqual([-170, 90]);
   });
 });

@@ -7,6 +7,7 @@ import { NukoAvatar } from '../avatars/nuko_avatar';
 import { LapClock } from '../lap_clock';
 import { RunningBorderPainter } from '../running_border_painter';
 import { SafeNetworkImage } from '../safe_network_image';
+import { useVueltasEnLinea } from '../use_vueltas_en_linea';
 import { CarouselCard } from './carousel_card';
 import type { AlertaCarrusel } from './map_carousel_items';
 
@@ -31,9 +32,15 @@ export interface CarouselAlertCardProps {
 function Foto({ url, medicion }: { url: string; medicion: boolean }) {
   if (medicion) return <Box sx={{ width: FOTO, height: FOTO, flexShrink: 0 }} />;
   if (url === '') return <NukoAvatar avatarId="nuko_amor" size={FOTO} />;
+  return <FotoEnRed url={url} />;
+}
+
+/** A photo that failed offline loads again once the connection is back. */
+function FotoEnRed({ url }: { url: string }) {
+  const vueltas = useVueltasEnLinea();
   return (
     <Box sx={{ width: FOTO, height: FOTO, borderRadius: '4px', overflow: 'hidden', flexShrink: 0 }}>
-      <SafeNetworkImage url={url} width={FOTO} height={FOTO} fit="cover" />
+      <SafeNetworkImage url={url} width={FOTO} height={FOTO} fit="cover" reintento={vueltas} />
     </Box>
   );
 }

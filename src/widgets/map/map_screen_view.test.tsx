@@ -85,6 +85,19 @@ describe('MapScreenView', () => {
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(items);
   });
 
+  it('shows the location banner to a user with location granted only while in use, where there are settings', async () => {
+    const banner = 'Activa ubicación siempre para recibir alertas al pasar cerca.';
+    renderScreen(vista(listo, { permisoSoloMientrasUso: async () => true }));
+    expect(await screen.findByText(banner)).toBeInTheDocument();
+    cleanup();
+
+    const pregunta = vi.fn(async () => true);
+    renderScreen(vista(listo, { permisoSoloMientrasUso: pregunta, onAbrirAjustes: null }));
+    await act(async () => {});
+    expect(screen.queryByText(banner)).toBeNull();
+    expect(pregunta).not.toHaveBeenCalled();
+  });
+
   it('has no doors and no action buttons outside a ready map', () => {
     renderScreen(vista(listo.copyWith({ estado: MapEstado.error })));
     expect(screen.getByRole('heading', { name: 'Velmora' })).toBeInTheDocument();

@@ -39,7 +39,8 @@ export interface MapScreenViewProps {
   readonly onAbrirLeyenda: () => void;
   readonly onElegirMunicipio: () => void;
   readonly onReintentar: () => void;
-  readonly onAbrirAjustes: () => void;
+  /** Null where the platform has no settings page for the app. */
+  readonly onAbrirAjustes: (() => void) | null;
   readonly onVolver: () => void;
   readonly onAvisarAyuntamiento: () => void;
   readonly online: boolean;
@@ -107,7 +108,8 @@ function MapaListo(props: MapScreenViewProps) {
               horarioCerrado={props.horarioCerrado}
             />
           )}
-          {!state.skipLocation && (
+          {/* The banner's one way forward is the settings page. */}
+          {!state.skipLocation && props.onAbrirAjustes !== null && (
             <MapPermissionBanner
               permisoSoloMientrasUso={props.permisoSoloMientrasUso}
               onAbrirAjustes={props.onAbrirAjustes}

@@ -10,7 +10,7 @@ vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() })
 
 type Callback = Exclude<keyof MapStatusViewProps, 'estado'>;
 
-function renderView(estado: MapEstado, catalan = false) {
+function renderView(estado: MapEstado, catalan = false, conAjustes = true) {
   const callbacks: Record<Callback, () => void> = {
     onElegirMunicipio: vi.fn(),
     onActivarUbicacion: vi.fn(),
@@ -22,7 +22,7 @@ function renderView(estado: MapEstado, catalan = false) {
   const l10n = catalan ? new AppLocalizationsCa() : new AppLocalizationsEs();
   const view = render(
     <AppLocalizationsContext value={l10n}>
-      <MapStatusView estado={estado} {...callbacks} />
+      <MapStatusView estado={estado} {...callbacks} onAbrirAjustes={conAjustes ? callbacks.onAbrirAjustes : null} />
     </AppLocalizationsContext>,
   );
   return { ...view, callbacks };
@@ -135,6 +135,13 @@ describe('MapStatusView', () => {
       expect(called.sort()).toEqual(buttons.map(([, callback]) => callback).sort());
     },
   );
+
+  it('leaves the settings button out where the platform has no settings page for the app', () => {
+    renderView(MapEstado.permisoDenegado, false, false);
+    const shown = screen.getAllByRole('button');
+    expect(shown.map((button) => button.textContent)).toEqual(['Elegir municipio']);
+    expect(shown[0]).toHaveClass('MuiButton-contained');
+  });
 
   it.each([MapEstado.cargando, MapEstado.listo])('shows nothing in phase %i', (estado) => {
     const { container } = renderView(estado);

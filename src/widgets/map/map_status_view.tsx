@@ -18,7 +18,8 @@ export interface MapStatusViewProps {
   onReintentar: () => void;
   onVolver: () => void;
   onAvisarAyuntamiento: () => void;
-  onAbrirAjustes: () => void;
+  /** Null where the platform has no settings page for the app: the button is left out. */
+  onAbrirAjustes: (() => void) | null;
 }
 
 interface Vista {
@@ -91,7 +92,15 @@ function vistaDe(l10n: AppLocalizations, props: MapStatusViewProps): Vista | nul
         mood: NukoMood.searching,
         message,
         actions: [
-          { label: tr(l10n, 'Abrir ajustes', 'Obrir ajustos'), icon: SettingsIcon, onPressed: props.onAbrirAjustes },
+          ...(props.onAbrirAjustes === null
+            ? []
+            : [
+                {
+                  label: tr(l10n, 'Abrir ajustes', 'Obrir ajustos'),
+                  icon: SettingsIcon,
+                  onPressed: props.onAbrirAjustes,
+                },
+              ]),
           elegirMunicipio,
         ],
       };
