@@ -49,7 +49,7 @@ describe('media processing', () => {
     });
     for (const id of ['a', 'b', 'c']) uploaded(id);
 
-    for (const id of ['a', 'b', 'c', 'a']) processing.start(id);
+    for (const id of ['a', 'b', 'c', 'a']) void processing.start(id);
     await processing.drain();
 
     expect(most).toBe(1);
@@ -66,7 +66,7 @@ describe('media processing', () => {
       throw new Error('EIO');
     });
 
-    processing.start('d');
+    void processing.start('d');
     await processing.drain();
 
     expect(rm).toHaveBeenCalledWith(originalFile(mediaDir, 'd'), { force: true });

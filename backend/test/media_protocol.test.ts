@@ -39,14 +39,12 @@ const photo = () =>
     .toBuffer();
 
 describe('the media protocol', () => {
-  it('stores the bytes, answers processing before ready, and serves three variants without a token', async () => {
+  it('stores the bytes, answers ready once made, and serves three variants without a token', async () => {
     const { media_id, upload_target } = await openUpload();
     expect(upload_target.url).toMatch(new RegExp(`^http://[^/]+/api/v1/media/${media_id}/upload\\?token=[\\w-]{40,}$`));
     expect((await put(upload_target, await photo())).statusCode).toBe(204);
 
-    const first = await finalize(media_id);
-    expect(first.json()).toMatchObject({ media_id, status: 'processing' });
-    await app.mediaProcessing.drain();
+    // A photo the size the app sends is ready within the first finalize: the client needs no retry.
     expect((await finalize(media_id)).json()).toMatchObject({ media_id, status: 'ready', ancho: 1024, alto: 640 });
 
     const url = (await app.inject({ url: `/api/v1/media/${media_id}/url`, headers: bearer(owner) })).json() as {
@@ -69,6 +67,20 @@ describe('the media protocol', () => {
       payload: { nombre: 'Bimba', especie: 'perro', foto_media_id: media_id },
     });
     expect(pet.json()).toMatchObject({ foto_url: `/api/v1/media/${media_id}/master`, foto_media_id: media_id });
+  });
+
+  it('answers processing while the variants take longer than a finalize waits, and ready after', async () => {
+    const { media_id, upload_target } = await openUpload();
+    await put(upload_target, await photo());
+    app.mediaProcessing.finalizeWaitMs = 0;
+    try {
+      expect((await finalize(media_id)).json()).toMatchObject({ media_id, status: 'processing' });
+      expect((await app.inject({ url: `/api/v1/media/${media_id}/url`, headers: bearer(owner) })).statusCode).toBe(409);
+      await app.mediaProcessing.drain();
+      expect((await finalize(media_id)).json()).toMatchObject({ media_id, status: 'ready' });
+    } finally {
+      app.mediaProcessing.finalizeWaitMs = 2000;
+    }
   });
 
   it('keeps an upload to its owner until it is public', async () => {

@@ -20,12 +20,20 @@ describe('a conversation between a neighbour and an owner', () => {
 
       await expect.poll(() => botonMensajes(lucia).getAttribute('aria-label')).toBe('Mensajes: 1');
       await screenshot(lucia, 'chat_map_badge_es');
+      const fotosPedidas: string[] = [];
+      const anotarFoto = (request: { url(): string }) => {
+        if (request.url().includes('/api/v1/media/')) fotosPedidas.push(request.url());
+      };
+      lucia.on('request', anotarFoto);
       await botonMensajes(lucia).click();
       await lucia.getByRole('heading', { name: 'Mensajes' }).waitFor();
       // Only an alert conversation is unread, so the inbox opens on Alertas.
       await expect.poll(() => lucia.getByRole('tab', { name: /Alertas/ }).getAttribute('aria-selected')).toBe('true');
       await lucia.getByTestId('tab-badge-alertas').waitFor();
       await settled(lucia);
+      lucia.off('request', anotarFoto);
+      // The rows' 52 px pictures come in the small size, never the larger ones.
+      expect(fotosPedidas.filter((url) => !/\/thumb(\?|$)/.test(url))).toEqual([]);
       await expectAccessible(lucia, 'the inbox');
       await screenshot(lucia, 'chat_inbox_es');
 

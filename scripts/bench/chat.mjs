@@ -1,8 +1,8 @@
 // Measures the private chat on a production build at the phone profile, with two signed-in users in two browser
 // contexts: the time from Lucía's tap on "Enviar" to her message on Carmen's open chat once Carmen's app comes back
 // to the foreground (the browser gets no pushes; a resume is what brings the message), split into the send and the
-// refresh; and the inbox's render time with 200 conversations, from the tap on the map's inbox button to every row
-// of the Alertas page drawn. Medians of 5 runs.
+// refresh; and the inbox's render time with 200 conversations, from the tap on the map's inbox button to the rows
+// in view of the Alertas page drawn. Medians of 5 runs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -76,15 +76,31 @@ async function entrar(context, email) {
 
 const boton = (page) => page.getByRole('button', { name: /^Mensajes(: \d+)?$/ });
 
+/** Tap on the inbox button to the rows in view drawn: the list draws only those, and the rest as it scrolls. */
 async function abrirBandeja(page) {
   const inicio = await page.evaluate(() => performance.now());
   await boton(page).click();
   await page.waitForFunction(
-    (n) => globalThis.document.querySelectorAll('[data-testid="fila-conversacion"]').length >= n,
+    (n) => {
+      const filas = globalThis.document.querySelectorAll('[data-testid="fila-conversacion"]');
+      const ultima = filas[filas.length - 1];
+      return filas.length >= n || (ultima && ultima.getBoundingClientRect().bottom >= globalThis.innerHeight);
+    },
     filasBandeja,
     { timeout: 60_000, polling: 'raf' },
   );
   return (await page.evaluate(() => performance.now())) - inicio;
+}
+
+/** Scrolls the open inbox page until the row of that name is drawn, and taps it. */
+async function abrirFila(page, nombre) {
+  const fila = page.getByRole('button', { name: nombre });
+  await page.getByTestId('fila-conversacion').first().hover();
+  for (let vueltas = 0; (await fila.count()) === 0; vueltas++) {
+    if (vueltas === 400) throw new Error(`no row ${nombre} in the inbox`);
+    await page.mouse.wheel(0, 800);
+  }
+  await fila.click();
 }
 
 const browser = await launchChromium();
@@ -105,10 +121,10 @@ try {
   // Both keep the conversation about Luna open.
   await abrirBandeja(lucia);
   await lucia.getByRole('tab', { name: /^Alertas/ }).click();
-  await lucia.getByRole('button', { name: /^Luna/ }).click();
+  await abrirFila(lucia, /^Luna/);
   await boton(carmen).click();
   await carmen.getByRole('tab', { name: /^Alertas/ }).click();
-  await carmen.getByRole('button', { name: /^Luna/ }).click();
+  await abrirFila(carmen, /^Luna/);
   await carmen.getByRole('log').waitFor();
 
   const total = [];
@@ -127,7 +143,9 @@ try {
     envio.push(enviado - inicio);
   }
 
-  console.log(`inbox with ${filasBandeja} conversations, tap on the inbox button to every row drawn: ${fmt(bandeja)}`);
+  console.log(
+    `inbox with ${filasBandeja} conversations, tap on the inbox button to the rows in view drawn: ${fmt(bandeja)}`,
+  );
   console.log(`send to the message on the other user's open chat after a resume: ${fmt(total)}`);
   console.log(`  of which the send (tap to the backend's answer): ${fmt(envio)}`);
 } finally {

@@ -1,102 +1,163 @@
-// Measures the first screen under 4x CPU throttling (median of 5): the time from navigation to the welcome
-// view, its largest contentful paint, and the gzip size of the JavaScript requested before the welcome view
-// showed, by package (what loads behind it, for the next steps, is not counted).
-// Run after `vite build` (it reads the build's sourcemaps).
-import { readFileSync } from 'node:fs';
+// Measures a visitor's first screen on a production build it makes itself (loopback settings, sourcemaps), in the
+// conditions of a Lighthouse mobile run (Slow 4G as DevTools applies it, 4x CPU), median of 5: the largest
+// contentful paint of the welcome beside a static page with the same words, when the welcome is whole (its title
+// and the mascot's first frame painted), and the gzip size of the JavaScript requested before then, by package.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
 import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
-import { startVite, loopbackAppEnv } from '../lib/services.mjs';
-import { waitForHttp } from '../lib/processes.mjs';
+import { loopbackAppEnv } from '../lib/services.mjs';
 import { chunkBreakdown, sumBreakdowns } from './package_breakdown.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const dist = path.join(root, 'dist');
 const runs = 5;
 const welcomeTitle = 'Que vuelvan a casa';
-// Long enough for the welcome's mascot to be decoded and painted, the last candidate for the largest paint.
-const paintSettleMs = 1500;
+const mascotFrame = '/assets/brand/nuko/animations/waving/frame_000.png';
+// Lighthouse's mobile profile when the browser applies it: 4x CPU, 150 ms RTT and 1.6 Mbit/s down scaled as
+// DevTools' own "Slow 4G" preset does.
+const throttling = {
+  cpu: 4,
+  network: {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1474.56 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  },
+};
 
-/** In the page, from its first script on: when the welcome's title entered the document, and the largest paint. */
-function watchWelcome(title) {
+// The welcome's words, in the app's page base, with nothing else: what the first screen could cost at best.
+const staticPage = `<!doctype html>
+<html lang="es"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>Velmora</title>
+<style>body{margin:0;padding:24px;background:#f8fafb;color:#263238;font:16px/1.5 Roboto,'Noto Sans',system-ui,sans-serif;text-align:center}
+h1{font-size:28px;margin:196px 0 12px}p{margin:0 0 16px}</style></head><body>
+<h1>${welcomeTitle}</h1>
+<p>Soy Nuko. Juntos ayudaremos a que más mascotas regresen con su familia.</p>
+<p>Continuar con Google</p><p>Empezar sin cuenta</p><p>Crear cuenta con email</p>
+</body></html>`;
+
+/** In the page, from its first script on: the largest paint so far, and when the welcome became whole. */
+function watchWelcome({ title, frame }) {
   new PerformanceObserver((list) => {
     globalThis.__largestPaintAt = list.getEntries().at(-1).startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const whole = () => {
+    const heading = [...globalThis.document.querySelectorAll('h1')].some((h) => h.textContent === title);
+    return heading && [...globalThis.document.images].some((img) => img.src.endsWith(frame) && img.complete);
+  };
   new globalThis.MutationObserver((_, observer) => {
-    const heading = [...globalThis.document.querySelectorAll('h1')].find((h) => h.textContent === title);
-    if (!heading) return;
-    globalThis.__welcomeShownAt = performance.now();
+    if (!whole()) return;
     observer.disconnect();
-  }).observe(globalThis.document, { childList: true, subtree: true, characterData: true });
+    // The frame after the one the mutation lands in is the one that shows it.
+    globalThis.requestAnimationFrame(() => (globalThis.__wholeAt = performance.now()));
+  }).observe(globalThis.document, { childList: true, subtree: true, attributes: true });
 }
 
-/** In the page: the welcome's time, its largest contentful paint and the scripts requested before it showed. */
+/** In the page: when it was whole, its largest paint, and the scripts requested before it was whole. */
 function readFirstScreen() {
-  const shownAt = globalThis.__welcomeShownAt;
+  const wholeAt = globalThis.__wholeAt;
   const scripts = performance
     .getEntriesByType('resource')
-    .filter((entry) => entry.startTime < shownAt && new URL(entry.name).pathname.endsWith('.js'))
+    .filter((entry) => entry.startTime < wholeAt && new URL(entry.name).pathname.endsWith('.js'))
     .map((entry) => new URL(entry.name).pathname);
-  return { shownAt, lcp: globalThis.__largestPaintAt ?? null, scripts };
+  return { wholeAt, lcp: globalThis.__largestPaintAt ?? null, scripts };
 }
 
-const port = await freePort();
-const preview = startVite({
+/** A fresh throttled phone profile at the URL, the page's first script watching it. */
+async function openThrottled(browser, url, options) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', throttling.network);
+  await page.addInitScript(watchWelcome, options);
+  // The entry script is requested from the document, before any script can watch; the others are read back.
+  const entry = options.frame ? page.waitForResponse((response) => response.url().endsWith('.js')) : null;
+  await page.goto(url);
+  return { context, page, entry };
+}
+
+/** The largest paint once no later candidate can come: after the load, two frames and its first report. */
+async function settledPaint(page) {
+  await page.waitForLoadState('load');
+  await page.evaluate(
+    () => new Promise((resolve) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(resolve))),
+  );
+  await page.waitForFunction(() => globalThis.__largestPaintAt !== undefined);
+  return page.evaluate(() => globalThis.__largestPaintAt);
+}
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-first-screen-'));
+const outDir = path.join(work, 'app');
+// Nothing answers on port 1: a visitor's welcome needs neither the backend nor the Auth emulator.
+Object.assign(process.env, loopbackAppEnv({ backendPort: 1, authPort: 1 }));
+await build({
+  configFile: path.join(root, 'vite.config.ts'),
   root,
-  mode: 'preview',
-  port,
-  env: loopbackAppEnv({ backendPort: 1, authPort: 1 }),
-  quiet: true,
+  logLevel: 'silent',
+  mode: 'production',
+  build: { outDir, emptyOutDir: true, sourcemap: true },
 });
-const url = `http://127.0.0.1:${port}/`;
-await waitForHttp(preview, url);
+writeFileSync(path.join(outDir, 'static_welcome.html'), staticPage);
+const server = await preview({
+  configFile: false,
+  root,
+  logLevel: 'silent',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+});
+const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
 
 const browser = await launchChromium();
-const times = [];
-const paints = [];
+const results = { app: [], whole: [], plain: [] };
 let scriptPaths = [];
 try {
+  // Interleaved, so that a busy moment of the machine weighs on both pages alike.
   for (let i = 0; i < runs; i++) {
-    const context = await phoneContext(browser);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(watchWelcome, welcomeTitle);
-    // The entry script is requested from the document, before any script can watch; the others are read back.
-    const entry = page.waitForResponse((response) => response.url().endsWith('.js'));
-    await page.goto(url);
-    await page.getByRole('heading', { name: welcomeTitle }).waitFor();
-    await page.waitForTimeout(paintSettleMs);
-    const { shownAt, lcp, scripts } = await page.evaluate(readFirstScreen);
-    times.push(shownAt);
-    if (lcp !== null) paints.push(lcp);
-    if (i === 0) scriptPaths = [...new Set([new URL((await entry).url()).pathname, ...scripts])];
-    await context.close();
+    const app = await openThrottled(browser, `${origin}/`, { title: welcomeTitle, frame: mascotFrame });
+    await app.page.waitForFunction(() => globalThis.__wholeAt !== undefined, null, { timeout: 120_000 });
+    const lcp = await settledPaint(app.page);
+    const { wholeAt, scripts } = await app.page.evaluate(readFirstScreen);
+    results.app.push(lcp);
+    results.whole.push(wholeAt);
+    if (i === 0) scriptPaths = [...new Set([new URL((await app.entry).url()).pathname, ...scripts])];
+    await app.context.close();
+
+    const plain = await openThrottled(browser, `${origin}/static_welcome.html`, { title: welcomeTitle, frame: '' });
+    results.plain.push(await settledPaint(plain.page));
+    await plain.context.close();
   }
 } finally {
   await browser.close();
-  await preview.stop();
+  await new Promise((resolve) => server.httpServer.close(resolve));
 }
 const byPackage = sumBreakdowns(
   scriptPaths.map((scriptPath) => {
-    const file = path.join(dist, scriptPath);
+    const file = path.join(outDir, scriptPath);
     return chunkBreakdown(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')));
   }),
 );
+rmSync(work, { recursive: true, force: true });
+
 const jsGzip = [...byPackage.values()].reduce((sum, size) => sum + size, 0);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const listed = (values) => values.map((t) => t.toFixed(0)).join(', ');
 
-console.log(`first-screen JavaScript: ${kib(jsGzip)} gzip in ${scriptPaths.length} files`);
+console.log(`Slow 4G (562.5 ms RTT, 1.44 Mbit/s down) and ${throttling.cpu}x CPU, medians of ${runs}, interleaved:`);
+const appLcp = median(results.app);
+const plainLcp = median(results.plain);
+console.log(`  largest contentful paint, welcome: ${appLcp.toFixed(0)} ms (runs: ${listed(results.app)})`);
+console.log(
+  `  largest contentful paint, static page with the same words: ${plainLcp.toFixed(0)} ms (runs: ${listed(results.plain)})`,
+);
+console.log(`  ratio: ${(appLcp / plainLcp).toFixed(2)}x`);
+console.log(
+  `  welcome whole (title and the mascot's first frame painted): ${median(results.whole).toFixed(0)} ms (runs: ${listed(results.whole)})`,
+);
+console.log(`JavaScript requested before the welcome was whole: ${kib(jsGzip)} gzip in ${scriptPaths.length} files`);
 for (const [group, size] of byPackage) console.log(`  ${group.padEnd(12)} ${kib(size).padStart(10)}`);
-console.log(
-  `navigation to welcome view, 4x CPU throttling: median ${median(times).toFixed(0)} ms (runs: ${listed(times)})`,
-);
-console.log(
-  paints.length === runs
-    ? `largest contentful paint of the welcome view: median ${median(paints).toFixed(0)} ms (runs: ${listed(paints)})`
-    : `largest contentful paint of the welcome view: not reported by this browser in ${runs - paints.length} of ${runs} runs`,
-);

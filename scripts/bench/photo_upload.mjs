@@ -1,12 +1,15 @@
-// Measures the alert form's photo path on a production build in headless Chromium: a 12-megapixel JPEG from
-// pick to preview, its scaling to the form's 1,024 px, and its upload through the media protocol to the stand-in
-// backend (with the Auth emulator), with the size that is sent.
+// Measures the alert form's photo path on a production build in headless Chromium, with the CPU slowdown on from the
+// page's start: a 12-megapixel camera JPEG taken upright (stored sideways with an orientation tag) from pick to
+// preview, its scaling to the form's 1,024 px (wall time, and the page's own thread's busy time, which is what a
+// user feels as a frozen screen), and its upload through the media protocol to the stand-in backend (with the Auth
+// emulator) until the photo is ready, with the size that is sent. The slowdown reaches the page's thread; the
+// browser's own decoding threads run at the machine's speed.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openBenchPage, serveBenchPage } from '../lib/bench_page.mjs';
-import { launchChromium } from '../lib/phone_browser.mjs';
+import { serveBenchPage } from '../lib/bench_page.mjs';
+import { launchChromium, phoneContext } from '../lib/phone_browser.mjs';
 import { freePort } from '../lib/ports.mjs';
 import { FIREBASE_PROJECT_ID, loopbackAppEnv, startAuthEmulator, startBackend } from '../lib/services.mjs';
 
@@ -73,19 +76,33 @@ const browser = await launchChromium();
 try {
   const token = await participant();
   for (const throttling of [1, 4]) {
-    const { context, page } = await openBenchPage(browser, `${pageOrigin}/`);
-    await page.waitForFunction(() => 'photoBench' in globalThis);
-    const original = await page.evaluate(() => globalThis.photoBench.makePhoto());
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await cdp.send('Performance.enable');
+    await page.goto(`${pageOrigin}/`);
+    await page.waitForFunction(() => 'photoBench' in globalThis);
+    const original = await page.evaluate(() => globalThis.photoBench.makePhoto());
+    const taskMs = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
     const results = [];
-    for (let i = 0; i < runs; i++) results.push(await page.evaluate((t) => globalThis.photoBench.run(t), token));
+    const busy = [];
+    for (let i = 0; i < runs; i++) {
+      results.push(await page.evaluate((t) => globalThis.photoBench.run(t), token));
+      const before = await taskMs();
+      await page.evaluate(() => globalThis.photoBench.scale());
+      busy.push((await taskMs()) - before);
+    }
     const pick = (key) => results.map((r) => r[key]);
     const [first] = results;
     console.log(
-      `CPU ${throttling}x, a 4000 × 3000 JPEG of ${kib(original)}: pick to preview ${ms(median(pick('previewMs')))}, ` +
-        `scaled to ${first.width} × ${first.height} in ${ms(median(pick('scaleMs')))}, ` +
-        `uploaded (${kib(Math.max(...pick('bytes')))} at most) in ${ms(median(pick('uploadMs')))} — medians of ${runs}`,
+      `CPU ${throttling}x, a 4000 × 3000 camera JPEG of ${kib(original)} tagged upright: ` +
+        `pick to preview ${ms(median(pick('previewMs')))}, ` +
+        `scaled to ${first.width} × ${first.height} in ${ms(median(pick('scaleMs')))} ` +
+        `(the page's thread busy ${ms(median(busy))} of it), ` +
+        `uploaded until ready (${kib(Math.max(...pick('bytes')))} at most) in ${ms(median(pick('uploadMs')))} — medians of ${runs}`,
     );
     await context.close();
   }

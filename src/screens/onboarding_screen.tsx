@@ -43,6 +43,7 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
     seleccionarIdioma,
     elegirMunicipio,
     cambiarAvisosCercanos,
+    bienvenidaEntera,
   } = useOnboardingFlow(modoCompletarPerfil);
 
   if (estado.verificandoSesion) {
@@ -85,6 +86,7 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
             onEmail={() => void abrirVerificacion()}
             cargandoGoogle={estado.cargandoGoogle}
             sesionIniciada={estado.logueadoGoogle || estado.logueadoEmail}
+            onEntera={bienvenidaEntera}
           />
         ) : (
           <Themed fallback={<RouteLoading />}>

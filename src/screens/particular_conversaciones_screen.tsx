@@ -19,6 +19,8 @@ import { ProtectoraSeccion } from '../widgets/protectora/protectora_seccion';
 
 type Pagina = 'tablon' | 'alerta';
 const PAGINAS: readonly Pagina[] = ['tablon', 'alerta'];
+// A card with its three lines and the gap below it; a row drawn is measured.
+const ALTURA_FILA_PX = 92;
 
 /** Rows that are not muted first, then the muted ones, each group in the server's order. */
 export async function ordenarSilenciadas(filas: readonly ConversacionParticular[]): Promise<ConversacionParticular[]> {
@@ -212,6 +214,7 @@ export function ParticularConversacionesScreen() {
           textoError={textoError}
           vistaVacia={vistaVacia}
           errorBuilder={pagina === 'tablon' ? errorTablon : undefined}
+          alturaFilaEstimada={ALTURA_FILA_PX}
         />
       </Box>
     </Box>

@@ -120,8 +120,6 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean) {
         await prefs.remove(PrefKeys.usuarioPublicId);
         if (!isMounted()) return;
         publicar({ verificandoSesion: false, errorVerificacion: false });
-        // Every visitor's way ends on the map: it loads, once the welcome is painted, while the steps are answered.
-        requestAnimationFrame(() => setTimeout(() => routes.precargarMapa(), 0));
         return;
       }
       // A signed-in user goes on to a screen drawn with the toolkit: it loads while the backend is asked.
@@ -359,10 +357,21 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean) {
     return dejarDeEsperar;
   }, [aplicarLogin, isMounted]);
 
+  // Every visitor's way ends on the map, through steps drawn with the toolkit: both load while the steps are
+  // answered, but only once the welcome is whole, so that they never hold up its mascot.
+  const precargado = useRef(false);
+  const bienvenidaEntera = useCallback(() => {
+    if (precargado.current) return;
+    precargado.current = true;
+    preloadTheme();
+    routes.precargarMapa();
+  }, [routes]);
+
   return {
     l10n,
     estado,
     publicar,
+    bienvenidaEntera,
     reintentarVerificacionSesion,
     cerrarSesionYEmpezarComoVisitante,
     sugerirOtroNombre,

@@ -4,13 +4,15 @@ import { writeVariants } from './image_variants.ts';
 import { originalFile } from './media_files.ts';
 
 /**
- * Turns uploaded originals into their variants in the background, so that finalizing answers
- * "processing" first and "ready" once the variants exist. Jobs run one at a time in the order
- * asked: decoding is the costly part, and uploads that arrive together must not add up in memory.
+ * Turns uploaded originals into their variants in the background; finalizing answers "processing"
+ * until the variants exist. Jobs run one at a time in the order asked: decoding is the costly part,
+ * and uploads that arrive together must not add up in memory.
  */
 export class MediaProcessing {
   private queue: Promise<void> = Promise.resolve();
-  private readonly queued = new Set<string>();
+  private readonly queued = new Map<string, Promise<void>>();
+  /** How long a finalize waits for its job before it answers "processing"; a 1,024 px photo takes far less. */
+  finalizeWaitMs = 2000;
 
   constructor(
     private readonly db: Database,
@@ -18,11 +20,11 @@ export class MediaProcessing {
     private readonly onFailure: (id: string, error: unknown) => void,
   ) {}
 
-  /** Queues the job of an entry unless it is already queued or running. */
-  start(id: string): void {
-    if (this.queued.has(id)) return;
-    this.queued.add(id);
-    this.queue = this.queue.then(async () => {
+  /** Queues the job of an entry unless it is already queued or running; settles when that job has ended. */
+  start(id: string): Promise<void> {
+    const queued = this.queued.get(id);
+    if (queued !== undefined) return queued;
+    const job = this.queue.then(async () => {
       try {
         await this.process(id);
       } catch (error) {
@@ -31,6 +33,9 @@ export class MediaProcessing {
         this.queued.delete(id);
       }
     });
+    this.queued.set(id, job);
+    this.queue = job;
+    return job;
   }
 
   /** Waits for the jobs queued so far, so that the database can be closed after them. */

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { requireContribuyente, requireParticipant } from '../auth/participant.ts';
 import { mediaDirOf } from '../data_dirs.ts';
 import { API_PREFIX } from '../http/api_prefix.ts';
@@ -125,7 +125,7 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
   );
 
   app.post<{ Params: MediaParams }>('/media/:id/finalize', { schema: { params: mediaParams } }, async (request) => {
-    const media = ownMedia(request);
+    const media = await afterProcessingOrSoon(app, ownMedia(request));
     switch (media.estado) {
       case 'pending_upload':
         throw new HttpError(409, 'Nothing has been uploaded yet');
@@ -134,12 +134,6 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
       case 'ready':
         return { media_id: media.id, status: 'ready', ancho: media.ancho, alto: media.alto, variantes: VARIANTS };
       default:
-        if (media.estado === 'uploaded') {
-          app.db
-            .prepare("UPDATE media SET estado = 'processing', actualizado_en = ? WHERE id = ?")
-            .run(now(), media.id);
-        }
-        app.mediaProcessing.start(media.id);
         return { media_id: media.id, status: 'processing' };
     }
   });
@@ -161,6 +155,26 @@ export const mediaRoutes: FastifyPluginAsync = async (app) => {
       .send(createReadStream(variantFile(mediaDir, media.id, variant)));
   });
 };
+
+/**
+ * The entry once its variants are made, when that takes no longer than a photo the size the app sends does;
+ * otherwise as it is then, still processing. Answering ready at once spares the client a retry's wait.
+ */
+async function afterProcessingOrSoon(app: FastifyInstance, media: MediaRow): Promise<MediaRow> {
+  if (media.estado !== 'uploaded' && media.estado !== 'processing') return media;
+  if (media.estado === 'uploaded') {
+    app.db
+      .prepare("UPDATE media SET estado = 'processing', actualizado_en = ? WHERE id = ?")
+      .run(new Date().toISOString(), media.id);
+  }
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    app.mediaProcessing.start(media.id),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, app.mediaProcessing.finalizeWaitMs))),
+  ]);
+  clearTimeout(timer);
+  return mediaPorId(app.db, media.id) ?? media;
+}
 
 function isVariant(value: string): value is Variant {
   return (VARIANTS as readonly string[]).includes(value);

@@ -1,5 +1,6 @@
 // The alert form's photo path on a real browser, driven by scripts/bench/photo_upload.mjs through `window.photoBench`:
-// a picked 12-megapixel JPEG shown as its preview, scaled as the form scales it, and sent through the media protocol.
+// a picked 12-megapixel camera JPEG, taken upright (stored sideways with an orientation tag), shown as its preview,
+// scaled as the form scales it, and sent through the media protocol.
 import axios from 'axios';
 import { scalePhoto } from '../../../src/platform/image_picker/scale_photo';
 import { LIMITES_FOTO_ALERTA } from '../../../src/services/alerts/subir_foto_alerta';
@@ -17,9 +18,11 @@ interface PhotoRun {
 declare global {
   interface Window {
     photoBench: {
-      /** A camera-like 4,000 × 3,000 JPEG: shapes of every size under a sensor's grain. */
+      /** A camera-like 4,000 × 3,000 JPEG: shapes of every size under a sensor's grain, tagged to be turned upright. */
       makePhoto(): Promise<number>;
       run(token: string): Promise<PhotoRun>;
+      /** The scaling alone, for the page's own thread's share of it. */
+      scale(): Promise<void>;
     };
   }
 }
@@ -68,8 +71,18 @@ async function makePhoto(): Promise<number> {
     if (i % 4 !== 3) datos[i] = datos[i]! + (azar() - 0.5) * 16;
   }
   context.putImageData(pixeles, 0, 0);
-  photo = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 });
+  const jpeg = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.92 })).arrayBuffer());
+  // A phone held upright stores its sensor's landscape pixels and says "turn 90° clockwise" (orientation 6).
+  photo = new Blob([jpeg.subarray(0, 2), exifOrientation(6), jpeg.subarray(2)], { type: 'image/jpeg' });
   return photo.size;
+}
+
+/** An APP1 segment holding only the EXIF orientation tag, big-endian. */
+function exifOrientation(value: number): Uint8Array<ArrayBuffer> {
+  const tiff = [0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, value, 0, 0, 0, 0, 0, 0];
+  const body = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+  const length = body.length + 2;
+  return new Uint8Array([0xff, 0xe1, length >> 8, length & 0xff, ...body]);
 }
 
 async function run(token: string): Promise<PhotoRun> {
@@ -92,4 +105,9 @@ async function run(token: string): Promise<PhotoRun> {
   return { previewMs: t1 - t0, scaleMs: t2 - t1, uploadMs: t3 - t2, ...size, bytes: scaled.size };
 }
 
-window.photoBench = { makePhoto, run };
+async function scale(): Promise<void> {
+  if (photo === null) throw new Error('makePhoto first');
+  await scalePhoto(new File([photo], 'camara.jpg', { type: 'image/jpeg' }), LIMITES_FOTO_ALERTA);
+}
+
+window.photoBench = { makePhoto, run, scale };

@@ -1,4 +1,7 @@
+import type { PictureLimits } from './scaled_size';
+import { scaleToJpeg as scaleHere } from './scale_to_jpeg';
 import type { DecodedPicture, ImageCanvas, PaintSurface } from './types';
+import { WorkerScaler } from './worker_scaler';
 
 /** The bytes of a "data:image/png;base64," URL. */
 function bytesOfDataUrl(url: string): Uint8Array {
@@ -31,4 +34,12 @@ async function decode(image: Blob): Promise<DecodedPicture> {
   return { source: bitmap, width: bitmap.width, height: bitmap.height, close: () => bitmap.close() };
 }
 
-export const browserImageCanvas = { createSurface, decode } satisfies ImageCanvas;
+let scaler: WorkerScaler | null = null;
+
+function scaleToJpeg(image: Blob, limits: PictureLimits, quality: number): Promise<Blob> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return scaleHere(image, limits, quality);
+  scaler ??= new WorkerScaler(new Worker(new URL('./scale.worker.ts', import.meta.url), { type: 'module' }));
+  return scaler.scale(image, limits, quality);
+}
+
+export const browserImageCanvas = { createSurface, decode, scaleToJpeg } satisfies ImageCanvas;

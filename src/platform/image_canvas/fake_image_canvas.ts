@@ -1,3 +1,5 @@
+import { scaledSize, type PictureLimits } from './scaled_size';
+import { UndecodablePictureError } from './scale_to_jpeg';
 import type { DecodedPicture, ImageCanvas, PaintContext, PaintSurface } from './types';
 
 /** One drawing call with the style in force when it was made. */
@@ -127,6 +129,14 @@ export class FakeImageCanvas implements ImageCanvas {
     const size = { width: Number(match[1]), height: Number(match[2]) };
     this.decoded.push(size);
     return { source: {} as CanvasImageSource, ...size, close: () => undefined };
+  }
+
+  /** Scales a `fakePicture` to a JPEG-typed `fakePicture` of the scaled size; anything else is undecodable. */
+  async scaleToJpeg(image: Blob, limits: PictureLimits): Promise<Blob> {
+    const match = /^(\d+)x(\d+)$/.exec(await image.text());
+    if (!match) throw new UndecodablePictureError('not an image');
+    const { width, height } = scaledSize(Number(match[1]), Number(match[2]), limits);
+    return new Blob([`${width}x${height}`], { type: 'image/jpeg' });
   }
 }
 

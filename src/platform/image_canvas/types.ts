@@ -1,3 +1,5 @@
+import type { PictureLimits } from './scaled_size';
+
 /** The 2D drawing calls the app paints with. */
 export type PaintContext = Pick<
   OffscreenCanvasRenderingContext2D,
@@ -48,4 +50,9 @@ export interface ImageCanvas {
   createSurface(width: number, height: number): PaintSurface;
   /** Decodes the first frame of an image file; rejects when it is no image. */
   decode(image: Blob): Promise<DecodedPicture>;
+  /**
+   * The picture turned upright as its file says, scaled down to the limits and encoded anew as JPEG, away from the
+   * page's thread where the browser allows; rejects with `UndecodablePictureError` when it is no image.
+   */
+  scaleToJpeg(image: Blob, limits: PictureLimits, quality: number): Promise<Blob>;
 }

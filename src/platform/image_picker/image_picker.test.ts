@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { scaledSize } from './scale_photo';
+import { FakeImageCanvas, fakePicture } from '../image_canvas/fake_image_canvas';
+import { scaledSize } from '../image_canvas/scaled_size';
+import { scalePhoto } from './scale_photo';
+import { UnreadablePhotoError } from './types';
 import { webImagePicker } from './web_image_picker';
 
 describe('scaledSize', () => {
@@ -37,5 +40,16 @@ describe('webImagePicker', () => {
     const cancelled = pick(() => webImagePicker.pickImage('gallery'), []);
     expect(await cancelled.result).toBeNull();
     expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+});
+
+describe('scalePhoto', () => {
+  it('scales within the limits, and reports a file that is no picture as unreadable', async () => {
+    const canvas = new FakeImageCanvas();
+    const scaled = await scalePhoto(fakePicture(3000, 4000), { maxWidth: 1024, maxHeight: 1024 }, canvas);
+    expect([scaled.type, await scaled.text()]).toEqual(['image/jpeg', '768x1024']);
+    await expect(scalePhoto(new Blob(['%PDF-1.7']), { maxWidth: 1024 }, canvas)).rejects.toBeInstanceOf(
+      UnreadablePhotoError,
+    );
   });
 });

@@ -4,7 +4,7 @@ import { webImagePicker } from './web_image_picker';
 import type { ImagePicker } from './types';
 
 export { usePhotoPreview } from './photo_preview';
-export { scalePhoto, scaledSize } from './scale_photo';
+export { scalePhoto } from './scale_photo';
 export { UnreadablePhotoError, type ImagePicker, type PhotoLimits, type PhotoSource } from './types';
 
 let current: ImagePicker = Capacitor.isNativePlatform() ? capacitorImagePicker : webImagePicker;

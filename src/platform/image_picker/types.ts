@@ -1,10 +1,9 @@
+import type { PictureLimits } from '../image_canvas';
+
 export type PhotoSource = 'camera' | 'gallery';
 
 /** The largest size a picked photo keeps; a larger one is scaled down to fit. */
-export interface PhotoLimits {
-  readonly maxWidth: number;
-  readonly maxHeight?: number;
-}
+export type PhotoLimits = PictureLimits;
 
 /** The device's photo picker: what the user picked, as files not yet read. */
 export interface ImagePicker {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { ApiService } from '../../services/api/api_service';
 import { SafeNetworkImage } from '../safe_network_image';
 import { BotonQuitarFoto, MINIATURA_PX } from './boton_quitar_foto';
 import { useLongPress } from './use_long_press';
@@ -34,7 +35,7 @@ function Miniatura({ url, principal, onQuitar, onSeleccionarPrincipal }: Miniatu
       {...pulsacion}
       sx={{ position: 'relative', width: MINIATURA_PX, height: MINIATURA_PX, borderRadius: '8px', overflow: 'hidden' }}
     >
-      <SafeNetworkImage url={url} width={MINIATURA_PX} height={MINIATURA_PX} fit="cover" />
+      <SafeNetworkImage url={ApiService.fotoUrlThumb(url)} width={MINIATURA_PX} height={MINIATURA_PX} fit="cover" />
       {principal && (
         <Box
           sx={{

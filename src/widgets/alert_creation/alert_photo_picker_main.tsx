@@ -2,6 +2,7 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import CloseIcon from '@mui/icons-material/Close';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { ApiService } from '../../services/api/api_service';
 import { SafeNetworkImage } from '../safe_network_image';
 
 interface Props {
@@ -38,7 +39,8 @@ export function AlertPhotoPickerMain({ fotoUrl, titulo, onTap, onQuitar }: Props
               <Typography sx={{ mt: '8px', color: 'grey.700' }}>{tr(l10n, 'Añadir foto', 'Afegeix foto')}</Typography>
             </>
           ) : (
-            <SafeNetworkImage url={fotoUrl} width={null} height={160} fit="cover" />
+            // A tile as wide as the screen and 160 px high: the medium size, not the full photo.
+            <SafeNetworkImage url={ApiService.fotoUrlMed(fotoUrl)} width={null} height={160} fit="cover" />
           )}
         </ButtonBase>
         {fotoUrl !== null && onQuitar !== null && (

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { useNavigator } from '../../platform/navigator';
 import type { PhotoSource } from '../../platform/image_picker';
@@ -69,6 +69,35 @@ describe('AlertPhotoPickerExtras', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the photo tiles', () => {
+  it('load a stored photo in the size they show it at, never the full one', async () => {
+    const pedidas: string[] = [];
+    const anotar: ImageLoader = async (url, ...resto) => {
+      pedidas.push(url);
+      return loader(url, ...resto);
+    };
+    const media = (n: number) =>
+      `https://api.test/api/v1/media/${String(n).repeat(8)}-0000-0000-0000-000000000000/master`;
+    renderScreen(
+      <SafeNetworkImageLoader value={anotar}>
+        <AlertPhotoPickerMain titulo="Principal" fotoUrl={media(1)} onTap={vi.fn()} onQuitar={null} />
+        <AlertPhotoPickerExtras
+          titulo="Fotos"
+          fotos={[media(2)]}
+          fotoPrincipal={null}
+          maxFotos={4}
+          onAnadir={vi.fn()}
+          onQuitar={vi.fn()}
+          onSeleccionarPrincipal={vi.fn()}
+        />
+      </SafeNetworkImageLoader>,
+    );
+    await waitFor(() =>
+      expect(pedidas.map((url) => url.slice(url.lastIndexOf('/') + 1)).sort()).toEqual(['medium', 'thumb']),
+    );
   });
 });
 

@@ -38,7 +38,7 @@ function Miniatura({ url }: { url: string | null }) {
   if (!url) return marcador;
   return (
     <Box sx={{ width: 52, height: 52, borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}>
-      <SafeNetworkImage url={ApiService.fotoUrlMed(url)} width={52} height={52} fit="cover" errorWidget={marcador} />
+      <SafeNetworkImage url={ApiService.fotoUrlThumb(url)} width={52} height={52} fit="cover" errorWidget={marcador} />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl } from './asset_url';
 import { decodeImage } from './decode_image';
 import { nukoAnimationFrameCount, nukoAnimationFramePath, type NukoAnimation } from './nuko_animation';
@@ -13,6 +13,8 @@ interface Props {
   fps: number;
   size: number;
   mood: NukoMood;
+  /** Run once, after the first frame (or what stands for it) has been painted. */
+  onShown?: () => void;
 }
 
 interface Shown {
@@ -24,16 +26,34 @@ interface Shown {
  * The current frame of a Nuko animation. It holds the ticking state itself so that only this
  * image re-renders per frame, and keeps the previous frame up until the next one is decoded.
  */
-export function NukoAnimatedImage({ animation, fps, size, mood }: Props) {
+export function NukoAnimatedImage({ animation, fps, size, mood, onShown }: Props) {
   const frame = useNukoFrame(animation, fps);
   const wanted = assetUrl(nukoAnimationFramePath(animation, frame));
   const [shown, setShown] = useState<Shown | null>(null);
+  const firstShown = shown !== null;
+  const onShownRef = useRef(onShown);
+  onShownRef.current = onShown;
 
+  // The later frames wait for the first, so that they do not compete with it for the network.
   useEffect(() => {
-    for (let k = 0; k < nukoAnimationFrameCount(animation); k++) {
+    if (!firstShown) return;
+    for (let k = 1; k < nukoAnimationFrameCount(animation); k++) {
       void decodeImage(assetUrl(nukoAnimationFramePath(animation, k)));
     }
-  }, [animation]);
+  }, [animation, firstShown]);
+
+  useEffect(() => {
+    if (!firstShown) return;
+    // A timer set in the frame's callback runs once that frame has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frameHandle = requestAnimationFrame(() => {
+      timer = setTimeout(() => onShownRef.current?.());
+    });
+    return () => {
+      cancelAnimationFrame(frameHandle);
+      clearTimeout(timer);
+    };
+  }, [firstShown]);
 
   useEffect(() => {
     let current = true;

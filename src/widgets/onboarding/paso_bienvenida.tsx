@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
-import { preloadTheme } from '../../theme/themed';
 import { GoogleSignInButton } from '../google_sign_in_button';
 import { continuarConGoogle, notaCuentaGoogle } from '../google_sign_in_texts';
 import { NukoAnimatedImage } from '../nuko/nuko_animated_image';
@@ -17,22 +15,23 @@ interface Props {
   cargandoGoogle: boolean;
   sesionIniciada: boolean;
   l10n: AppLocalizations;
+  /** Run once the welcome is whole: its mascot's first frame painted. */
+  onEntera: () => void;
 }
 
-/**
- * The app's first view, drawn with plain markup so that it shows before the toolkit loads; the toolkit then
- * loads behind it, for the steps that follow.
- */
-export function PasoBienvenida({ onSiguiente, onGoogle, onEmail, cargandoGoogle, sesionIniciada, l10n }: Props) {
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(preloadTheme));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
+/** The app's first view, drawn with plain markup so that it shows before the toolkit loads. */
+export function PasoBienvenida(props: Props) {
+  const { onSiguiente, onGoogle, onEmail, cargandoGoogle, sesionIniciada, l10n, onEntera } = props;
   return (
     <PasoColumna scrollable>
       <div className={styles.nuko}>
-        <NukoAnimatedImage animation={NukoAnimation.waving} fps={5} size={180} mood={NukoMood.happy} />
+        <NukoAnimatedImage
+          animation={NukoAnimation.waving}
+          fps={5}
+          size={180}
+          mood={NukoMood.happy}
+          onShown={onEntera}
+        />
       </div>
       <h1 className={styles.titulo}>{tr(l10n, 'Que vuelvan a casa', 'Que tornen a casa')}</h1>
       <p className={styles.texto}>

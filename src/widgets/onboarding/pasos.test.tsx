@@ -31,6 +31,7 @@ function bienvenida(
       cargandoGoogle={false}
       sesionIniciada={sesionIniciada}
       l10n={l10n}
+      onEntera={() => {}}
     />
   );
 }

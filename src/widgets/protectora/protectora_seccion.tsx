@@ -3,6 +3,7 @@ import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import PetsOutlinedIcon from '@mui/icons-material/PetsOutlined';
 import { useMounted } from '../../platform/navigator';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { ListaVirtual } from '../lista_virtual';
 import { NukoWidget } from '../nuko/nuko_widget';
 import { PullToRefresh } from '../pull_to_refresh';
 
@@ -14,6 +15,8 @@ export interface ProtectoraSeccionProps<T> {
   readonly textoError: string;
   readonly vistaVacia?: ReactNode;
   readonly errorBuilder?: (retry: () => void) => ReactNode;
+  /** Given for a list that can grow long: only the rows in view are drawn, each first taken to be this high. */
+  readonly alturaFilaEstimada?: number;
 }
 
 interface Estado<T> {
@@ -49,6 +52,7 @@ export function ProtectoraSeccion<T>({
   textoError,
   vistaVacia,
   errorBuilder,
+  alturaFilaEstimada,
 }: ProtectoraSeccionProps<T>) {
   const mounted = useMounted();
   const [estado, setEstado] = useState<Estado<T>>({ cargando: true, error: false, items: [] });
@@ -114,6 +118,10 @@ export function ProtectoraSeccion<T>({
             </>
           )}
         </Centrado>
+      ) : alturaFilaEstimada !== undefined ? (
+        <Box sx={{ p: 2 }}>
+          <ListaVirtual items={estado.items} alturaEstimada={alturaFilaEstimada} itemBuilder={itemBuilder} />
+        </Box>
       ) : (
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }}>
           {estado.items.map((item, index) => (
