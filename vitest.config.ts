@@ -32,6 +32,9 @@ export default defineConfig({
         test: {
           name: 'backend',
           environment: 'node',
+          // As for the app: a busy machine needs more than the default 5 s, here also for seeding in hooks.
+          testTimeout: 15_000,
+          hookTimeout: 15_000,
           include: ['backend/**/*.test.ts'],
           env: { TZ: 'Europe/Madrid' },
         },
