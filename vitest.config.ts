@@ -44,23 +44,10 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          exclude: ['e2e/**/*.serial.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           maxWorkers: 4,
-        },
-      },
-      {
-        // Tests that take shared services down run alone, after the others.
-        test: {
-          name: 'e2e-serial',
-          environment: 'node',
-          include: ['e2e/**/*.serial.test.ts'],
-          globalSetup: ['e2e/global_setup.ts'],
-          testTimeout: 90_000,
-          hookTimeout: 120_000,
-          fileParallelism: false,
         },
       },
     ],

@@ -3,7 +3,8 @@ import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled, urls } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirDetalle, dibujado, LUNA, nuevoParticipante, sinBackend } from './sighting_pages';
+import { abrirDetalle, dibujado, LUNA, nuevoParticipante } from './sighting_pages';
+import { sinBackend } from '../support/red';
 
 /** Walks north from Luna's place, one position every `metros`, as the test moves the phone. */
 async function caminar(context: BrowserContext, page: Page, desde: number, pasos: number, metros = 30) {

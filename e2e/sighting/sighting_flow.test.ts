@@ -10,9 +10,9 @@ import {
   fotoDeGaleria,
   LUNA,
   nuevoParticipante,
-  sinBackend,
   tocarMapa,
 } from './sighting_pages';
+import { sinBackend } from '../support/red';
 
 describe('reporting a sighting from the map', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });

@@ -86,15 +86,6 @@ export async function avistamientos(alertaId: string): Promise<Array<Record<stri
   return (await response.json()) as Array<Record<string, unknown>>;
 }
 
-// The base map is another service in production: it stays reachable while the backend is cut off.
-const delBackend = (url: URL) => url.href.startsWith(urls().backend) && !url.pathname.startsWith('/map/');
-
-/** Cuts the page off the backend, as a lost connection would, or gives it back. */
-export async function sinBackend(page: Page, cortar: boolean): Promise<void> {
-  if (cortar) await page.route(delBackend, (route) => route.abort('internetdisconnected'));
-  else await page.unroute(delBackend);
-}
-
 /** The features of those layers drawn by any map of the page. */
 export function dibujado(page: Page, layers: string[]): Promise<number> {
   return page.evaluate(

@@ -60,9 +60,3 @@ export async function settled(page: Page): Promise<void> {
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });
 }
-
-/** Takes the stand-in backend down or brings it back on the same port and data. */
-export async function backend(action: 'stop' | 'start'): Promise<void> {
-  const response = await fetch(`${urls().control}/backend/${action}`, { method: 'POST' });
-  if (!response.ok) throw new Error(`backend ${action} failed: ${await response.text()}`);
-}
