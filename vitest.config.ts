@@ -45,7 +45,8 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
-          testTimeout: 60_000,
+          // Whole user journeys in a real browser; a loaded machine can take twice the time of a quiet one.
+          testTimeout: 120_000,
           hookTimeout: 120_000,
           maxWorkers: 4,
         },

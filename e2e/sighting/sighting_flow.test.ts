@@ -2,8 +2,8 @@ import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
 import { publicar } from '../alert_close/close_support';
 import { participanteNuevo } from '../session/participante_nuevo';
-import { openPhone, screenshot, settled, urls } from '../support/phone';
-import { sembrarSesion } from '../support/sesion_sembrada';
+import { openPhone, screenshot, settled } from '../support/phone';
+import { abrirEnSesion } from '../support/sesion_sembrada';
 import { test } from '../support/phone_test';
 import {
   abrirDetalle,
@@ -54,8 +54,7 @@ describe('reporting a sighting from the map', () => {
 
       const owner = await openPhone({ geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } });
       try {
-        await sembrarSesion(owner.context, duena.cuenta);
-        await owner.page.goto(urls().app);
+        await abrirEnSesion(owner.page, duena.cuenta);
         await abrirDetalle(owner.page, duena.mascota);
         const confirmar = owner.page.getByRole('button', { name: 'Confirmar avistamiento' });
         await confirmar.click();
@@ -140,7 +139,7 @@ describe('refusals inside the flow', () => {
       const misi = { ...luna, id: '30000000-0000-4000-8000-000000000011', nombre_mascota: 'Misi', especie: 'gato' };
       await route.fulfill({ response, json: [misi, ...lista] });
     });
-    await nuevoParticipante(page, 'moderada', 'ca');
+    await nuevoParticipante(page, 'moderada');
     await page.getByRole('button', { name: 'He vist un animal' }).click();
     await page.getByRole('button', { name: 'Buscar alertes a prop' }).click();
     await page.getByText("És algun d'estos animals?").waitFor();

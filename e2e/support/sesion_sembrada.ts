@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Cuenta } from '../session/participante_nuevo';
 import { urls } from './phone';
 
@@ -54,4 +54,10 @@ export async function sembrarSesion(context: BrowserContext, cuenta: Cuenta): Pr
     },
     { origen: new URL(urls().app).origin, marca: MARCA, entradas },
   );
+}
+
+/** Opens the app on the phone as the participant, already signed in. */
+export async function abrirEnSesion(page: Page, cuenta: Cuenta): Promise<void> {
+  await sembrarSesion(page.context(), cuenta);
+  await page.goto(urls().app);
 }
