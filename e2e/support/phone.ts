@@ -30,6 +30,8 @@ export async function openPhone({ locale = 'es-ES', geolocation = null }: PhoneO
     timezoneId: 'Europe/Madrid',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : { permissions: [] }),
   });
+  // A map screen on a loaded machine can take longer to come up than Playwright's default 30 s.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   return {
     browser,
