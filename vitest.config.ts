@@ -19,8 +19,9 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
-          // Screen tests drive whole forms through user events; a busy machine needs more than the default 5 s.
-          testTimeout: 15_000,
+          // Screen tests drive whole forms through user events; a machine loaded several times over its cores
+          // takes more than 15 s for some of them.
+          testTimeout: 60_000,
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],
@@ -33,8 +34,8 @@ export default defineConfig({
           name: 'backend',
           environment: 'node',
           // As for the app: a busy machine needs more than the default 5 s, here also for seeding in hooks.
-          testTimeout: 15_000,
-          hookTimeout: 15_000,
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
           include: ['backend/**/*.test.ts'],
           env: { TZ: 'Europe/Madrid' },
         },

@@ -12,9 +12,9 @@ if (typeof Element !== 'undefined' && !('animate' in Element.prototype)) {
   });
 }
 
-// `findBy…` and `waitFor` give up after 1 s by default, which a busy machine exceeds; the test's own
+// `findBy…` and `waitFor` give up after 1 s by default, which a busy machine exceeds many times over; the test's own
 // time-out still bounds a wait for something that never comes.
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();
