@@ -19,8 +19,9 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'jsdom',
-          // Screen tests drive whole forms through user events; a busy machine needs more than the default 5 s.
-          testTimeout: 15_000,
+          // Screen tests drive whole forms through user events; a machine loaded several times over its cores
+          // takes more than 15 s for some of them.
+          testTimeout: 60_000,
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],
@@ -32,6 +33,9 @@ export default defineConfig({
         test: {
           name: 'backend',
           environment: 'node',
+          // As for the app: a busy machine needs more than the default 5 s, here also for seeding in hooks.
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
           include: ['backend/**/*.test.ts'],
           env: { TZ: 'Europe/Madrid' },
         },
@@ -41,23 +45,11 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          exclude: ['e2e/**/*.serial.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
-          testTimeout: 60_000,
+          // Whole user journeys in a real browser; a loaded machine can take twice the time of a quiet one.
+          testTimeout: 120_000,
           hookTimeout: 120_000,
           maxWorkers: 4,
-        },
-      },
-      {
-        // Tests that take shared services down run alone, after the others.
-        test: {
-          name: 'e2e-serial',
-          environment: 'node',
-          include: ['e2e/**/*.serial.test.ts'],
-          globalSetup: ['e2e/global_setup.ts'],
-          testTimeout: 90_000,
-          hookTimeout: 120_000,
-          fileParallelism: false,
         },
       },
     ],

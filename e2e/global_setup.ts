@@ -2,8 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { startAuthEmulator, startBackend, startVite } from '../scripts/lib/services.mjs';
@@ -22,25 +20,6 @@ function chromiumPath(): string {
   } catch {
     throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   }
-}
-
-// Lets a test take the backend down and bring it back, as a flaky connection would.
-function startControlServer(actions: { stopBackend(): Promise<void>; startBackend(): Promise<void> }): Promise<Server> {
-  const server = createServer((request, response) => {
-    const action =
-      request.method === 'POST'
-        ? { '/backend/stop': actions.stopBackend, '/backend/start': actions.startBackend }[request.url ?? '']
-        : undefined;
-    if (!action) {
-      response.writeHead(404).end();
-      return;
-    }
-    action().then(
-      () => response.writeHead(204).end(),
-      (error: unknown) => response.writeHead(500).end(String(error)),
-    );
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
 async function portFromEnv(name: string): Promise<number> {
@@ -66,38 +45,17 @@ export default async function setup(project: TestProject) {
   try {
     const auth = await startAuthEmulator({ root, port: ports.auth, workDir: path.join(work, 'auth'), quiet });
     stops.push(() => auth.stop());
-    const startOurBackend = () =>
-      startBackend({
-        root,
-        port: ports.backend,
-        authPort: ports.auth,
-        dataDir: path.join(work, 'backend'),
-        appOrigins: [app],
-        quiet,
-        // Low enough for a test to reach in a few sends.
-        chatRateLimit: '4/30',
-      });
-    let backend: Awaited<ReturnType<typeof startOurBackend>> | null = await startOurBackend();
-    stops.push(async () => {
-      await backend?.stop();
+    const backend = await startBackend({
+      root,
+      port: ports.backend,
+      authPort: ports.auth,
+      dataDir: path.join(work, 'backend'),
+      appOrigins: [app],
+      quiet,
+      // Low enough for a test to reach in a few sends.
+      chatRateLimit: '4/30',
     });
-    // Both actions are idempotent, so a test can always put things back the way it found them.
-    const control = await startControlServer({
-      stopBackend: async () => {
-        await backend?.stop();
-        backend = null;
-      },
-      startBackend: async () => {
-        backend ??= await startOurBackend();
-      },
-    });
-    stops.push(
-      () =>
-        new Promise<void>((resolve) => {
-          control.closeAllConnections();
-          control.close(() => resolve());
-        }),
-    );
+    stops.push(() => backend.stop());
     // E2E_DIST lets two builds be tested side by side.
     const preview = startVite({ root, mode: 'preview', port: ports.app, env: {}, quiet, outDir: process.env.E2E_DIST });
     stops.push(() => preview.stop());
@@ -114,7 +72,6 @@ export default async function setup(project: TestProject) {
       backend: `http://127.0.0.1:${ports.backend}`,
       auth: `http://127.0.0.1:${ports.auth}`,
       browserWs: browser.wsEndpoint(),
-      control: `http://127.0.0.1:${(control.address() as AddressInfo).port}`,
     });
   } catch (error) {
     await teardown();

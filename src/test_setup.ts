@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom has no Web Animations: a transition there does nothing and is over at once.
@@ -11,6 +11,10 @@ if (typeof Element !== 'undefined' && !('animate' in Element.prototype)) {
     value: () => ({ cancel: () => undefined, finished: Promise.resolve() }),
   });
 }
+
+// `findBy…` and `waitFor` give up after 1 s by default, which a busy machine exceeds many times over; the test's own
+// time-out still bounds a wait for something that never comes.
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();

@@ -152,8 +152,12 @@ describe('contact detection', () => {
 });
 
 describe('the benchmark’s inbox', () => {
+  // Seeding the bench database is the slow part: once for the block, closed whatever the outcome.
+  const bench = testServer({ seed: 'bench' });
+  beforeAll(() => bench.ready());
+  afterAll(() => bench.close());
+
   it('gives Lucía her demo conversations and 200 more, newest first', async () => {
-    const bench = testServer({ seed: 'bench' });
     const lucia: Caller = { ...googleCaller('lucia-bench'), email: 'lucia@demo.velmora.test' };
     await bench.inject({ method: 'POST', url: '/api/v1/auth/firebase', payload: { id_token: tokenFor(lucia) } });
     const filas = (
@@ -161,7 +165,6 @@ describe('the benchmark’s inbox', () => {
     ).json() as {
       ultima_actividad: string;
     }[];
-    await bench.close();
     expect(filas.length).toBe(BENCH_CONVERSACIONES + 2);
     const fechas = filas.map((f) => f.ultima_actividad);
     expect(fechas).toEqual([...fechas].sort().reverse());

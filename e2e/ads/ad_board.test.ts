@@ -1,5 +1,5 @@
 import { describe, expect } from 'vitest';
-import { entrarComo } from '../chat/chat_pages';
+import { abrirComo, entrarComo } from '../chat/chat_pages';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
@@ -56,8 +56,9 @@ describe('the neighbours’ board', () => {
 
   test('a neighbour opens an ad, talks to its author and reports it; in the chat mutes, blocks and unblocks', async ({
     page,
+    sesion,
   }) => {
-    await entrarComo(page, 'lucia@demo.velmora.test');
+    await abrirComo(page, sesion);
     await abrirTablon(page);
     await page.getByRole('tab', { name: 'Encontrados' }).click();
     await tarjeta(page, 'Misi').getByRole('button', { name: 'Misi' }).click();

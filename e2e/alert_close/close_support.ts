@@ -22,7 +22,9 @@ export async function api<T = Record<string, unknown>>(
     },
     ...(body && { body: JSON.stringify(body) }),
   });
-  return { status: response.status, json: (await response.json()) as T };
+  const texto = await response.text();
+  // A 204 has no body.
+  return { status: response.status, json: (texto === '' ? undefined : JSON.parse(texto)) as T };
 }
 
 /** Publishes a lost pet (or a street report) in Alboraia and returns its id. */

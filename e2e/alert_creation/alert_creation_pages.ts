@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DrawnFeature } from '../map/map_pages';
 import { participanteNuevo } from '../session/participante_nuevo';
-import { entrarPorEnlace } from '../session/session_pages';
+import { abrirEnSesion } from '../support/sesion_sembrada';
 import { firebaseUserOf, storedPreference } from '../session/session_support';
 
-/** A new participant signed in on the phone, on the map. */
+/** A new participant, already signed in on the phone, opening the app. */
 export async function entrarComoNuevo(page: Page, prefijo: string): Promise<void> {
-  await entrarPorEnlace(page, (await participanteNuevo(prefijo)).email);
+  await abrirEnSesion(page, await participanteNuevo(prefijo));
 }
 
 /** The signed-in user's lost-pet draft, or null. */

@@ -6,17 +6,17 @@ import { participantByEmailLink } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
+import { participanteNuevo } from '../session/participante_nuevo';
+import { abrirEnSesion } from '../support/sesion_sembrada';
 import { entrarPorEnlace } from '../session/session_pages';
 import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
 import { alertaPublica, borradorGuardado, diaAnterior, abrirFormulario, elegirFechaPerdida } from './alert_form_pages';
 
 const EN_ALBORAIA = { locale: 'es-ES', geolocation: { latitude: 39.5, longitude: -0.35 } };
 
-/** A new participant, signed in on the phone. */
+/** A new participant, already signed in on the phone, opening the app. */
 async function nuevaParticipante(page: Page, nombre: string): Promise<void> {
-  const email = `${nombre.toLowerCase()}.${Date.now()}@example.com`;
-  await participantByEmailLink(email, `${nombre} ${Date.now() % 100000}`);
-  await entrarPorEnlace(page, email);
+  await abrirEnSesion(page, await participanteNuevo(nombre));
 }
 
 /** The pet page of a new alert: a main photo, extras, the name; then on to the place page. */
@@ -168,12 +168,12 @@ describe('publishing an alert', () => {
       expect(trufas).toHaveLength(1);
     });
 
-    test('a verified demo user corrects a too short profile phone and publishes without a verification dialog', async ({
+    test('a verified participant corrects a too short profile phone and publishes without a verification dialog', async ({
       page,
     }) => {
       let telefonoAntiguo = true;
       await perfilVisto(page, { telefono: '61234' }, () => telefonoAntiguo);
-      await entrarPorEnlace(page, 'marc@demo.velmora.test');
+      await nuevaParticipante(page, 'Verificada');
       await datosDeGata(page, 'Coco', 0);
       await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
       const telefono = page.getByRole('textbox', { name: 'Teléfono' });

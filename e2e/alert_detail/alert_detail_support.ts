@@ -84,15 +84,12 @@ export function tarjetaAvistamiento(page: Page, indice: number) {
   return page.getByTestId('tarjeta-avistamiento').nth(indice);
 }
 
-/** How many sightings the detail's zone strip has drawn; only the strip has their layer. */
+/** How many sightings the detail's zone strip has drawn now; only the strip has their layer. Callers poll it. */
 export async function avistamientosEnFranja(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const views = window.velmoraMapViews ?? [];
-    // A map taken down meanwhile never goes idle: wait a little for each, not for ever.
-    const pausa = () => new Promise<void>((resolve) => setTimeout(resolve, 1500));
-    await Promise.all(views.map((view) => Promise.race([view.idle(), pausa()])));
-    return views
-      .flatMap((view) => view.renderedFeatures(['alerta-avistamientos']))
-      .filter((feature) => feature.layer === 'alerta-avistamientos').length;
-  });
+  return page.evaluate(
+    () =>
+      (window.velmoraMapViews ?? [])
+        .flatMap((view) => view.renderedFeatures(['alerta-avistamientos']))
+        .filter((feature) => feature.layer === 'alerta-avistamientos').length,
+  );
 }

@@ -2,23 +2,30 @@ import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirConversacion, entrarComo } from './chat_pages';
+import { api, publicar } from '../alert_close/close_support';
+import { participanteNuevo } from '../session/participante_nuevo';
+import { abrirComo, abrirConversacion, entrarComo } from './chat_pages';
 
 describe('what a chat refuses', () => {
   test.override({ phoneOptions: { locale: 'ca-ES', geolocation: null } });
 
   test('a neighbour who writes too fast waits out the countdown, by the button and by the keyboard', async ({
     page,
+    sesion,
   }) => {
-    await entrarComo(page, 'pau@demo.velmora.test', 'ca-ES');
-    await abrirConversacion(page, 'Gato atigrado', 'ca-ES');
+    const mascota = `Gat ${sesion.publicId.slice(0, 4)}`;
+    const alertaId = await publicar(await participanteNuevo('Duena'), mascota, { especie: 'gato' });
+    await abrirComo(page, sesion, 'ca-ES');
+    // The tests' backend takes four messages in thirty seconds: this one opens the chat, the rest follow at once.
+    expect((await api(sesion, 'POST', `/alertas/${alertaId}/mensajes`, { contenido: 'Missatge 1' })).status).toBe(201);
+    await abrirConversacion(page, mascota, 'ca-ES');
     const entrada = page.getByRole('textbox', { name: 'Escriu un missatge...' });
     const meus = page.getByRole('log').getByRole('img', { name: /Enviat|Llegit/ });
-    // The tests' backend takes four messages in thirty seconds.
-    for (let i = 1; i <= 4; i++) {
+    await expect.poll(() => meus.count()).toBe(1);
+    for (let i = 2; i <= 4; i++) {
       await entrada.fill(`Missatge ${i}`);
       await page.getByRole('button', { name: 'Enviar' }).click();
-      await expect.poll(() => meus.count()).toBe(i + 1);
+      await expect.poll(() => meus.count()).toBe(i);
     }
     await entrada.fill('Un més');
     await page.getByRole('button', { name: 'Enviar' }).click();
@@ -31,7 +38,7 @@ describe('what a chat refuses', () => {
     // The pointer leaves the send button, whose tooltip would otherwise fade in while the colours are measured.
     await entrada.hover();
     await settled(page);
-    expect(await meus.count()).toBe(5);
+    expect(await meus.count()).toBe(4);
     expect(await entrada.inputValue()).toBe('Un més');
     await expectAccessible(page, 'the chat counting down');
     await screenshot(page, 'chat_rate_limit_ca');

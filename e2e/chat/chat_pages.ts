@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { Cuenta } from '../session/participante_nuevo';
 import { entrarPorEnlace, type PhoneLocale } from '../session/session_pages';
+import { abrirEnSesion } from '../support/sesion_sembrada';
 
 export const BOTON_MENSAJES = { 'es-ES': 'Mensajes', 'ca-ES': 'Missatges' } as const;
 
@@ -12,6 +14,16 @@ const ELEGIR_MUNICIPIO = {
 /** Signs a demo participant in by an e-mail link on a phone in that language and waits for their map. */
 export async function entrarComo(page: Page, email: string, locale: PhoneLocale = 'es-ES'): Promise<void> {
   await entrarPorEnlace(page, email, locale);
+  await hastaElMapa(page, locale);
+}
+
+/** Opens the app on a phone in that language as the participant, already signed in, and waits for their map. */
+export async function abrirComo(page: Page, cuenta: Cuenta, locale: PhoneLocale = 'es-ES'): Promise<void> {
+  await abrirEnSesion(page, cuenta);
+  await hastaElMapa(page, locale);
+}
+
+async function hastaElMapa(page: Page, locale: PhoneLocale): Promise<void> {
   // Without a position the map asks for a municipality, in a view that settles once the map has started.
   const alboraia = page.getByText('Alboraia', { exact: true });
   await expect

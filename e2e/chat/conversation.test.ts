@@ -1,63 +1,76 @@
 import { describe, expect } from 'vitest';
+import { api, publicar } from '../alert_close/close_support';
+import { participanteNuevo } from '../session/participante_nuevo';
 import { expectAccessible } from '../support/accessible';
 import { openPhone, screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirConversacion, botonMensajes, entrarComo, reanudar } from './chat_pages';
+import { abrirComo, abrirConversacion, botonMensajes, reanudar } from './chat_pages';
+
+const AVISO = 'Sobre las nueve. Estaba escondida debajo de un coche.';
+const RESPUESTA = 'Esta tarde paso por allí. ¡Gracias!';
 
 describe('a conversation between a neighbour and an owner', () => {
   test('the owner sees the unread badge, answers, and the neighbour reads it with read ticks after a resume', async ({
-    page: lucia,
+    page: duena,
+    sesion,
   }) => {
+    const mascota = `Luna ${sesion.publicId.slice(0, 4)}`;
+    const alertaId = await publicar(sesion, mascota, { especie: 'gato' });
+    const vecina = await participanteNuevo('Vecina');
+    expect((await api(vecina, 'POST', `/alertas/${alertaId}/mensajes`, { contenido: AVISO })).status).toBe(201);
     const otro = await openPhone({ locale: 'es-ES' });
     try {
-      const carmen = otro.page;
-      await Promise.all([entrarComo(lucia, 'lucia@demo.velmora.test'), entrarComo(carmen, 'carmen@demo.velmora.test')]);
+      const suya = otro.page;
+      await Promise.all([abrirComo(duena, sesion), abrirComo(suya, vecina)]);
 
-      // Carmen keeps her chat about Luna open meanwhile.
-      await abrirConversacion(carmen, 'Luna');
-      await carmen.getByRole('log').getByText('Sobre las nueve. Estaba escondida debajo de un coche.').waitFor();
-      expect(await carmen.getByRole('img', { name: 'Leído' }).count()).toBe(1);
+      // The neighbour keeps her chat open meanwhile.
+      await abrirConversacion(suya, mascota);
+      await suya.getByRole('log').getByText(AVISO).waitFor();
+      expect(await suya.getByRole('img', { name: 'Leído' }).count()).toBe(0);
 
-      await expect.poll(() => botonMensajes(lucia).getAttribute('aria-label')).toBe('Mensajes: 1');
-      await screenshot(lucia, 'chat_map_badge_es');
+      await expect.poll(() => botonMensajes(duena).getAttribute('aria-label')).toBe('Mensajes: 1');
+      await screenshot(duena, 'chat_map_badge_es');
       const fotosPedidas: string[] = [];
       const anotarFoto = (request: { url(): string }) => {
         if (request.url().includes('/api/v1/media/')) fotosPedidas.push(request.url());
       };
-      lucia.on('request', anotarFoto);
-      await botonMensajes(lucia).click();
-      await lucia.getByRole('heading', { name: 'Mensajes' }).waitFor();
+      duena.on('request', anotarFoto);
+      await botonMensajes(duena).click();
+      await duena.getByRole('heading', { name: 'Mensajes' }).waitFor();
       // Only an alert conversation is unread, so the inbox opens on Alertas.
-      await expect.poll(() => lucia.getByRole('tab', { name: /Alertas/ }).getAttribute('aria-selected')).toBe('true');
-      await lucia.getByTestId('tab-badge-alertas').waitFor();
-      await settled(lucia);
-      lucia.off('request', anotarFoto);
+      await expect.poll(() => duena.getByRole('tab', { name: /Alertas/ }).getAttribute('aria-selected')).toBe('true');
+      await duena.getByTestId('tab-badge-alertas').waitFor();
+      await settled(duena);
+      duena.off('request', anotarFoto);
       // The rows' 52 px pictures come in the small size, never the larger ones.
       expect(fotosPedidas.filter((url) => !/\/thumb(\?|$)/.test(url))).toEqual([]);
-      await expectAccessible(lucia, 'the inbox');
-      await screenshot(lucia, 'chat_inbox_es');
+      await expectAccessible(duena, 'the inbox');
+      await screenshot(duena, 'chat_inbox_es');
 
-      await lucia.getByRole('button', { name: /Luna/ }).click();
-      await lucia.getByRole('log').getByText('Sobre las nueve. Estaba escondida debajo de un coche.').waitFor();
-      await lucia.getByText('con Carmen Ruiz').waitFor();
-      await lucia.getByRole('textbox', { name: 'Escribe un mensaje...' }).fill('Esta tarde paso por allí. ¡Gracias!');
-      await lucia.getByRole('button', { name: 'Enviar' }).click();
-      await lucia.getByRole('log').getByText('Esta tarde paso por allí. ¡Gracias!').waitFor();
-      await settled(lucia);
-      await expectAccessible(lucia, 'the chat');
-      await screenshot(lucia, 'chat_conversation_owner_es');
+      await duena.getByRole('button', { name: new RegExp(mascota) }).click();
+      await duena.getByRole('log').getByText(AVISO).waitFor();
+      await duena.getByText(`con ${vecina.nombre}`).waitFor();
+      await duena.getByRole('textbox', { name: 'Escribe un mensaje...' }).fill(RESPUESTA);
+      await duena.getByRole('button', { name: 'Enviar' }).click();
+      await duena.getByRole('log').getByText(RESPUESTA).waitFor();
+      await settled(duena);
+      await expectAccessible(duena, 'the chat');
+      await screenshot(duena, 'chat_conversation_owner_es');
 
       // The browser gets no pushes: the open chat catches up when the app comes back to the foreground.
-      await reanudar(carmen);
-      await carmen.getByRole('log').getByText('Esta tarde paso por allí. ¡Gracias!').waitFor();
-      await expect.poll(() => carmen.getByRole('img', { name: 'Leído' }).count()).toBe(2);
-      await settled(carmen);
-      await screenshot(carmen, 'chat_conversation_neighbour_es');
+      await reanudar(suya);
+      await suya.getByRole('log').getByText(RESPUESTA).waitFor();
+      await expect.poll(() => suya.getByRole('img', { name: 'Leído' }).count()).toBe(1);
+      await settled(suya);
+      await screenshot(suya, 'chat_conversation_neighbour_es');
 
-      await lucia.getByRole('button', { name: 'Atrás' }).first().click();
-      await lucia.getByRole('heading', { name: 'Mensajes' }).waitFor();
-      await lucia.getByRole('button', { name: /Luna/ }).getByText('Esta tarde paso por allí. ¡Gracias!').waitFor();
-      expect(await lucia.getByTestId('tab-badge-alertas').count()).toBe(0);
+      await duena.getByRole('button', { name: 'Atrás' }).first().click();
+      await duena.getByRole('heading', { name: 'Mensajes' }).waitFor();
+      await duena
+        .getByRole('button', { name: new RegExp(mascota) })
+        .getByText(RESPUESTA)
+        .waitFor();
+      expect(await duena.getByTestId('tab-badge-alertas').count()).toBe(0);
     } finally {
       await otro.close();
     }

@@ -8,6 +8,7 @@ import { test } from '../support/phone_test';
 import { mapViewCount } from '../map/map_pages';
 import {
   alertaDemo,
+  enlacesTratados,
   enlaceEnLaApp,
   entregarEnlace,
   guardarBinding,
@@ -50,7 +51,6 @@ describe('links that open the app', () => {
     ]) {
       await entregarEnlace(page, malo);
     }
-    await page.waitForTimeout(500);
     expect(await page.getByRole('heading', { name: 'Luna' }).count()).toBe(0);
     expect(await page.getByRole('alert').count()).toBe(0);
 
@@ -126,7 +126,7 @@ describe('an e-mail sign-in link opened from the mail', () => {
       .or(page.getByRole('heading', { name: BIENVENIDA['es-ES'] }))
       .first()
       .waitFor();
-    await page.waitForTimeout(500);
+    await enlacesTratados(page);
     expect(await page.getByText('El enlace de verificación no es válido o ha caducado.').count()).toBe(0);
   });
 
@@ -142,7 +142,6 @@ describe('an e-mail sign-in link opened from the mail', () => {
       .waitFor();
     await expect.poll(() => storedPreference(page, 'nivel_verificacion')).toBe('i|2');
     await entregarEnlace(page, enlace);
-    await page.waitForTimeout(500);
     expect(await page.getByText('El enlace de verificación no es válido o ha caducado.').count()).toBe(0);
   });
 

@@ -7,6 +7,8 @@ declare global {
     velmoraLaunchLink?: string;
     /** Read by the test build at start as the tapped notification that opened the app. */
     velmoraLaunchPush?: { data: Record<string, string>; notification: null };
+    /** Set by the test build: resolves once the launch link and the links delivered so far are handled. */
+    velmoraEnlacesTratados?: () => Promise<void>;
   }
 }
 
@@ -18,9 +20,30 @@ export async function lanzarCon(page: Page, enlace: string, url = urls().app): P
   await page.goto(url);
 }
 
-/** Hands the running app a link, as the system does when a link is tapped while it runs. */
+/**
+ * Hands the running app a link, as the system does when a link is tapped while it runs, and resolves once the app
+ * has handled it and drawn the next frame, so that what the link did not open can be checked.
+ */
 export async function entregarEnlace(page: Page, enlace: string): Promise<void> {
-  await page.evaluate((link) => window.dispatchEvent(new CustomEvent('velmora-app-link', { detail: link })), enlace);
+  await page.evaluate(
+    (link) =>
+      new Promise<void>((resolve) => {
+        const tratado = (event: Event) => {
+          if ((event as CustomEvent<unknown>).detail !== link) return;
+          window.removeEventListener('velmora-app-link-handled', tratado);
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        };
+        window.addEventListener('velmora-app-link-handled', tratado);
+        window.dispatchEvent(new CustomEvent('velmora-app-link', { detail: link }));
+      }),
+    enlace,
+  );
+}
+
+/** Resolves once the app has handled the link it started with, if any, and every link delivered since. */
+export async function enlacesTratados(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.velmoraEnlacesTratados !== undefined);
+  await page.evaluate(() => window.velmoraEnlacesTratados!());
 }
 
 /** Taps a notification of the running app carrying this data. */

@@ -28,12 +28,10 @@ describe('blocking a neighbour', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Bloquear usuario' }).click();
     await page.getByText('Usuario bloqueado').waitFor();
 
-    // Back past the sheet, if it is still up, and the detail to the map.
-    const detalle = page.getByRole('heading', { name: 'Luna', exact: true });
-    for (let i = 0; i < 3 && (await detalle.count()) > 0; i++) {
-      await page.goBack();
-      await page.waitForTimeout(500);
-    }
+    // The sheet closes itself once the block is done; back from the detail to the map.
+    await bloquear.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByRole('heading', { name: 'Luna', exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Mi cuenta' }).click();
     await page.getByRole('heading', { name: 'Mi perfil' }).waitFor();
     await page.getByRole('button', { name: 'Usuarios bloqueados' }).click();

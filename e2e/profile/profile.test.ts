@@ -1,4 +1,5 @@
 import { describe, expect } from 'vitest';
+import { ALBORAIA, api } from '../alert_close/close_support';
 import { BIENVENIDA } from '../onboarding/onboarding_pages';
 import { participanteNuevo } from '../session/participante_nuevo';
 import { expectAccessible } from '../support/accessible';
@@ -32,7 +33,7 @@ describe('the profile', () => {
   });
 
   test('a participant changes the avatar, the language and the name, and meets the cool-down', async ({ page }) => {
-    await perfilDe(page, (await participanteNuevo('Perfil')).email);
+    await perfilDe(page, await participanteNuevo('Perfil'));
     await page.getByRole('button', { name: 'Elige tu avatar' }).click();
     await page.getByRole('button', { name: 'Elegir avatar: Nuko con gafas' }).click();
     await page.getByRole('img', { name: 'Avatar de Nuko: Nuko con gafas' }).first().waitFor();
@@ -73,7 +74,7 @@ describe('the profile', () => {
   });
 
   test('pets: add one with photos, archive it, restore it, and edit it through the alert form', async ({ page }) => {
-    await perfilDe(page, (await participanteNuevo('Mascotas')).email);
+    await perfilDe(page, await participanteNuevo('Mascotas'));
     await page.getByText('Aún no has registrado ninguna mascota.').waitFor();
     await page.getByRole('button', { name: 'Añadir mascota' }).click();
     await elegirDeGaleria(page, 'Foto principal', [await fotoJpeg(page, '#c58')]);
@@ -103,14 +104,16 @@ describe('the profile', () => {
     expect(await page.getByRole('textbox', { name: 'Nombre *' }).inputValue()).toBe('Bimba');
   });
 
-  test('a demo user unsubscribes from the municipality', async ({ page }) => {
-    await perfilDe(page, 'pau@demo.velmora.test');
-    await page.getByRole('button', { name: 'Dejar de seguir Almàssera' }).click();
+  test('a participant unsubscribes from the municipality', async ({ page, cuenta }) => {
+    const { status } = await api(cuenta, 'POST', '/usuarios/suscripciones', { municipio_id: ALBORAIA.municipio_id });
+    expect(status).toBe(204);
+    await perfilDe(page, cuenta);
+    await page.getByRole('button', { name: 'Dejar de seguir Alboraia' }).click();
     await page.getByText('No estás suscrito a ningún municipio.').waitFor();
   });
 
   test('sign-out returns to the welcome, and the privacy policy opens from the profile', async ({ page }) => {
-    await perfilDe(page, (await participanteNuevo('Salir')).email);
+    await perfilDe(page, await participanteNuevo('Salir'));
     await page.getByRole('button', { name: /Política de privacidad/ }).click();
     await page
       .getByRole('heading', { name: /privacidad/i })
@@ -126,7 +129,7 @@ describe('the profile', () => {
   test('out of reach of the stand-in, the profile shows the local account and signing out still works', async ({
     page,
   }) => {
-    await perfilDe(page, (await participanteNuevo('Local')).email);
+    await perfilDe(page, await participanteNuevo('Local'));
     await page.goBack();
     // The gate and the map read the account on the map; the profile's own read, one page deeper, is cut.
     await page.route(/\/api\/v1\/usuarios\/me($|\?)/, async (route) => {
@@ -147,7 +150,7 @@ describe('the profile', () => {
   });
 
   test('deleting the account takes the typed word, shows the counts and returns to the welcome', async ({ page }) => {
-    await perfilDe(page, (await participanteNuevo('Borrar')).email);
+    await perfilDe(page, await participanteNuevo('Borrar'));
     await page.getByRole('button', { name: 'Eliminar mi cuenta y todos mis datos' }).click();
     const dialogo = page.getByRole('dialog');
     await dialogo.getByText('Se borrarán tu cuenta de Velmora y todos tus datos.').waitFor();

@@ -1,10 +1,9 @@
-import { participantWithToken } from './session_support';
+import { participantWithToken, type Participante } from './session_support';
 
 /** A participant signed up on another device, with a token to act outside the app. */
-export interface Cuenta {
+export interface Cuenta extends Participante {
   readonly email: string;
   readonly nombre: string;
-  readonly idToken: string;
 }
 
 let serie = 0;
@@ -15,6 +14,5 @@ export async function participanteNuevo(prefijo: string): Promise<Cuenta> {
   const n = `${Date.now() % 1_000_000}${process.pid % 1000}${serie++}`;
   const email = `${prefijo.toLowerCase()}.${n}@example.com`;
   const nombre = `${prefijo} ${n}`;
-  const { idToken } = await participantWithToken(email, nombre);
-  return { email, nombre, idToken };
+  return { email, nombre, ...(await participantWithToken(email, nombre)) };
 }

@@ -71,11 +71,17 @@ export async function backendPost(path: string, body: object, idToken?: string):
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** What the emulator and the backend hand a participant: enough to act outside the app or to restore a session. */
+export interface Participante {
+  readonly publicId: string;
+  readonly uid: string;
+  readonly idToken: string;
+  readonly refreshToken: string;
+  readonly nivelVerificacion: number;
+}
+
 /** A complete participant who signed up by an e-mail link on another device, with an ID token to call the backend. */
-export async function participantWithToken(
-  email: string,
-  nombreUsuario: string,
-): Promise<{ publicId: string; idToken: string }> {
+export async function participantWithToken(email: string, nombreUsuario: string): Promise<Participante> {
   const before = await signInLinkCount(email);
   await identityToolkit('sendOobCode', {
     requestType: 'EMAIL_SIGNIN',
@@ -84,15 +90,23 @@ export async function participantWithToken(
     canHandleCodeInApp: true,
   });
   const oobCode = new URL(await nextSignInLink(email, before)).searchParams.get('oobCode');
-  const { idToken } = await identityToolkit('signInWithEmailLink', { email, oobCode });
-  if (typeof idToken !== 'string') throw new Error('no ID token from the emulator');
+  const { idToken, refreshToken, localId } = await identityToolkit('signInWithEmailLink', { email, oobCode });
+  if (typeof idToken !== 'string' || typeof refreshToken !== 'string' || typeof localId !== 'string') {
+    throw new Error('no session from the emulator');
+  }
   await backendPost('/auth/firebase', { id_token: idToken });
   const perfil = await backendPost(
     '/auth/firebase/completar',
     { nombre_usuario: nombreUsuario, avatar_id: 'nuko_saludo' },
     idToken,
   );
-  return { publicId: String(perfil['usuario_public_id']), idToken };
+  return {
+    publicId: String(perfil['usuario_public_id']),
+    uid: localId,
+    idToken,
+    refreshToken,
+    nivelVerificacion: Number(perfil['nivel_verificacion'] ?? 0),
+  };
 }
 
 /** A complete participant who signed up by an e-mail link on another device; returns the public id. */

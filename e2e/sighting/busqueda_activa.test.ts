@@ -3,13 +3,18 @@ import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled, urls } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirDetalle, dibujado, LUNA, nuevoParticipante, sinBackend } from './sighting_pages';
+import { abrirDetalle, dibujado, LUNA, nuevoParticipante } from './sighting_pages';
+import { sinBackend } from '../support/red';
 
-/** Walks north from Luna's place, one position every `metros`, as the test moves the phone. */
+const contador = (page: Page) => page.getByText(/^Grabando… \d+ puntos$/);
+const puntosGrabados = async (page: Page) => Number((await contador(page).textContent())?.match(/\d+/)?.[0]);
+
+/** Walks north from Luna's place, one position every `metros`, each step taken once the sweep has recorded it. */
 async function caminar(context: BrowserContext, page: Page, desde: number, pasos: number, metros = 30) {
   for (let i = 0; i < pasos; i++) {
+    const antes = await puntosGrabados(page);
     await context.setGeolocation({ latitude: LUNA.lat + ((desde + i) * metros) / 111_195, longitude: LUNA.lng });
-    await page.waitForTimeout(300);
+    await expect.poll(() => puntosGrabados(page)).toBeGreaterThan(antes);
   }
 }
 
@@ -17,7 +22,7 @@ async function empezar(page: Page) {
   const empezarBoton = page.getByRole('button', { name: 'Empezar batida' });
   await empezarBoton.scrollIntoViewIfNeeded();
   await empezarBoton.click();
-  await page.getByText(/^Grabando… \d+ puntos$/).waitFor();
+  await contador(page).waitFor();
 }
 
 const propias = (page: Page) => page.getByText(/\(Tú\)$/);
@@ -34,7 +39,8 @@ describe('a search sweep from the alert detail', () => {
       await abrirDetalle(page, 'Luna');
       await empezar(page);
       await caminar(context, page, 1, 3);
-      await expect.poll(() => page.getByText(/^Grabando… \d+ puntos$/).textContent()).toMatch(/[34] puntos/);
+      // One point a step, and the start when the first fix came before the first step.
+      expect([3, 4]).toContain(await puntosGrabados(page));
       await settled(page);
       await screenshot(page, 'sweep_recording_es');
 

@@ -3,7 +3,8 @@ import { mapShowsPins } from '../map/map_pages';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
-import { abrirDetalle, LUNA, nuevoParticipante, sinBackend } from './sighting_pages';
+import { abrirDetalle, LUNA, nuevoParticipante } from './sighting_pages';
+import { sinBackend } from '../support/red';
 
 describe('the full-screen zone map', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });

@@ -1,6 +1,9 @@
 import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
-import { screenshot, settled } from '../support/phone';
+import { publicar } from '../alert_close/close_support';
+import { participanteNuevo } from '../session/participante_nuevo';
+import { openPhone, screenshot, settled } from '../support/phone';
+import { abrirEnSesion } from '../support/sesion_sembrada';
 import { test } from '../support/phone_test';
 import {
   abrirDetalle,
@@ -10,9 +13,9 @@ import {
   fotoDeGaleria,
   LUNA,
   nuevoParticipante,
-  sinBackend,
   tocarMapa,
 } from './sighting_pages';
+import { sinBackend } from '../support/red';
 
 describe('reporting a sighting from the map', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
@@ -20,7 +23,11 @@ describe('reporting a sighting from the map', () => {
   test(
     'a neighbour marks the place, picks the nearest alert and sends a photo; the owner confirms it',
     { timeout: 120_000 },
-    async ({ page, phone }) => {
+    async ({ page }) => {
+      // An owner of this test alone, whose alert the neighbour's sighting goes to.
+      const cuenta = await participanteNuevo('Duena');
+      const mascota = `Nala ${cuenta.publicId.slice(0, 4)}`;
+      const duena = { cuenta, mascota, alertaId: await publicar(cuenta, mascota, { especie: 'gato' }) };
       await nuevoParticipante(page, 'vecina');
       await page.getByRole('button', { name: 'He visto un animal' }).click();
       await page.getByRole('heading', { name: 'He visto un animal' }).waitFor();
@@ -39,28 +46,20 @@ describe('reporting a sighting from the map', () => {
       await expectAccessible(page, 'the nearby alerts');
       await screenshot(page, 'sighting_candidates_es');
 
-      const antes = (await avistamientos(LUNA.id)).length;
-      await candidata(page, 'Luna').click();
+      await candidata(page, duena.mascota).click();
       await fotoDeGaleria(page);
       await page.getByText('Avistamiento registrado. ¡Gracias!').waitFor();
       await screenshot(page, 'sighting_sent_es');
-      await expect.poll(async () => (await avistamientos(LUNA.id)).length).toBe(antes + 1);
+      await expect.poll(async () => (await avistamientos(duena.alertaId)).length).toBe(1);
 
-      const owner = await phone.browser.newContext({
-        ...phoneContextOf(),
-        geolocation: { latitude: LUNA.lat, longitude: LUNA.lng },
-        permissions: ['geolocation'],
-      });
-      const pageDuena = await owner.newPage();
+      const owner = await openPhone({ geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } });
       try {
-        await entrarCon(pageDuena, 'lucia@demo.velmora.test');
-        await abrirDetalle(pageDuena, 'Luna');
-        const confirmar = pageDuena.getByRole('button', { name: 'Confirmar avistamiento' });
-        await confirmar.first().waitFor();
-        const pendientes = await confirmar.count();
-        await confirmar.first().click();
-        await pageDuena.getByText('Avistamiento confirmado').waitFor();
-        await expect.poll(() => confirmar.count()).toBe(pendientes - 1);
+        await abrirEnSesion(owner.page, duena.cuenta);
+        await abrirDetalle(owner.page, duena.mascota);
+        const confirmar = owner.page.getByRole('button', { name: 'Confirmar avistamiento' });
+        await confirmar.click();
+        await owner.page.getByText('Avistamiento confirmado').waitFor();
+        await confirmar.waitFor({ state: 'detached' });
       } finally {
         await owner.close();
       }
@@ -127,17 +126,6 @@ describe('no alert near the point', () => {
   );
 });
 
-function phoneContextOf() {
-  return {
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-    timezoneId: 'Europe/Madrid',
-  };
-}
-
 describe('refusals inside the flow', () => {
   test.override({ phoneOptions: { locale: 'ca-ES', geolocation: { latitude: LUNA.lat, longitude: LUNA.lng } } });
 
@@ -151,7 +139,7 @@ describe('refusals inside the flow', () => {
       const misi = { ...luna, id: '30000000-0000-4000-8000-000000000011', nombre_mascota: 'Misi', especie: 'gato' };
       await route.fulfill({ response, json: [misi, ...lista] });
     });
-    await nuevoParticipante(page, 'moderada', 'ca');
+    await nuevoParticipante(page, 'moderada');
     await page.getByRole('button', { name: 'He vist un animal' }).click();
     await page.getByRole('button', { name: 'Buscar alertes a prop' }).click();
     await page.getByText("És algun d'estos animals?").waitFor();

@@ -4,6 +4,7 @@ import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
 import { participanteNuevo } from '../session/participante_nuevo';
 import { nextBackendLogin, nextSignInLink, signInLinkCount } from '../session/session_support';
 import { urls } from '../support/phone';
+import { abrirEnSesion } from '../support/sesion_sembrada';
 
 export type Idioma = 'es' | 'ca';
 
@@ -27,11 +28,11 @@ const ENTRADA = {
 /** Luna, Lucía's cat lost in Alboraia: the demo alert the sightings and sweeps here are about. */
 export const LUNA = { id: '30000000-0000-4000-8000-000000000001', lat: 39.499, lng: -0.352 } as const;
 
-/** Signs a new participant in on the phone, to the map; returns the address. */
-export async function nuevoParticipante(page: Page, prefijo: string, idioma: Idioma = 'es'): Promise<string> {
-  const { email } = await participanteNuevo(prefijo);
-  await entrarCon(page, email, idioma);
-  return email;
+/** Opens the app on the phone as a new participant, already signed in; returns the address. */
+export async function nuevoParticipante(page: Page, prefijo: string): Promise<string> {
+  const cuenta = await participanteNuevo(prefijo);
+  await abrirEnSesion(page, cuenta);
+  return cuenta.email;
 }
 
 /** Signs the address in on the phone by an e-mail link, in the phone's language, to the map. */
@@ -84,15 +85,6 @@ export async function tocarMapa(page: Page, testId: string): Promise<void> {
 export async function avistamientos(alertaId: string): Promise<Array<Record<string, unknown>>> {
   const response = await fetch(`${urls().backend}/api/v1/avistamientos/alerta/${alertaId}`);
   return (await response.json()) as Array<Record<string, unknown>>;
-}
-
-// The base map is another service in production: it stays reachable while the backend is cut off.
-const delBackend = (url: URL) => url.href.startsWith(urls().backend) && !url.pathname.startsWith('/map/');
-
-/** Cuts the page off the backend, as a lost connection would, or gives it back. */
-export async function sinBackend(page: Page, cortar: boolean): Promise<void> {
-  if (cortar) await page.route(delBackend, (route) => route.abort('internetdisconnected'));
-  else await page.unroute(delBackend);
 }
 
 /** The features of those layers drawn by any map of the page. */

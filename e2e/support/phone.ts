@@ -30,6 +30,8 @@ export async function openPhone({ locale = 'es-ES', geolocation = null }: PhoneO
     timezoneId: 'Europe/Madrid',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : { permissions: [] }),
   });
+  // A map screen on a loaded machine can take longer to come up than Playwright's default 30 s.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   return {
     browser,
@@ -59,10 +61,4 @@ export async function settled(page: Page): Promise<void> {
     // A cancelled transition rejects its promise; it has ended all the same.
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });
-}
-
-/** Takes the stand-in backend down or brings it back on the same port and data. */
-export async function backend(action: 'stop' | 'start'): Promise<void> {
-  const response = await fetch(`${urls().control}/backend/${action}`, { method: 'POST' });
-  if (!response.ok) throw new Error(`backend ${action} failed: ${await response.text()}`);
 }

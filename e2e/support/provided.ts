@@ -3,8 +3,6 @@ export interface E2eUrls {
   backend: string;
   auth: string;
   browserWs: string;
-  /** POST /backend/stop and /backend/start. */
-  control: string;
 }
 
 declare module 'vitest' {

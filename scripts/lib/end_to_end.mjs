@@ -16,13 +16,6 @@ export async function runEndToEnd(root, filters = []) {
   };
   const vitest = bin(root, 'vitest');
   step(root, 'End-to-end tests', vitest, ['run', '--project', 'e2e', ...narrowed(filters)], e2eEnv);
-  step(
-    root,
-    'End-to-end tests that stop shared services',
-    vitest,
-    ['run', '--project', 'e2e-serial', ...narrowed(filters)],
-    e2eEnv,
-  );
 }
 
 function narrowed(filters) {

@@ -34,7 +34,7 @@ describe('capacitorAppLinks', () => {
 
   it('passes on opened links until unsubscribed', async () => {
     const received: string[] = [];
-    const unsubscribe = capacitorAppLinks.onLink((url) => received.push(url));
+    const unsubscribe = capacitorAppLinks.onLink((url) => void received.push(url));
     await Promise.resolve();
 
     plugin.urlOpen?.({ url: 'quenta://conversaciones' });

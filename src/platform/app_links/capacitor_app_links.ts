@@ -9,7 +9,7 @@ export const capacitorAppLinks = {
   onLink(listener) {
     let active = true;
     const handle = App.addListener('appUrlOpen', (event) => {
-      if (active) listener(event.url);
+      if (active) void listener(event.url);
     });
     return () => {
       active = false;

@@ -29,7 +29,7 @@ export class FakeAppLinks implements AppLinks {
   }
 
   deliver(url: string): void {
-    for (const listener of [...this.listeners]) listener(url);
+    for (const listener of [...this.listeners]) void listener(url);
   }
 
   get listenerCount(): number {

@@ -4,6 +4,7 @@ import type { AppLinks } from './types';
 import { webAppLinks } from './web_app_links';
 
 export type { AppLinks, LinkListener } from './types';
+export { exposeLinksHandled } from './test_link_hooks';
 
 let current: AppLinks = Capacitor.isNativePlatform() ? capacitorAppLinks : webAppLinks;
 

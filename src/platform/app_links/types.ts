@@ -1,4 +1,5 @@
-export type LinkListener = (url: string) => void;
+/** Handles a link; a promise, when returned, settles once the app has done with it. */
+export type LinkListener = (url: string) => void | Promise<void>;
 
 /** Links that open the app: the one it was started with, and those that reach it while it runs. */
 export interface AppLinks {

@@ -1,3 +1,4 @@
+import { FirebaseAuthException } from './firebase_auth_exception';
 import type { AuthUserHandle, EmailLinkSettings, FirebaseAuthFacade } from './types';
 
 /** A user whose tokens come from a settable function; it records each `forceRefresh` asked. */
@@ -59,6 +60,8 @@ export class FakeFirebaseAuth implements FirebaseAuthFacade {
 
   async signInWithEmailLink(email: string, link: string): Promise<void> {
     this.record('signInWithEmailLink', `${email} ${link}`);
+    // As the SDK refuses a link that is no sign-in link before it asks the service.
+    if (!this.isSignInLink(link)) throw new FirebaseAuthException('argument-error', 'not a sign-in link');
     this.user = this.nextUser;
   }
 

@@ -36,11 +36,13 @@ export class FakeDeviceLocation implements DeviceLocation {
 
   async lastKnownPosition({ maxAgeMs }: { maxAgeMs: number }): Promise<KnownPosition | null> {
     this.calls.push(`lastKnownPosition ${maxAgeMs}`);
-    return this.lastKnown;
+    return this.refusal() ? null : this.lastKnown;
   }
 
   currentPosition({ timeoutMs }: { timeoutMs: number; highAccuracy?: boolean }): Promise<DevicePosition> {
     this.calls.push(`currentPosition ${timeoutMs}`);
+    const refusal = this.refusal();
+    if (refusal) return Promise.reject(refusal);
     const position = this.queued.length > 0 ? this.queued.shift()! : this.position;
     if (position === null) return new Promise(() => {});
     return position instanceof Error ? Promise.reject(position) : Promise.resolve(position);
@@ -48,10 +50,20 @@ export class FakeDeviceLocation implements DeviceLocation {
 
   async watchPosition(onPosition: (position: DevicePosition) => void): Promise<() => Promise<void>> {
     this.calls.push('watchPosition');
+    const refusal = this.refusal();
+    if (refusal) throw refusal;
     this.watchers.add(onPosition);
     return async () => {
       this.watchers.delete(onPosition);
     };
+  }
+
+  // As the platform does: no fix with the location service off or without the permission, which it asks for
+  // when it still may.
+  private refusal(): Error | null {
+    if (!this.enabled) return new Error('location disabled');
+    if (this.permission === 'denied' && this.answer) this.permission = this.answer;
+    return this.permission === 'granted' ? null : new Error('Location permission was denied');
   }
 
   /** Plays a new fix to every watch. */

@@ -13,6 +13,9 @@ export interface PaintCall {
   font: string;
 }
 
+/** Pictures freed by `close`, which can no longer be drawn. */
+const cerradas = new WeakSet<object>();
+
 /** Records drawing calls instead of painting; text is 0.6 em wide per character and 1 em high. */
 class RecordingContext implements PaintContext {
   // The app paints with colour texts only.
@@ -77,6 +80,8 @@ class RecordingContext implements PaintContext {
     this.record('clip', args);
   }
   drawImage(...args: unknown[]): void {
+    // As a browser refuses to draw a closed ImageBitmap.
+    if (cerradas.has(args[0] as object)) throw new DOMException('The image source is detached', 'InvalidStateError');
     this.record('drawImage', args);
   }
   fillText(...args: unknown[]): void {
@@ -128,7 +133,8 @@ export class FakeImageCanvas implements ImageCanvas {
     if (!match) throw new Error('not an image');
     const size = { width: Number(match[1]), height: Number(match[2]) };
     this.decoded.push(size);
-    return { source: {} as CanvasImageSource, ...size, close: () => undefined };
+    const source = {} as CanvasImageSource;
+    return { source, ...size, close: () => void cerradas.add(source) };
   }
 
   /** Scales a `fakePicture` to a JPEG-typed `fakePicture` of the scaled size; anything else is undecodable. */

@@ -1,4 +1,4 @@
-import { appLinks } from '../../platform/app_links';
+import { appLinks, exposeLinksHandled } from '../../platform/app_links';
 import { NavigatorHolder } from '../../platform/navigator';
 import { appRoutes } from '../../providers/app_routes_provider';
 import { MapasAbiertos } from '../map/mapas_abiertos';
@@ -11,6 +11,14 @@ function log(message: string, error?: unknown): void {
 
 /** The app's first frame has been drawn, so its home screen stands; set by `procesarPendiente`. */
 let primerFrame = false;
+
+let arranqueTratado = () => {};
+/** Settles once `procesarPendiente` has routed the launch link, if there was one. */
+let arranque = nuevoArranque();
+
+function nuevoArranque(): Promise<void> {
+  return new Promise((resolve) => (arranqueTratado = resolve));
+}
 
 function hayNavegador(): boolean {
   return primerFrame && NavigatorHolder.navigatorKey.isMounted;
@@ -48,7 +56,7 @@ export class DeepLinkHandler {
     DeepLinkHandler.dejarDeEscuchar?.();
     DeepLinkHandler.dejarDeEscuchar = links.onLink((enlace) => {
       if (!listo) tempranos.push(enlace);
-      else DeepLinkHandler.recibido(enlace);
+      else return DeepLinkHandler.recibido(enlace);
     });
     const inicial = await links.getInitialLink();
     if (inicial !== null) {
@@ -57,7 +65,8 @@ export class DeepLinkHandler {
       links.forgetInitialLink();
     }
     listo = true;
-    for (const enlace of tempranos) DeepLinkHandler.recibido(enlace);
+    for (const enlace of tempranos) void DeepLinkHandler.recibido(enlace);
+    exposeLinksHandled(() => arranque.then(() => DeepLinkHandler.tratados()));
   }
 
   /** Routes the held launch link, once; start-up calls it after the first frame. */
@@ -66,6 +75,7 @@ export class DeepLinkHandler {
     const enlace = DeepLinkHandler.enlaceInicialPendiente;
     DeepLinkHandler.enlaceInicialPendiente = null;
     if (enlace !== null) await DeepLinkHandler.manejarUri(enlace, true);
+    arranqueTratado();
   }
 
   /** A tapped alert: the map on the stack brought forward and focused on it, or the next map to open. */
@@ -134,15 +144,16 @@ export class DeepLinkHandler {
     DeepLinkHandler.conversacionIdPendiente = null;
     DeepLinkHandler.emailLinksTratados.clear();
     primerFrame = false;
+    arranque = nuevoArranque();
     setNotificationRouting(null);
   }
 
-  private static recibido(enlace: string): void {
+  private static async recibido(enlace: string): Promise<void> {
     if (enlace === DeepLinkHandler.copiaInicialPorLlegar) {
       DeepLinkHandler.copiaInicialPorLlegar = null;
       return;
     }
-    void DeepLinkHandler.manejarUri(enlace, false);
+    await DeepLinkHandler.manejarUri(enlace, false);
   }
 
   /** Resolves once every link received so far has been handled. */

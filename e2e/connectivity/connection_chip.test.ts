@@ -1,12 +1,9 @@
-import { afterEach, describe } from 'vitest';
+import { describe } from 'vitest';
 import { expectAccessible } from '../support/accessible';
-import { backend, screenshot } from '../support/phone';
+import { screenshot } from '../support/phone';
 import { test } from '../support/phone_test';
+import { sinBackend } from '../support/red';
 import { mapaDeVisitante } from '../map/map_pages';
-
-afterEach(async () => {
-  await backend('start').catch(() => {});
-});
 
 describe('the connection chip', () => {
   test(
@@ -16,7 +13,7 @@ describe('the connection chip', () => {
       await mapaDeVisitante(page);
       const chip = page.getByText('Sin conexión', { exact: true });
 
-      await backend('stop');
+      await sinBackend(page, true);
       // The health check runs every 10 s.
       await chip.waitFor({ timeout: 25_000 });
       // Offline, the write buttons only explain why they do nothing.
@@ -27,7 +24,7 @@ describe('the connection chip', () => {
       await screenshot(page, 'connection_chip_offline_es');
       await expectAccessible(page, 'the map with the connection chip');
 
-      await backend('start');
+      await sinBackend(page, false);
       await chip.waitFor({ state: 'hidden', timeout: 25_000 });
     },
   );

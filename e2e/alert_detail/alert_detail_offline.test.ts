@@ -1,12 +1,9 @@
-import { afterEach, describe, expect } from 'vitest';
+import { describe, expect } from 'vitest';
 import { expectAccessible } from '../support/accessible';
-import { backend, screenshot, settled } from '../support/phone';
+import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
+import { sinBackend } from '../support/red';
 import { abrirDetalle, alertaDePrueba, EN_ALBORAIA, entrarComo } from './alert_detail_support';
-
-afterEach(async () => {
-  await backend('start').catch(() => {});
-});
 
 describe('the alert detail offline', () => {
   test.override({ phoneOptions: { locale: 'es-ES', geolocation: EN_ALBORAIA } });
@@ -21,7 +18,7 @@ describe('the alert detail offline', () => {
       await page.getByRole('button', { name: 'Editar' }).waitFor();
       await page.getByRole('button', { name: 'Atrás' }).click();
 
-      await backend('stop');
+      await sinBackend(page, true);
       // The health check runs every 10 s.
       await page.getByText('Sin conexión', { exact: true }).waitFor({ timeout: 25_000 });
       await abrirDetalle(page, 'Pipa');
