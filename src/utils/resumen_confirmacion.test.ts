@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizationsCa, AppLocalizationsEs } from '../l10n/app_localizations';
 import {
   etiquetaCircunstancia,
-  etiquetaEspecie,
   etiquetaSexo,
   etiquetaTemperamento,
   mascararEmail,
   recortarDescripcion,
   valorEspecie,
 } from './resumen_confirmacion';
+import { etiquetaEspecie } from './perfil_mascota';
 
 describe('the e-mail mask', () => {
   it.each([

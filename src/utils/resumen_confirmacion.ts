@@ -25,16 +25,6 @@ export function etiquetaSexo(l10n: AppLocalizations, sexo: string, castrado: boo
   return castrado === true ? `${base} · ${comun(l10n, 'castrado')}` : base;
 }
 
-function capitalizar(texto: string): string {
-  return texto.charAt(0).toUpperCase() + texto.slice(1);
-}
-
-/** The header's species: "Gato" / "Gat"; a code the form does not offer, with its first letter in upper case. */
-export function etiquetaEspecie(l10n: AppLocalizations, especie: string): string {
-  const opcion = ESPECIES.find((o) => o.codigo === especie);
-  return opcion === undefined ? capitalizar(especie) : etiquetaOpcion(l10n, opcion);
-}
-
 /** The species row: the code itself ("gato"), which in Catalan reads as its word ("gat"). */
 export function valorEspecie(l10n: AppLocalizations, especie: string): string {
   const opcion = ESPECIES.find((o) => o.codigo === especie);

@@ -14,7 +14,6 @@ import { EstadoBaneoService } from '../../services/session/estado_baneo_service'
 import { VelmoraColors } from '../../theme/velmora_theme';
 import {
   etiquetaCircunstancia,
-  etiquetaEspecie,
   etiquetaSexo,
   etiquetaTemperamento,
   mascararEmail,
@@ -23,6 +22,7 @@ import {
 } from '../../utils/resumen_confirmacion';
 import { mostrarDialogoBaneo } from '../dialogo_baneo';
 import { SafeNetworkImage } from '../safe_network_image';
+import { etiquetaEspecie } from '../../utils/perfil_mascota';
 import { PaginaCentrada } from './pagina_centrada';
 
 const ROJO_PERDIDO = '#C62828';

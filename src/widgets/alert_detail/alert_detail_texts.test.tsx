@@ -54,6 +54,7 @@ const situations: Record<string, Situation> = {
     ],
     props: dueno,
     texts: [
+      ['Perro', 'Gos'],
       ['Expandir mapa de búsqueda', 'Expandir mapa de cerca'],
       ['●  Alerta activa', '●  Alerta activa'],
       ['Información de búsqueda', 'Informació de cerca'],
