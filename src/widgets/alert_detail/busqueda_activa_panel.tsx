@@ -52,12 +52,12 @@ const GREEN = '#1F8A70';
 const RED = '#D64545';
 
 /** "ahora", minutes, or the local day and month of the route's creation. */
-export function fechaCortaRuta(texto: unknown, ahora: number): string {
+export function fechaCortaRuta(l10n: AppLocalizations, texto: unknown, ahora: number): string {
   if (typeof texto !== 'string') return '';
   const instante = Date.parse(texto);
   if (Number.isNaN(instante)) return '';
   const transcurrido = ahora - instante;
-  if (transcurrido < 60_000) return 'ahora';
+  if (transcurrido < 60_000) return tr(l10n, 'ahora', 'ara');
   if (transcurrido < 3_600_000) return `${Math.floor(transcurrido / 60_000)} min`;
   const fecha = new Date(instante);
   const dosCifras = (n: number) => String(n).padStart(2, '0');
@@ -417,7 +417,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
                     <Typography sx={{ fontSize: 14 }}>{texto}</Typography>
                   )}
                   <Typography sx={{ fontSize: 12, color: '#546E7A', ml: 'auto' }}>
-                    {fechaCortaRuta(ruta['fecha_creacion'], ahora)}
+                    {fechaCortaRuta(l10n, ruta['fecha_creacion'], ahora)}
                   </Typography>
                 </Box>
               );
