@@ -12,6 +12,7 @@ export const TEXTOS_COMUNES = {
   castrado: { es: 'Castrado', ca: 'Castrat' },
   email: { es: 'Email', ca: 'Correu electrònic' },
   especie: { es: 'Especie', ca: 'Espècie' },
+  esteAnimal: { es: 'este animal', ca: 'este animal' },
   hembra: { es: 'Hembra', ca: 'Femella' },
   macho: { es: 'Macho', ca: 'Mascle' },
   nombre: { es: 'Nombre', ca: 'Nom' },
