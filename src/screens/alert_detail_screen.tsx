@@ -323,7 +323,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
         tr(
           l10n,
           'No se pudo cerrar el reporte. Inténtalo de nuevo.',
-          "No s'ha pogut tancar el report. Torna-ho a intentar.",
+          "No s'ha pogut tancar l'avís. Torna-ho a intentar.",
         ),
       );
     }
