@@ -17,6 +17,7 @@ import Download from '@mui/icons-material/Download';
 import Phone from '@mui/icons-material/Phone';
 import Share from '@mui/icons-material/Share';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { SandboxedHtmlView } from '../platform/html_view';
 import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
@@ -264,7 +265,7 @@ export function CartelPreviewScreen({
             <Box key={contacto.key} sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}>
               <TextField
                 size="small"
-                label={tr(l10n, 'Teléfono', 'Telèfon')}
+                label={comun(l10n, 'telefono')}
                 placeholder="612 345 678"
                 value={contacto.numero}
                 onChange={(event) => editar(index, { numero: formatearTelefonoCartel(event.target.value) })}
@@ -313,7 +314,7 @@ export function CartelPreviewScreen({
         {html !== null && <SandboxedHtmlView html={html} title={tituloCartel} />}
         {loading && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+            <CircularProgress aria-label={comun(l10n, 'cargando')} />
           </Box>
         )}
         {!loading && previewFallida && (

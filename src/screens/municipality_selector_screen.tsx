@@ -6,6 +6,7 @@ import MapIcon from '@mui/icons-material/Map';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { useNavigator } from '../platform/navigator';
 import { openPreferences, PrefKeys, type PreferencesStore } from '../platform/preferences';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
@@ -274,7 +275,7 @@ function FilaMunicipio({ l10n, municipio, suscrito, onElegir, onCampana }: FilaP
       >
         <LocationCityIcon sx={{ color: VelmoraColors.primary }} />
         <Typography sx={{ flex: 1, fontWeight: 700, textAlign: 'left' }}>
-          {municipio.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom')}
+          {municipio.nombre ?? comun(l10n, 'sinNombre')}
         </Typography>
         <Box sx={{ width: CAMPANA_ANCHO }} />
         <ChevronRightIcon />

@@ -5,6 +5,7 @@ import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PetsIcon from '@mui/icons-material/Pets';
 import ShareIcon from '@mui/icons-material/Share';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
@@ -116,7 +117,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
     );
   }, [api, entidad, municipioId, mounted]);
 
-  const nombre = animal.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom');
+  const nombre = animal.nombre ?? comun(l10n, 'sinNombre');
   const fotos = [animal.fotoUrl, ...animal.fotosAdicionales]
     .filter((url): url is string => url !== null && url !== '')
     .map((url) => ApiService.fotoUrlMed(url));

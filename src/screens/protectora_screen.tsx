@@ -8,6 +8,7 @@ import PetsIcon from '@mui/icons-material/Pets';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { ProtectoraSolicitud } from '../models/protectora_solicitud';
@@ -189,7 +190,7 @@ function SinMunicipio({ onElegir }: { onElegir: () => void }) {
           'Aún no has elegido tu municipio. Elígelo para ver su protectora.',
           "Encara no has triat el teu municipi. Tria'l per a vore la seua protectora.",
         )}
-        actions={[{ label: tr(l10n, 'Elegir municipio', 'Triar municipi'), onPressed: onElegir, primary: true }]}
+        actions={[{ label: comun(l10n, 'elegirMunicipio'), onPressed: onElegir, primary: true }]}
       />
     </Box>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Button, Chip, IconButton, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../../platform/navigator';
 import {
   circunstanciasDe,
@@ -211,7 +212,7 @@ export function StepPetData(props: StepPetDataProps) {
         onChanged={props.onCampoChanged}
       />
       <Box>
-        <Typography sx={{ mb: '8px' }}>{tr(l10n, 'Especie', 'Espècie')}</Typography>
+        <Typography sx={{ mb: '8px' }}>{comun(l10n, 'especie')}</Typography>
         <ToggleButtonGroup
           exclusive
           color="primary"
@@ -229,13 +230,13 @@ export function StepPetData(props: StepPetDataProps) {
         </ToggleButtonGroup>
       </Box>
       <Box>
-        <Typography sx={{ mb: '8px' }}>{tr(l10n, 'Sexo', 'Sexe')}</Typography>
+        <Typography sx={{ mb: '8px' }}>{comun(l10n, 'sexo')}</Typography>
         <Chips l10n={l10n} opciones={SEXOS} valor={props.sexo} onChanged={props.onSexoChanged} deseleccionable />
       </Box>
       {!esReporteCalle && props.sexo !== null && (
         <Box>
           <Chip
-            label={tr(l10n, 'Castrado/a', 'Castrat/da')}
+            label={comun(l10n, 'castradoA')}
             color={props.castrado ? 'primary' : 'default'}
             variant={props.castrado ? 'filled' : 'outlined'}
             aria-pressed={props.castrado}
@@ -247,7 +248,7 @@ export function StepPetData(props: StepPetDataProps) {
         color
       ) : (
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Campo controller={props.razaController} label={tr(l10n, 'Raza', 'Raça')} onChanged={props.onCampoChanged} />
+          <Campo controller={props.razaController} label={comun(l10n, 'raza')} onChanged={props.onCampoChanged} />
           {color}
         </Box>
       )}
@@ -279,7 +280,7 @@ export function StepPetData(props: StepPetDataProps) {
       />
       {!esReporteCalle && (especie === 'gato' || especie === 'perro') && <PerfilEspecie {...props} l10n={l10n} />}
       <Button variant="contained" size="large" onClick={props.onSiguiente}>
-        {tr(l10n, 'Siguiente', 'Següent')}
+        {comun(l10n, 'siguiente')}
       </Button>
     </Box>
   );

@@ -18,6 +18,7 @@ import Route from '@mui/icons-material/Route';
 import Stop from '@mui/icons-material/Stop';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import {
   coloresDeRutas,
   colorDeUsuario,
@@ -380,7 +381,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
       </ToggleButtonGroup>
       {cargando ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1.5 }}>
-          <CircularProgress size={20} aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+          <CircularProgress size={20} aria-label={comun(l10n, 'cargando')} />
         </Box>
       ) : visibles.length === 0 ? (
         <Typography variant="body2" sx={{ color: '#546E7A', mt: 1.5 }}>
@@ -399,7 +400,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
             {visibles.map((ruta, i) => {
               const id = textOrNull(ruta, 'usuario_public_id');
               const propia = esRutaPropia(ruta);
-              const nombre = textOrNull(ruta, 'nombre_usuario') ?? tr(l10n, 'Usuario eliminado', 'Usuari eliminat');
+              const nombre = textOrNull(ruta, 'nombre_usuario') ?? comun(l10n, 'usuarioEliminado');
               const texto = propia ? `${nombre} (${tr(l10n, 'Tú', 'Tu')})` : nombre;
               return (
                 <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>

@@ -1,4 +1,5 @@
-import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { textoSinConexionVerificacion } from '../../l10n/textos_sesion';
 import { PlainButton } from '../plain_button';
 
@@ -17,7 +18,7 @@ export function VerificacionFallida({ l10n, onReintentar, onCerrarSesion }: Prop
         Reintentar
       </PlainButton>
       <PlainButton variant="text" onPressed={onCerrarSesion}>
-        {tr(l10n, 'Cerrar sesión', 'Tancar sessió')}
+        {comun(l10n, 'cerrarSesion')}
       </PlainButton>
     </>
   );
