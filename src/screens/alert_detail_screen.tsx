@@ -3,6 +3,7 @@ import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import Edit from '@mui/icons-material/Edit';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import {
   avistamientosVisibles,
@@ -474,9 +475,9 @@ export function AlertDetailScreen({ alertaId }: Props) {
 
   const editar =
     alerta !== null && roles?.puedeEditar ? (
-      <Tooltip title="Editar">
+      <Tooltip title={igualEnAmbos('Editar')}>
         <IconButton
-          aria-label="Editar"
+          aria-label={igualEnAmbos('Editar')}
           onClick={() => void editarAlerta(alerta)}
           sx={{ bgcolor: '#1F8A70', color: 'white', '&:hover': { bgcolor: '#1F8A70' } }}
         >

@@ -10,6 +10,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Restaurant from '@mui/icons-material/Restaurant';
 import WbSunny from '@mui/icons-material/WbSunny';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import { useMounted } from '../platform/navigator';
 import { useServices } from '../providers/services_provider';
@@ -157,7 +158,7 @@ export function BehaviorInsightsScreen({ alertaId }: Props) {
             void cargar();
           }}
         >
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     );

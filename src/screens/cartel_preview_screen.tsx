@@ -17,6 +17,7 @@ import Download from '@mui/icons-material/Download';
 import Phone from '@mui/icons-material/Phone';
 import Share from '@mui/icons-material/Share';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import { SandboxedHtmlView } from '../platform/html_view';
 import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
@@ -279,13 +280,13 @@ export function CartelPreviewScreen({
               />
               <TextField
                 size="small"
-                label="Etiqueta"
+                label={igualEnAmbos('Etiqueta')}
                 placeholder={tr(l10n, 'Dueño, Familiar...', 'Propietari, Familiar...')}
                 value={contacto.etiqueta}
                 onChange={(event) => editar(index, { etiqueta: event.target.value })}
                 sx={{ flex: 2, bgcolor: '#FFFFFF' }}
               />
-              <Tooltip title="Eliminar">
+              <Tooltip title={igualEnAmbos('Eliminar')}>
                 <IconButton
                   onClick={() => {
                     setContactos((lista) => lista.filter((_, i) => i !== index));
@@ -336,7 +337,7 @@ export function CartelPreviewScreen({
               {tr(l10n, 'No se pudo cargar el cartel.', "No s'ha pogut carregar el cartell.")}
             </Typography>
             <Button variant="contained" onClick={() => void cargarPreview(modo, porHoja)}>
-              Reintentar
+              {igualEnAmbos('Reintentar')}
             </Button>
           </Box>
         )}
@@ -363,7 +364,7 @@ export function CartelPreviewScreen({
           }}
         >
           <ToggleButton value="color">{tr(l10n, 'A color', 'En color')}</ToggleButton>
-          <ToggleButton value="byw">B/N</ToggleButton>
+          <ToggleButton value="byw">{igualEnAmbos('B/N')}</ToggleButton>
         </ToggleButtonGroup>
         <ToggleButtonGroup
           exclusive

@@ -13,6 +13,7 @@ import {
 } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { haptics } from '../platform/haptics';
@@ -254,7 +255,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
       >
         <Box>
           <Typography component="h2" sx={{ fontWeight: 800 }}>
-            Fotos
+            {igualEnAmbos('Fotos')}
           </Typography>
           <AlertPhotoPickerExtras
             titulo={textoFotos}
@@ -273,7 +274,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
             value={tipo}
             onChange={(_e, valor: string | null) => valor !== null && setTipo(valor)}
           >
-            <ToggleButton value="camada">Camada</ToggleButton>
+            <ToggleButton value="camada">{igualEnAmbos('Camada')}</ToggleButton>
             <ToggleButton value="encontrado">{tr(l10n, 'Encontrado', 'Trobat')}</ToggleButton>
           </ToggleButtonGroup>
         )}

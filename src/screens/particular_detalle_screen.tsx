@@ -9,6 +9,7 @@ import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
 import PetsIcon from '@mui/icons-material/Pets';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { abrirUrlExterna } from '../platform/external_url';
@@ -347,7 +348,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
                 sx={{ color: ROJO, borderColor: ROJO }}
                 onClick={() => void eliminarAnuncio()}
               >
-                Eliminar
+                {igualEnAmbos('Eliminar')}
               </Button>
             </Box>
           )}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Fab, Tab, Tabs } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
@@ -202,7 +203,7 @@ export function ParticularScreen({ municipioId = null }: ParticularScreenProps) 
         sx={{ position: 'absolute', right: 16, bottom: 16 }}
       >
         <AddIcon sx={{ mr: 1 }} />
-        Publicar
+        {igualEnAmbos('Publicar')}
       </Fab>
     </Box>
   );

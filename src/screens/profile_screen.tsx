@@ -4,6 +4,7 @@ import BlockIcon from '@mui/icons-material/Block';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import { haptics } from '../platform/haptics';
 import { showModalBottomSheet, useNavigator, useScaffoldMessenger } from '../platform/navigator';
@@ -150,7 +151,7 @@ export function ProfileScreen({ idPublicoUsuario }: { idPublicoUsuario: string }
           )}
         />
         <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => void p.cargar()}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     );

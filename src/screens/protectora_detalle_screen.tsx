@@ -5,6 +5,7 @@ import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PetsIcon from '@mui/icons-material/Pets';
 import ShareIcon from '@mui/icons-material/Share';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
@@ -262,7 +263,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
             }}
           >
             <Button variant="outlined" startIcon={<ShareIcon />} onClick={() => void compartir(protectora)}>
-              Compartir
+              {igualEnAmbos('Compartir')}
             </Button>
             {esEncontrado ? (
               <Button
@@ -279,7 +280,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
                   icono={<ChatOutlinedIcon />}
                   onClick={() => void abrirContacto(protectora, mensajeAdopcion(l10n, animal))}
                 >
-                  Contactar
+                  {igualEnAmbos('Contactar')}
                 </BotonTonal>
               </Box>
             )}

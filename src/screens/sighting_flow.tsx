@@ -7,6 +7,7 @@ import Pets from '@mui/icons-material/Pets';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import { deviceLocation } from '../platform/geolocation';
 import { haptics } from '../platform/haptics';
@@ -433,7 +434,7 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
           {tr(l10n, 'No hemos podido buscar mascotas perdidas cerca.', 'No hem pogut buscar mascotes perdudes a prop.')}
         </Typography>
         <Button variant="contained" startIcon={<Refresh />} onClick={() => void buscarAlertas(pin)}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
         <Button onClick={() => setPaso('ubicacion')} sx={{ mt: 1 }}>
           {comun(l10n, 'atras')}

@@ -4,6 +4,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { ContactInfoValidator } from '../../utils/contact_info_validator';
@@ -73,7 +74,7 @@ function RegistroCompleto({ onContinuar, onEditarDatos }: Pick<StepContactInfoPr
         {tr(l10n, 'Ya tienes tu registro completo.', 'Ja tens el registre complet.')}
       </Typography>
       <Button variant="contained" size="large" endIcon={<ArrowForwardIcon />} onClick={onContinuar}>
-        Continuar
+        {igualEnAmbos('Continuar')}
       </Button>
       <Button variant="outlined" startIcon={<EditIcon />} onClick={onEditarDatos}>
         {tr(l10n, 'Editar mis datos', 'Editar les meues dades')}

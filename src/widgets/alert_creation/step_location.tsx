@@ -4,6 +4,7 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PlaceIcon from '@mui/icons-material/Place';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import type { MapLngLat, MapView } from '../../platform/map_view';
 import { useScaffoldMessenger } from '../../platform/navigator';
@@ -172,7 +173,7 @@ export function StepLocation(props: StepLocationProps) {
             </Typography>
             {sinUbicacion && (
               <Button size="small" startIcon={<RefreshIcon />} onClick={props.onReintentarUbicacion}>
-                Reintentar
+                {igualEnAmbos('Reintentar')}
               </Button>
             )}
           </Tarjeta>

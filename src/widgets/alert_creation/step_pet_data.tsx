@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Button, Chip, IconButton, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../../platform/navigator';
 import {
@@ -140,8 +141,8 @@ function PerfilEspecie(props: StepPetDataProps & { l10n: AppLocalizations }) {
               if (valor !== null) props.onGatoIndoorChanged(valor === 'no');
             }}
           >
-            <ToggleButton value="no">No</ToggleButton>
-            <ToggleButton value="si">Sí</ToggleButton>
+            <ToggleButton value="no">{igualEnAmbos('No')}</ToggleButton>
+            <ToggleButton value="si">{igualEnAmbos('Sí')}</ToggleButton>
           </ToggleButtonGroup>
         </Seccion>
       )}
@@ -184,7 +185,9 @@ function Campo({ controller, label, onChanged, placeholder }: CampoProps) {
 export function StepPetData(props: StepPetDataProps) {
   const l10n = useAppLocalizations();
   const { esReporteCalle, especie } = props;
-  const color = <Campo controller={props.colorController} label="Color" onChanged={props.onCampoChanged} />;
+  const color = (
+    <Campo controller={props.colorController} label={igualEnAmbos('Color')} onChanged={props.onCampoChanged} />
+  );
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <AlertPhotoPickerMain

@@ -7,6 +7,7 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import Visibility from '@mui/icons-material/Visibility';
 import Insights from '@mui/icons-material/Insights';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { fechaCreacionLocal, textoDistanciaAviso } from '../../models/alerta_registro';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -83,7 +84,11 @@ export function AlertInfoCard(props: AlertInfoCardProps) {
       {props.fechaCreacion !== null && (
         <>
           <Divider sx={{ my: 1 }} />
-          <Fila icon={<CalendarToday />} label="Alerta creada" value={fechaCreacionLocal(props.fechaCreacion)} />
+          <Fila
+            icon={<CalendarToday />}
+            label={igualEnAmbos('Alerta creada')}
+            value={fechaCreacionLocal(props.fechaCreacion)}
+          />
         </>
       )}
       <Divider sx={{ my: 1 }} />

@@ -18,6 +18,7 @@ import Route from '@mui/icons-material/Route';
 import Stop from '@mui/icons-material/Stop';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import {
   coloresDeRutas,
@@ -364,7 +365,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
             {tr(l10n, 'Tienes una batida sin guardar.', 'Tens una batuda sense guardar.')}
           </Typography>
           <Button onClick={() => void enviar(pendiente)} sx={{ color: '#E65100' }}>
-            Reintentar
+            {igualEnAmbos('Reintentar')}
           </Button>
         </Box>
       )}

@@ -1,5 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { NukoAnimation } from '../nuko/nuko_animation';
@@ -28,7 +29,7 @@ function AvisoEmisor({ l10n }: { l10n: AppLocalizations }) {
       <DialogActions>
         <Button onClick={() => navigator.pop(false)}>{comun(l10n, 'cancelar')}</Button>
         <Button variant="contained" onClick={() => navigator.pop(true)}>
-          Continuar
+          {igualEnAmbos('Continuar')}
         </Button>
       </DialogActions>
     </>

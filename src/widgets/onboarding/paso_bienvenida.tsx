@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { preloadTheme } from '../../theme/themed';
 import { GoogleSignInButton } from '../google_sign_in_button';
 import { continuarConGoogle, notaCuentaGoogle } from '../google_sign_in_texts';
@@ -47,7 +48,7 @@ export function PasoBienvenida({ onSiguiente, onGoogle, onEmail, cargandoGoogle,
       <hr className={styles.separador} />
       {sesionIniciada ? (
         <PlainButton variant="contained" onPressed={onSiguiente}>
-          Continuar
+          {igualEnAmbos('Continuar')}
         </PlainButton>
       ) : (
         <>

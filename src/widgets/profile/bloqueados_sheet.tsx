@@ -2,6 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { useMounted, useScaffoldMessenger } from '../../platform/navigator';
 import { useServices } from '../../providers/services_provider';
@@ -70,7 +71,7 @@ export function BloqueadosSheet() {
           {tr(l10n, 'No se pudieron cargar los bloqueados', "No s'han pogut carregar els bloquejats")}
         </Typography>
         <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => void cargar()}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     );

@@ -3,6 +3,7 @@ import { Box, Button, ButtonBase, Chip, CircularProgress, TextField, Typography 
 import PetsIcon from '@mui/icons-material/Pets';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { imagePicker } from '../../platform/image_picker';
 import {
@@ -241,7 +242,7 @@ function MascotaFormSheet() {
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <TextField label={comun(l10n, 'raza')} fullWidth {...texto('raza')} />
-        <TextField label="Color" fullWidth {...texto('color')} />
+        <TextField label={igualEnAmbos('Color')} fullWidth {...texto('color')} />
       </Box>
       <TextField
         label={tr(l10n, 'Edad (años, opcional)', 'Edat (anys, opcional)')}

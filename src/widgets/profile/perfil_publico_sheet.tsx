@@ -18,6 +18,7 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
 import { useServices } from '../../providers/services_provider';
@@ -210,7 +211,7 @@ export function PerfilPublicoSheet({ idPublicoUsuario }: { idPublicoUsuario: str
             {tr(l10n, 'No se pudo cargar el perfil del vecino', "No s'ha pogut carregar el perfil del veí")}
           </Typography>
           <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => void cargar()}>
-            Reintentar
+            {igualEnAmbos('Reintentar')}
           </Button>
         </Box>
       ) : (

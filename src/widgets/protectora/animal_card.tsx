@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import ChatOutlinedIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import type { EntidadProtectora } from '../../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../../models/protectora_animal';
@@ -93,7 +94,7 @@ export function AnimalCard({ animal, entidad, onTap, esFavorito, onFavorito }: P
               icono={<ChatOutlinedIcon />}
               onClick={() => void abrirContacto(contacto, mensajeAdopcion(l10n, animal))}
             >
-              Contactar
+              {igualEnAmbos('Contactar')}
             </BotonTonal>
           </Box>
         )
