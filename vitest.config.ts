@@ -32,7 +32,7 @@ export default defineConfig({
         test: {
           name: 'backend',
           environment: 'node',
-          include: ['backend/**/*.test.ts'],
+          include: ['backend/**/*.test.ts', 'scripts/lint/**/*.test.ts'],
           env: { TZ: 'Europe/Madrid' },
         },
       },
