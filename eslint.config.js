@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-plugin-prettier/recommended';
 import globals from 'globals';
+import { textoSinTraducir } from './scripts/lint/texto_sin_traducir.mjs';
 
 // Imports run one way: screens → widgets → services → models/utils → platform.
 const appLayers = ['services', 'controllers', 'providers', 'models', 'utils', 'widgets', 'screens', 'avatars', 'theme'];
@@ -64,6 +65,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': layerRule(platformOnly),
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/test_support/**'],
+    plugins: { velmora: { rules: { 'texto-sin-traducir': textoSinTraducir } } },
+    rules: { 'velmora/texto-sin-traducir': 'error' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

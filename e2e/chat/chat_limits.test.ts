@@ -59,7 +59,7 @@ describe('what a chat refuses', () => {
     await expectAccessible(page, 'a read-only chat');
     await screenshot(page, 'chat_read_only_ca');
 
-    await page.getByRole('button', { name: 'Arrere' }).first().click();
+    await page.getByRole('button', { name: 'Enrere' }).first().click();
     await page.getByRole('button', { name: /Toby/ }).click();
     await page.getByRole('log').getByText('¿Sigues buscando a Toby?').waitFor();
     await page.getByRole('textbox', { name: 'Escriu un missatge...' }).fill('Sí, encara el busque.');

@@ -22,7 +22,7 @@ describe('a visitor without location', () => {
     await page.getByRole('heading', { name: 'Ajuda prop de tu' }).waitFor();
 
     await page.getByRole('img', { name: 'Paso 3 de 3' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Arrere' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Enrere' }).isVisible()).toBe(true);
     await screenshot(page, 'onboarding_visitor_location_ca');
     await expectAccessible(page, 'the location step of a visitor');
     await page.getByRole('button', { name: 'Triar municipi' }).click();

@@ -74,8 +74,8 @@ describe('alert records', () => {
   it('names an unnamed pet "este animal" inside sentences', () => {
     expect(nombreEnFrase(es, 'Toby')).toBe('Toby');
     expect(nombreEnFrase(es, '')).toBe('este animal');
-    expect(nombreEnFrase(ca, '  ')).toBe('aquest animal');
-    expect(nombreEnFrase(ca, null)).toBe('aquest animal');
+    expect(nombreEnFrase(ca, '  ')).toBe('este animal');
+    expect(nombreEnFrase(ca, null)).toBe('este animal');
   });
 
   it.each<[string, string]>([

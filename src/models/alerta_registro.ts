@@ -2,6 +2,7 @@ import { tr, type AppLocalizations } from '../l10n/app_localizations';
 import { DateTime } from '../utils/date_time';
 import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
 import { esAvistamientoVisible } from '../utils/sighting_points';
+import { nombreOAnimal } from '../utils/nombre_o_animal';
 
 /** The alert's "radio_base" when it has none, in metres. */
 export const RADIO_BASE_POR_DEFECTO = 300;
@@ -91,7 +92,7 @@ export function etiquetaEstadoAlerta(l10n: AppLocalizations, estado: string): st
 
 /** The pet's name inside a sentence: an empty or missing name reads "este animal". */
 export function nombreEnFrase(l10n: AppLocalizations, nombre: string | null): string {
-  return nombre === null || nombre.trim() === '' ? tr(l10n, 'este animal', 'aquest animal') : nombre;
+  return nombreOAnimal(l10n, nombre ?? '');
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

@@ -3,6 +3,8 @@ import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import Edit from '@mui/icons-material/Edit';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import {
   avistamientosVisibles,
   esCircunstanciaTransporte,
@@ -183,7 +185,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
           'Si reportas este avistamiento, también se rechazará como pista y quedará oculto mientras moderación lo revisa.',
           'Si reportes este avistament, també es rebutjarà com a pista i quedarà ocult mentre moderació el revisa.',
         ),
-        no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+        no: comun(l10n, 'cancelar'),
         si: tr(l10n, 'Reportar y rechazar', 'Reportar i rebutjar'),
       });
       if (ok !== true || !mounted()) return;
@@ -235,7 +237,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
         'La alerta dejará de mostrarse a otros usuarios, pero el registro se conserva por si quieres consultarlo después.',
         "L'alerta deixarà de mostrar-se a altres usuaris, però el registre es conserva per si vols consultar-lo després.",
       ),
-      no: tr(l10n, 'Atrás', 'Enrere'),
+      no: comun(l10n, 'atras'),
       si: tr(l10n, 'Sí, cancelar', 'Sí, cancel·lar'),
       rojo: true,
     });
@@ -323,7 +325,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
         tr(
           l10n,
           'No se pudo cerrar el reporte. Inténtalo de nuevo.',
-          "No s'ha pogut tancar el report. Torna-ho a intentar.",
+          "No s'ha pogut tancar l'avís. Torna-ho a intentar.",
         ),
       );
     }
@@ -368,7 +370,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
   if (loading) {
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+        <CircularProgress aria-label={comun(l10n, 'cargando')} />
       </Box>
     );
   } else if (noDisponible) {
@@ -473,9 +475,9 @@ export function AlertDetailScreen({ alertaId }: Props) {
 
   const editar =
     alerta !== null && roles?.puedeEditar ? (
-      <Tooltip title="Editar">
+      <Tooltip title={igualEnAmbos('Editar')}>
         <IconButton
-          aria-label="Editar"
+          aria-label={igualEnAmbos('Editar')}
           onClick={() => void editarAlerta(alerta)}
           sx={{ bgcolor: '#1F8A70', color: 'white', '&:hover': { bgcolor: '#1F8A70' } }}
         >

@@ -10,6 +10,8 @@ import Refresh from '@mui/icons-material/Refresh';
 import Restaurant from '@mui/icons-material/Restaurant';
 import WbSunny from '@mui/icons-material/WbSunny';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import { useMounted } from '../platform/navigator';
 import { useServices } from '../providers/services_provider';
 import { VelmoraColors } from '../theme/velmora_theme';
@@ -31,11 +33,7 @@ interface Props {
 }
 
 const especieLabel = (l10n: AppLocalizations, especie: string) =>
-  especie === 'gato'
-    ? tr(l10n, 'Gato', 'Gat')
-    : especie === 'perro'
-      ? tr(l10n, 'Perro', 'Gos')
-      : tr(l10n, 'Otro', 'Un altre');
+  especie === 'gato' ? comun(l10n, 'gato') : especie === 'perro' ? comun(l10n, 'perro') : tr(l10n, 'Otro', 'Un altre');
 
 const fechaCorta = (fecha: Date) =>
   `${String(fecha.getDate()).padStart(2, '0')}/${String(fecha.getMonth() + 1).padStart(2, '0')}/${fecha.getFullYear()}`;
@@ -131,7 +129,7 @@ export function BehaviorInsightsScreen({ alertaId }: Props) {
 
   let body;
   if (loading) {
-    body = <CargaCentrada label={tr(l10n, 'Cargando', 'Carregant')} />;
+    body = <CargaCentrada label={comun(l10n, 'cargando')} />;
   } else if (answer === null) {
     body = (
       <Box
@@ -160,7 +158,7 @@ export function BehaviorInsightsScreen({ alertaId }: Props) {
             void cargar();
           }}
         >
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     );

@@ -17,6 +17,8 @@ import Download from '@mui/icons-material/Download';
 import Phone from '@mui/icons-material/Phone';
 import Share from '@mui/icons-material/Share';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import { SandboxedHtmlView } from '../platform/html_view';
 import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
@@ -264,7 +266,7 @@ export function CartelPreviewScreen({
             <Box key={contacto.key} sx={{ display: 'flex', gap: 1, alignItems: 'center', mb: 1 }}>
               <TextField
                 size="small"
-                label={tr(l10n, 'Teléfono', 'Telèfon')}
+                label={comun(l10n, 'telefono')}
                 placeholder="612 345 678"
                 value={contacto.numero}
                 onChange={(event) => editar(index, { numero: formatearTelefonoCartel(event.target.value) })}
@@ -278,13 +280,13 @@ export function CartelPreviewScreen({
               />
               <TextField
                 size="small"
-                label="Etiqueta"
+                label={igualEnAmbos('Etiqueta')}
                 placeholder={tr(l10n, 'Dueño, Familiar...', 'Propietari, Familiar...')}
                 value={contacto.etiqueta}
                 onChange={(event) => editar(index, { etiqueta: event.target.value })}
                 sx={{ flex: 2, bgcolor: '#FFFFFF' }}
               />
-              <Tooltip title="Eliminar">
+              <Tooltip title={igualEnAmbos('Eliminar')}>
                 <IconButton
                   onClick={() => {
                     setContactos((lista) => lista.filter((_, i) => i !== index));
@@ -313,7 +315,7 @@ export function CartelPreviewScreen({
         {html !== null && <SandboxedHtmlView html={html} title={tituloCartel} />}
         {loading && (
           <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+            <CircularProgress aria-label={comun(l10n, 'cargando')} />
           </Box>
         )}
         {!loading && previewFallida && (
@@ -335,7 +337,7 @@ export function CartelPreviewScreen({
               {tr(l10n, 'No se pudo cargar el cartel.', "No s'ha pogut carregar el cartell.")}
             </Typography>
             <Button variant="contained" onClick={() => void cargarPreview(modo, porHoja)}>
-              Reintentar
+              {igualEnAmbos('Reintentar')}
             </Button>
           </Box>
         )}
@@ -362,7 +364,7 @@ export function CartelPreviewScreen({
           }}
         >
           <ToggleButton value="color">{tr(l10n, 'A color', 'En color')}</ToggleButton>
-          <ToggleButton value="byw">B/N</ToggleButton>
+          <ToggleButton value="byw">{igualEnAmbos('B/N')}</ToggleButton>
         </ToggleButtonGroup>
         <ToggleButtonGroup
           exclusive

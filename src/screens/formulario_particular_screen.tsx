@@ -13,6 +13,8 @@ import {
 } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { haptics } from '../platform/haptics';
 import { imagePicker } from '../platform/image_picker';
@@ -220,7 +222,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
           sx={{ bgcolor: ProtectoraColores.grisAzul }}
           onClick={() => void mostrarDialogoBaneo(navigator)}
         >
-          {tr(l10n, 'Suspendido', 'Suspès')}
+          {comun(l10n, 'suspendido')}
         </Button>
       );
     }
@@ -253,7 +255,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
       >
         <Box>
           <Typography component="h2" sx={{ fontWeight: 800 }}>
-            Fotos
+            {igualEnAmbos('Fotos')}
           </Typography>
           <AlertPhotoPickerExtras
             titulo={textoFotos}
@@ -272,7 +274,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
             value={tipo}
             onChange={(_e, valor: string | null) => valor !== null && setTipo(valor)}
           >
-            <ToggleButton value="camada">Camada</ToggleButton>
+            <ToggleButton value="camada">{igualEnAmbos('Camada')}</ToggleButton>
             <ToggleButton value="encontrado">{tr(l10n, 'Encontrado', 'Trobat')}</ToggleButton>
           </ToggleButtonGroup>
         )}
@@ -296,7 +298,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
         />
         <Box>
           <Typography id="especie-titulo" sx={{ mb: 1 }}>
-            {tr(l10n, 'Especie', 'Espècie')}
+            {comun(l10n, 'especie')}
           </Typography>
           {/* The species of a published ad stays as it was published. */}
           <ToggleButtonGroup
@@ -315,12 +317,12 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
           </ToggleButtonGroup>
         </Box>
         <Box>
-          <Typography sx={{ mb: 1 }}>{tr(l10n, 'Sexo', 'Sexe')}</Typography>
+          <Typography sx={{ mb: 1 }}>{comun(l10n, 'sexo')}</Typography>
           <Box sx={{ display: 'flex', gap: 1 }}>
             {(
               [
-                ['macho', tr(l10n, 'Macho', 'Mascle')],
-                ['hembra', tr(l10n, 'Hembra', 'Femella')],
+                ['macho', comun(l10n, 'macho')],
+                ['hembra', comun(l10n, 'hembra')],
               ] as const
             ).map(([valor, etiqueta]) => (
               <Chip
@@ -366,7 +368,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
           </Typography>
         </Box>
         <TextField
-          label={tr(l10n, 'Descripción', 'Descripció')}
+          label={comun(l10n, 'descripcion')}
           multiline
           minRows={4}
           value={descripcion}

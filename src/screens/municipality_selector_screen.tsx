@@ -6,6 +6,8 @@ import MapIcon from '@mui/icons-material/Map';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import { useNavigator } from '../platform/navigator';
 import { openPreferences, PrefKeys, type PreferencesStore } from '../platform/preferences';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
@@ -228,7 +230,7 @@ function Cuerpo({ l10n, estado, onReintentar, onElegir, onCampana }: CuerpoProps
         <MapIcon sx={{ fontSize: 64, color: 'grey.500' }} />
         <Typography>{tr(l10n, 'No hay municipios activos aún.', 'No hi ha municipis actius encara.')}</Typography>
         <Button variant="outlined" onClick={onReintentar}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     );
@@ -275,7 +277,7 @@ function FilaMunicipio({ l10n, municipio, suscrito, onElegir, onCampana }: FilaP
       >
         <LocationCityIcon sx={{ color: VelmoraColors.primary }} />
         <Typography sx={{ flex: 1, fontWeight: 700, textAlign: 'left' }}>
-          {municipio.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom')}
+          {municipio.nombre ?? comun(l10n, 'sinNombre')}
         </Typography>
         <Box sx={{ width: CAMPANA_ANCHO }} />
         <ChevronRightIcon />

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { tr } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { Themed } from '../theme/themed';
 import { BotonAtras } from '../widgets/onboarding/boton_atras';
 import { PasoBienvenida } from '../widgets/onboarding/paso_bienvenida';
@@ -70,7 +70,7 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
     <div className={styles.pantalla}>
       <div className={styles.barra}>
         <div className={styles.hueco}>
-          {estado.paso > 0 && <BotonAtras label={tr(l10n, 'Atrás', 'Arrere')} onPressed={pasoAnterior} />}
+          {estado.paso > 0 && <BotonAtras label={comun(l10n, 'atras')} onPressed={pasoAnterior} />}
         </div>
         <div className={styles.puntos}>
           <PuntosProgreso actual={estado.paso} total={estado.perfilPendiente ? 4 : 3} />

@@ -2,6 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import type { ConversacionParticular } from '../models/conversacion_particular';
 import { useMounted, useNavigator } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
@@ -174,7 +175,7 @@ export function ParticularConversacionesScreen() {
       <NukoWidget mood={NukoMood.idle} animation={NukoAnimation.tecleando} fps={3} size={160} />
       <Typography sx={{ my: 1.5 }}>{textoError}</Typography>
       <Button variant="outlined" startIcon={<RefreshIcon />} onClick={retry}>
-        Reintentar
+        {igualEnAmbos('Reintentar')}
       </Button>
     </Box>
   );

@@ -9,6 +9,8 @@ import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
 import PetsIcon from '@mui/icons-material/Pets';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { abrirUrlExterna } from '../platform/external_url';
 import { haptics } from '../platform/haptics';
@@ -163,7 +165,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
         "L'anunci es retirarà del tauler i la seua conversa quedarà congelada. Esta acció no es pot desfer.",
       ),
       si: 'Eliminar',
-      no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+      no: comun(l10n, 'cancelar'),
       rojo: true,
     });
     if (si !== true || !mounted()) return;
@@ -216,11 +218,11 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
   };
 
   const datos: [string, string | null][] = [
-    [tr(l10n, 'Especie', 'Espècie'), especieAnuncio(l10n, anuncio.especie)],
-    [tr(l10n, 'Raza', 'Raça'), anuncio.raza],
+    [comun(l10n, 'especie'), especieAnuncio(l10n, anuncio.especie)],
+    [comun(l10n, 'raza'), anuncio.raza],
     ['Color', anuncio.color],
     [tr(l10n, 'Edad (opcional)', 'Edat (opcional)'), anuncio.edad],
-    [tr(l10n, 'Sexo', 'Sexe'), sexoAnuncio(l10n, anuncio.sexo)],
+    [comun(l10n, 'sexo'), sexoAnuncio(l10n, anuncio.sexo)],
     [
       tr(l10n, 'El animal ya tiene microchip', "L'animal ja té microxip"),
       anuncio.identificado === null ? null : anuncio.identificado ? 'Sí' : 'No',
@@ -238,7 +240,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
           sx={apagado}
           onClick={() => void mostrarDialogoBaneo(navigator)}
         >
-          {tr(l10n, 'Suspendido', 'Suspès')}
+          {comun(l10n, 'suspendido')}
         </Button>
       );
     }
@@ -307,7 +309,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
         {anuncio.descripcion && (
           <>
             <Typography component="h3" sx={{ fontSize: 16, fontWeight: 800, mt: 2 }}>
-              {tr(l10n, 'Descripción', 'Descripció')}
+              {comun(l10n, 'descripcion')}
             </Typography>
             <Typography sx={{ fontSize: 14.5, lineHeight: 1.5, whiteSpace: 'pre-line' }}>
               {anuncio.descripcion}
@@ -346,7 +348,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
                 sx={{ color: ROJO, borderColor: ROJO }}
                 onClick={() => void eliminarAnuncio()}
               >
-                Eliminar
+                {igualEnAmbos('Eliminar')}
               </Button>
             </Box>
           )}

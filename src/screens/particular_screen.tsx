@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Fab, Tab, Tabs } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { openPreferences, PrefKeys } from '../platform/preferences';
@@ -104,7 +106,7 @@ export function ParticularScreen({ municipioId = null }: ParticularScreenProps) 
     if (municipio === undefined) {
       return (
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+          <CircularProgress aria-label={comun(l10n, 'cargando')} />
         </Box>
       );
     }
@@ -121,7 +123,7 @@ export function ParticularScreen({ municipioId = null }: ParticularScreenProps) 
             )}
             actions={[
               {
-                label: tr(l10n, 'Elegir municipio', 'Triar municipi'),
+                label: comun(l10n, 'elegirMunicipio'),
                 onPressed: () => void elegirMunicipio(),
                 primary: true,
               },
@@ -201,7 +203,7 @@ export function ParticularScreen({ municipioId = null }: ParticularScreenProps) 
         sx={{ position: 'absolute', right: 16, bottom: 16 }}
       >
         <AddIcon sx={{ mr: 1 }} />
-        Publicar
+        {igualEnAmbos('Publicar')}
       </Fab>
     </Box>
   );

@@ -29,7 +29,7 @@ describe('PrivacyScreen', () => {
 
   it('goes back with the arrow', async () => {
     const { result, user } = abrir({ languageCode: 'ca' });
-    await user.click(screen.getByRole('button', { name: 'Arrere' }));
+    await user.click(screen.getByRole('button', { name: 'Enrere' }));
     await expect(result).resolves.toBeUndefined();
     expect(await screen.findByText('Inicio')).toBeVisible();
   });

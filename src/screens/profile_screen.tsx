@@ -4,6 +4,8 @@ import BlockIcon from '@mui/icons-material/Block';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import { haptics } from '../platform/haptics';
 import { showModalBottomSheet, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
@@ -89,14 +91,14 @@ export function ProfileScreen({ idPublicoUsuario }: { idPublicoUsuario: string }
 
   const confirmarCerrarSesion = () =>
     confirmar(navigator, {
-      titulo: tr(l10n, 'Cerrar sesión', 'Tancar sessió'),
+      titulo: comun(l10n, 'cerrarSesion'),
       texto: tr(
         l10n,
         'Cerrar sesión solo limpia esta app en este dispositivo. Tu cuenta y todos tus datos seguirán existiendo. Si quieres borrarlos, pulsa después "Eliminar mi cuenta".',
         'Tancar sessió només neteja esta app en este dispositiu. El teu compte i totes les teues dades seguiran existint. Si vols esborrar-les, prem després "Eliminar el meu compte".',
       ),
-      no: tr(l10n, 'Cancelar', 'Cancel·lar'),
-      si: tr(l10n, 'Cerrar sesión', 'Tancar sessió'),
+      no: comun(l10n, 'cancelar'),
+      si: comun(l10n, 'cerrarSesion'),
     }).then((si) => si === true);
 
   const confirmarEliminar = async () => {
@@ -109,7 +111,7 @@ export function ProfileScreen({ idPublicoUsuario }: { idPublicoUsuario: string }
   if (cargando) {
     cuerpo = (
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 8 }}>
-        <CircularProgress aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+        <CircularProgress aria-label={comun(l10n, 'cargando')} />
       </Box>
     );
   } else if (datos === null && noEncontrado) {
@@ -149,7 +151,7 @@ export function ProfileScreen({ idPublicoUsuario }: { idPublicoUsuario: string }
           )}
         />
         <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => void p.cargar()}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     );
@@ -160,7 +162,7 @@ export function ProfileScreen({ idPublicoUsuario }: { idPublicoUsuario: string }
     cuerpo = (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ProfileAccountCard
-          nombre={textOrNull(perfil, 'nombre_usuario') ?? tr(l10n, 'Sin nombre', 'Sense nom')}
+          nombre={textOrNull(perfil, 'nombre_usuario') ?? comun(l10n, 'sinNombre')}
           nivel={nivel}
           explicacionNivel={explicarNivel(l10n, nivel)}
           email={textOrNull(perfil, 'email')}

@@ -5,6 +5,8 @@ import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PetsIcon from '@mui/icons-material/Pets';
 import ShareIcon from '@mui/icons-material/Share';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
@@ -116,7 +118,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
     );
   }, [api, entidad, municipioId, mounted]);
 
-  const nombre = animal.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom');
+  const nombre = animal.nombre ?? comun(l10n, 'sinNombre');
   const fotos = [animal.fotoUrl, ...animal.fotosAdicionales]
     .filter((url): url is string => url !== null && url !== '')
     .map((url) => ApiService.fotoUrlMed(url));
@@ -261,7 +263,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
             }}
           >
             <Button variant="outlined" startIcon={<ShareIcon />} onClick={() => void compartir(protectora)}>
-              Compartir
+              {igualEnAmbos('Compartir')}
             </Button>
             {esEncontrado ? (
               <Button
@@ -278,7 +280,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
                   icono={<ChatOutlinedIcon />}
                   onClick={() => void abrirContacto(protectora, mensajeAdopcion(l10n, animal))}
                 >
-                  Contactar
+                  {igualEnAmbos('Contactar')}
                 </BotonTonal>
               </Box>
             )}

@@ -8,6 +8,8 @@ import PetsIcon from '@mui/icons-material/Pets';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import ScienceOutlinedIcon from '@mui/icons-material/ScienceOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { ProtectoraSolicitud } from '../models/protectora_solicitud';
@@ -124,13 +126,13 @@ function CabeceraEntidad({ cabecera, entidad }: { cabecera: Cabecera; entidad: E
                 void abrirContacto(entidad);
               }}
             >
-              Contactar
+              {igualEnAmbos('Contactar')}
             </BotonTonal>
           </Box>
         ) : (
-          <Tooltip title="Contactar">
+          <Tooltip title={igualEnAmbos('Contactar')}>
             <IconButton
-              aria-label="Contactar"
+              aria-label={igualEnAmbos('Contactar')}
               onClick={() => void abrirContacto(entidad)}
               sx={{ color: ProtectoraColores.teal }}
             >
@@ -189,7 +191,7 @@ function SinMunicipio({ onElegir }: { onElegir: () => void }) {
           'Aún no has elegido tu municipio. Elígelo para ver su protectora.',
           "Encara no has triat el teu municipi. Tria'l per a vore la seua protectora.",
         )}
-        actions={[{ label: tr(l10n, 'Elegir municipio', 'Triar municipi'), onPressed: onElegir, primary: true }]}
+        actions={[{ label: comun(l10n, 'elegirMunicipio'), onPressed: onElegir, primary: true }]}
       />
     </Box>
   );
@@ -338,7 +340,7 @@ export function ProtectoraScreen({ municipioId = null }: ProtectoraScreenProps) 
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <PageAppBar title="Protectora" />
+      <PageAppBar title={igualEnAmbos('Protectora')} />
       <Tabs
         value={pestana}
         onChange={(_event, valor: number) => setPestana(valor)}

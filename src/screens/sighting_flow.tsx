@@ -7,6 +7,8 @@ import Pets from '@mui/icons-material/Pets';
 import Refresh from '@mui/icons-material/Refresh';
 import Search from '@mui/icons-material/Search';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
+import { comun } from '../l10n/textos_comunes';
 import { deviceLocation } from '../platform/geolocation';
 import { haptics } from '../platform/haptics';
 import { imagePicker } from '../platform/image_picker';
@@ -432,10 +434,10 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
           {tr(l10n, 'No hemos podido buscar mascotas perdidas cerca.', 'No hem pogut buscar mascotes perdudes a prop.')}
         </Typography>
         <Button variant="contained" startIcon={<Refresh />} onClick={() => void buscarAlertas(pin)}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
         <Button onClick={() => setPaso('ubicacion')} sx={{ mt: 1 }}>
-          {tr(l10n, 'Atrás', 'Enrere')}
+          {comun(l10n, 'atras')}
         </Button>
       </Centro>
     );
@@ -467,7 +469,7 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
               {tr(l10n, 'No hay alertas activas cerca de este punto.', "No hi ha alertes actives prop d'este punt.")}
             </Typography>
             <ReporteCalleCard onTap={() => void abrirReporteCalle()} />
-            <Button onClick={() => setPaso('ubicacion')}>{tr(l10n, 'Atrás', 'Enrere')}</Button>
+            <Button onClick={() => setPaso('ubicacion')}>{comun(l10n, 'atras')}</Button>
           </Box>
         )}
       </Box>

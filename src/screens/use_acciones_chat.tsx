@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { ConversacionContexto } from '../models/conversacion_contexto';
 import type { MensajeChat } from '../models/mensaje_chat';
 import { haptics } from '../platform/haptics';
@@ -183,14 +184,14 @@ export function useAccionesChat(
               "Esta persona no podrà tornar a escriure't ni a veure't en l'app.",
             ),
             si: tr(l10n, 'Bloquear usuario', 'Bloquejar usuari'),
-            no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+            no: comun(l10n, 'cancelar'),
             rojo: true,
           }
         : {
             titulo: tr(l10n, '¿Desbloquear a este usuario?', '¿Vols desbloquejar aquest usuari?'),
             texto: tr(l10n, 'El usuario podrá volver a escribirte.', "L'usuari podrà tornar a escriure't."),
             si: tr(l10n, 'Desbloquear', 'Desbloquejar'),
-            no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+            no: comun(l10n, 'cancelar'),
           },
     );
     if (si !== true || !mounted()) return;

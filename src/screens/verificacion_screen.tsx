@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { Box, Button, Divider, TextField, Typography } from '@mui/material';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { useCurrentRoute, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
@@ -210,7 +211,7 @@ export function VerificacionScreen({ modoCrearCuenta }: Props) {
                 disabled={ocupado}
                 onClick={() => void continuarYaVerificado()}
               >
-                Continuar
+                {igualEnAmbos('Continuar')}
               </Button>
             </>
           ) : (

@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { cantidadDias } from './dias_utils';
 
 type Etiquetas = Readonly<Record<string, readonly [es: string, ca: string]>>;
@@ -53,7 +54,7 @@ export function textoEnergia(l10n: AppLocalizations, energia: string | null): st
 
 export function textoCastrado(l10n: AppLocalizations, castrado: boolean | null): string | null {
   if (castrado === null) return null;
-  return castrado ? tr(l10n, 'Castrado', 'Castrat') : tr(l10n, 'Sin castrar', 'Sense castrar');
+  return castrado ? comun(l10n, 'castrado') : tr(l10n, 'Sin castrar', 'Sense castrar');
 }
 
 /** The non-empty ones, joined by " · ". */

@@ -380,7 +380,7 @@ describe('InsightsTextos', () => {
 
   it('names "este animal" when the pet has no name', () => {
     expect(T.cartelProtocolo(es, ' ')).toContain('más posibilidades de recuperar a este animal.');
-    expect(T.cartelProtocolo(ca, '')).toContain('més possibilitats de recuperar aquest animal.');
+    expect(T.cartelProtocolo(ca, '')).toContain('més possibilitats de recuperar este animal.');
   });
 
   it('keeps the Catalan a Valencian text: no forms of another variety', () => {

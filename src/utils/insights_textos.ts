@@ -63,7 +63,7 @@ const DESCRIPCIONES: Record<string, Record<string, Par> & { otro: Par }> = {
     ],
     curioso: [
       'Los gatos curiosos tienden a explorar y pueden alejarse varias manzanas. Es posible que se acerquen a desconocidos. Pega carteles y pregunta a los vecinos.',
-      "Els gats curiosos tendeixen a explorar i poden allunyar-se diverses illes de cases. És possible que s'acosten a desconeguts. Penja cartells i pregunta als veïns.",
+      "Els gats curiosos tendixen a explorar i poden allunyar-se diverses illes de cases. És possible que s'acosten a desconeguts. Penja cartells i pregunta als veïns.",
     ],
     distante: [
       'Los gatos distantes evitan a los desconocidos pero no entran en pánico: suelen quedarse cerca, escondidos y en silencio, sin alejarse mucho. No los llames en voz alta (los asustaría más). Busca en el vecindario inmediato, debajo de coches, en cobertizos y porches.',
@@ -95,7 +95,7 @@ const DESCRIPCIONES: Record<string, Record<string, Par> & { otro: Par }> = {
 };
 const DESCRIPCION_GENERAL: Par = [
   'Sigue las pautas generales de búsqueda: recorre el vecindario y avisa a los vecinos.',
-  'Segueix les pautes generals de cerca: recorre el veïnat i avisa els veïns.',
+  'Seguix les pautes generals de cerca: recorre el veïnat i avisa els veïns.',
 ];
 
 const TRANSPORTE_DISTANCIA: Par = [
@@ -202,7 +202,7 @@ export const InsightsTextos = {
         return tr(
           l10n,
           'Haz de tu casa un imán: comida fresca y agua en la puerta, déjala medio abierta vigilada de noche. Pon varios puntos de cebo (comida húmeda o atún) a cierta distancia entre sí: un solo punto puede atraer gatos territoriales del barrio que ahuyentan al tuyo. Si la comida desaparece, es que está vivo y cerca: es tu señal. Reparte carteles frecuentemente en tableros de anuncios, estancos, farmacias, comercios y clínicas veterinarias — los sitios donde más gente los ve —, insiste a los vecinos y llama a refugios y veterinarios cada 2-3 días.',
-          "Fes de ta casa un imant: menjar fresc i aigua a la porta, deixa-la mig oberta i vigilada de nit. Posa diversos punts d'esquer (menjar humit o tonyina) a certa distància entre ells: un sol punt pot atraure gats territorials del barri que espanten el teu. Si el menjar desapareix, és que està viu i a prop: és el teu senyal. Reparteix cartells sovint en taulers d'anuncis, estancs, farmàcies, comerços i clíniques veterinàries — els llocs on més gent els veu —, insisteix als veïns i telefona a refugis i veterinaris cada 2-3 dies.",
+          "Fes de ta casa un imant: menjar fresc i aigua a la porta, deixa-la mig oberta i vigilada de nit. Posa diversos punts d'esquer (menjar humit o tonyina) a certa distància entre ells: un sol punt pot atraure gats territorials del barri que espanten el teu. Si el menjar desapareix, és que està viu i a prop: és el teu senyal. Repartix cartells sovint en taulers d'anuncis, estancs, farmàcies, comerços i clíniques veterinàries — els llocs on més gent els veu —, insistix als veïns i telefona a refugis i veterinaris cada 2-3 dies.",
         );
       }
       return tr(
@@ -229,7 +229,7 @@ export const InsightsTextos = {
         return tr(
           l10n,
           'Sigue siendo crítico. La zona de búsqueda puede estar expandiéndose.',
-          'Segueix sent crític. La zona de cerca pot estar expandint-se.',
+          'Seguix sent crític. La zona de cerca pot estar expandint-se.',
         );
       case 'media':
         return tr(
@@ -273,7 +273,7 @@ export const InsightsTextos = {
         return tr(
           l10n,
           `Búsqueda física en silencio en un radio de ${radio}: debajo de coches, porches, garajes y arbustos. De noche, linterna a los ojos y no lo llames. Si la ves o sospechas dónde se esconde, avisa a la protectora: acuden con la jaula en ese momento.`,
-          `Cerca física en silenci en un radi de ${radio}: sota cotxes, porxos, garatges i arbustos. De nit, llanterna als ulls i no el crides. Si la veus o sospites on s'amaga, avisa la protectora: acudeixen amb la gàbia en eixe moment.`,
+          `Cerca física en silenci en un radi de ${radio}: sota cotxes, porxos, garatges i arbustos. De nit, llanterna als ulls i no el crides. Si la veus o sospites on s'amaga, avisa la protectora: acudixen amb la gàbia en eixe moment.`,
         );
       }
       if (fase === 'media') {
@@ -281,13 +281,13 @@ export const InsightsTextos = {
         return tr(
           l10n,
           `Haz de tu casa un imán: comida fresca y agua en la puerta, déjala entreabierta vigilada de noche. Reparte carteles frecuentemente y llama a refugios y veterinarios cada 2-3 días. A partir del día ${dias} muchos gatos escondidos rompen el silencio: vigila de noche con la linterna y avisa a la protectora, que puede instalar una jaula trampa donde sospeches que está.`,
-          `Fes de ta casa un imant: menjar fresc i aigua a la porta, deixa-la entreoberta i vigilada de nit. Reparteix cartells sovint i telefona a refugis i veterinaris cada 2-3 dies. A partir del dia ${dias} molts gats amagats trenquen el silenci: vigila de nit amb la llanterna i avisa la protectora, que pot instal·lar una gàbia trampa on sospites que està.`,
+          `Fes de ta casa un imant: menjar fresc i aigua a la porta, deixa-la entreoberta i vigilada de nit. Repartix cartells sovint i telefona a refugis i veterinaris cada 2-3 dies. A partir del dia ${dias} molts gats amagats trenquen el silenci: vigila de nit amb la llanterna i avisa la protectora, que pot instal·lar una gàbia trampa on sospites que està.`,
         );
       }
       return tr(
         l10n,
         'Mantén la casa imán y las batidas nocturnas cada 2-3 días. Renueva los carteles y amplía los avisos a 3-5 km. Si la ves o sospechas dónde se esconde, llama a la protectora: acuden con la jaula en ese momento. No intentes atraparla tú.',
-        "Mantín la casa imant i les batudes nocturnes cada 2-3 dies. Renova els cartells i amplia els avisos a 3-5 km. Si la veus o sospites on s'amaga, telefona a la protectora: acudeixen amb la gàbia en eixe moment. No intentes atrapar-la tu.",
+        "Mantín la casa imant i les batudes nocturnes cada 2-3 dies. Renova els cartells i amplia els avisos a 3-5 km. Si la veus o sospites on s'amaga, telefona a la protectora: acudixen amb la gàbia en eixe moment. No intentes atrapar-la tu.",
       );
     }
     if (especie !== 'perro') {

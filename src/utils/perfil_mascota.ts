@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
+import { primeraMayuscula } from './etiquetas_animal';
 
 /** A code with its Spanish and Catalan label, in the order the form lists them. */
 export interface OpcionPerfil {
@@ -69,4 +70,10 @@ export function codigoDe(opciones: readonly OpcionPerfil[], codigo: string | nul
 
 export function etiquetaOpcion(l10n: AppLocalizations, o: OpcionPerfil): string {
   return tr(l10n, o.es, o.ca);
+}
+
+/** The species as a title: "Gato" / "Gat"; a code the form does not offer, with its first letter in upper case. */
+export function etiquetaEspecie(l10n: AppLocalizations, especie: string): string {
+  const opcion = ESPECIES.find((o) => o.codigo === especie);
+  return opcion === undefined ? primeraMayuscula(especie) : etiquetaOpcion(l10n, opcion);
 }

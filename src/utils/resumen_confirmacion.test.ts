@@ -6,7 +6,9 @@ import {
   etiquetaTemperamento,
   mascararEmail,
   recortarDescripcion,
+  valorEspecie,
 } from './resumen_confirmacion';
+import { etiquetaEspecie } from './perfil_mascota';
 
 describe('the e-mail mask', () => {
   it.each([
@@ -29,8 +31,19 @@ describe('the summary’s labels', () => {
   });
 
   it('names the sex with the neutered note only when it is true', () => {
-    expect(etiquetaSexo('hembra', true)).toBe('Hembra · Castrado');
-    expect(etiquetaSexo('macho', null)).toBe('Macho');
+    expect(etiquetaSexo(new AppLocalizationsEs(), 'hembra', true)).toBe('Hembra · Castrado');
+    expect(etiquetaSexo(new AppLocalizationsCa(), 'hembra', true)).toBe('Femella · Castrat');
+    expect(etiquetaSexo(new AppLocalizationsCa(), 'macho', null)).toBe('Mascle');
+  });
+
+  it.each([
+    [new AppLocalizationsEs(), 'gato', 'Gato', 'gato'],
+    [new AppLocalizationsCa(), 'gato', 'Gat', 'gat'],
+    [new AppLocalizationsCa(), 'otro', 'Un altre', 'un altre'],
+    [new AppLocalizationsCa(), 'conejo', 'Conejo', 'conejo'],
+  ])('shows the species %#: %s as %s in the header and %s in its row', (l10n, especie, cabecera, fila) => {
+    expect(etiquetaEspecie(l10n, especie)).toBe(cabecera);
+    expect(valorEspecie(l10n, especie)).toBe(fila);
   });
 
   it('shows profile labels by species, and a code it does not know as it is', () => {

@@ -1,5 +1,6 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
-import { circunstanciasDe, etiquetaOpcion, temperamentosDe } from './perfil_mascota';
+import { tr, type AppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
+import { circunstanciasDe, ESPECIES, etiquetaOpcion, temperamentosDe } from './perfil_mascota';
 
 const LARGO_DESCRIPCION = 60;
 
@@ -18,15 +19,16 @@ export function recortarDescripcion(descripcion: string): string {
   return descripcion.length > LARGO_DESCRIPCION ? `${descripcion.slice(0, LARGO_DESCRIPCION)}...` : descripcion;
 }
 
-/** "Macho", or "Hembra · Castrado" when neutered. These labels stay Spanish. */
-export function etiquetaSexo(sexo: string, castrado: boolean | null): string {
-  const base = sexo === 'macho' ? 'Macho' : 'Hembra';
-  return castrado === true ? `${base} · Castrado` : base;
+/** "Macho", or "Hembra · Castrado" when neutered. */
+export function etiquetaSexo(l10n: AppLocalizations, sexo: string, castrado: boolean | null): string {
+  const base = comun(l10n, sexo === 'macho' ? 'macho' : 'hembra');
+  return castrado === true ? `${base} · ${comun(l10n, 'castrado')}` : base;
 }
 
-/** Species codes with their first letter in upper case: "Gato", "Perro", "Otro". */
-export function capitalizar(texto: string): string {
-  return texto.charAt(0).toUpperCase() + texto.slice(1);
+/** The species row: the code itself ("gato"), which in Catalan reads as its word ("gat"). */
+export function valorEspecie(l10n: AppLocalizations, especie: string): string {
+  const opcion = ESPECIES.find((o) => o.codigo === especie);
+  return opcion === undefined ? especie : tr(l10n, especie, opcion.ca.toLocaleLowerCase('ca'));
 }
 
 export function etiquetaTemperamento(l10n: AppLocalizations, especie: string, codigo: string): string {

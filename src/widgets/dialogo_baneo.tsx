@@ -2,6 +2,7 @@ import PetsIcon from '@mui/icons-material/Pets';
 import { Box, Button, DialogContent, Typography } from '@mui/material';
 import { nukoEstadoInfoDe } from '../avatars/nuko_estado_catalog';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { haptics } from '../platform/haptics';
 import { showDialog, useNavigator, type NavigatorState } from '../platform/navigator';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
@@ -51,7 +52,7 @@ function DialogoBaneo({ fechaFin, motivo }: Props) {
         </Typography>
       )}
       <Button variant="contained" fullWidth onClick={entendido}>
-        {tr(l10n, 'Entendido', 'Entès')}
+        {comun(l10n, 'entendido')}
       </Button>
     </DialogContent>
   );

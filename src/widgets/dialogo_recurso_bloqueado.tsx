@@ -1,5 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { showDialog, useNavigator, type NavigatorState } from '../platform/navigator';
 import { NukoAnimation } from './nuko/nuko_animation';
 import { NukoMood } from './nuko/nuko_mood';
@@ -51,7 +52,7 @@ function DialogoRecursoBloqueado({ l10n, codigo }: { l10n: AppLocalizations; cod
         <Typography sx={{ textAlign: 'center' }}>{texto}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>{tr(l10n, 'Entendido', 'Entès')}</Button>
+        <Button onClick={() => navigator.pop()}>{comun(l10n, 'entendido')}</Button>
       </DialogActions>
     </>
   );

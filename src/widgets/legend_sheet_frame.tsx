@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, IconButton, Typography } from '@mui/material';
 import CloseIcon from '@mui/icons-material/Close';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { useNavigator } from '../platform/navigator';
 
 /** The scrolling body of a legend sheet: its title with a close button, then the rows. */
@@ -24,7 +25,7 @@ export function LegendSheetFrame({ titulo, children }: { titulo: string; childre
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, flex: 1 }}>
           {titulo}
         </Typography>
-        <IconButton aria-label={tr(l10n, 'Cerrar', 'Tancar')} onClick={() => navigator.pop()}>
+        <IconButton aria-label={comun(l10n, 'cerrar')} onClick={() => navigator.pop()}>
           <CloseIcon />
         </IconButton>
       </Box>

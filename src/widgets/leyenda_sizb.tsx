@@ -1,5 +1,6 @@
 import { Box, Divider, Typography } from '@mui/material';
 import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { showModalBottomSheet, type NavigatorState } from '../platform/navigator';
 import { LegendRow, LegendSheetFrame, Swatch } from './legend_sheet_frame';
 
@@ -135,7 +136,7 @@ function SizbLegendSheetView({ esCircunstanciaTransporte, especie }: SizbLegendS
         </Box>
       ))}
       <LegendRow swatch={<Swatch sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: '#1976D2' }} />}>
-        Avistamiento confirmado
+        {igualEnAmbos('Avistamiento confirmado')}
       </LegendRow>
     </LegendSheetFrame>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { useNavigator } from '../platform/navigator';
 
 interface Props {
@@ -23,7 +24,7 @@ export function PageAppBar({ title, back = true, actions }: Props) {
           <IconButton
             edge="start"
             color="inherit"
-            aria-label={tr(l10n, 'Atrás', 'Arrere')}
+            aria-label={comun(l10n, 'atras')}
             onClick={() => void navigator.maybePop()}
           >
             <ArrowBackIcon />

@@ -3,6 +3,7 @@ import { Box, CircularProgress, IconButton } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { comun } from '../l10n/textos_comunes';
 import { useNavigator } from '../platform/navigator';
 import { ApiService } from '../services/api/api_service';
 import { PaginadorHorizontal } from './paginador_horizontal';
@@ -39,7 +40,7 @@ export function VisorFotoCompleta({ fotos, indiceInicial }: Props) {
     >
       <Box sx={{ position: 'absolute', top: 0, left: 0, zIndex: 1, p: 1 }}>
         <IconButton
-          aria-label={tr(l10n, 'Atrás', 'Arrere')}
+          aria-label={comun(l10n, 'atras')}
           onClick={() => void navigator.maybePop()}
           sx={{ color: '#FFFFFF' }}
         >

@@ -15,6 +15,7 @@ import {
   Typography,
 } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../navigator';
 import { DEMO_GOOGLE_ACCOUNTS, type EmulatorGoogleAccount } from './emulator_google_accounts';
 
@@ -100,13 +101,13 @@ export function GoogleAccountChooser() {
               helperText={error}
             />
             <Button type="submit" variant="contained" sx={{ alignSelf: 'flex-end' }}>
-              {tr(l10n, 'Siguiente', 'Següent')}
+              {comun(l10n, 'siguiente')}
             </Button>
           </Box>
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>{tr(l10n, 'Cancelar', 'Cancel·la')}</Button>
+        <Button onClick={() => navigator.pop()}>{comun(l10n, 'cancelar')}</Button>
       </DialogActions>
     </>
   );

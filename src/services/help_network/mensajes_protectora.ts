@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import type { EntidadProtectora } from '../../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../../models/protectora_animal';
 import type { ProtectoraSolicitud } from '../../models/protectora_solicitud';
@@ -25,9 +26,7 @@ export function descripcionAnimal(l10n: AppLocalizations, animal: ProtectoraAnim
 
 /** The animal's name, or "este animal (…)" with what tells it apart. */
 function referencia(l10n: AppLocalizations, animal: ProtectoraAnimal, esEncontrado: boolean): string {
-  return (
-    nombre(animal) ?? `${tr(l10n, 'este animal', 'este animal')} (${descripcionAnimal(l10n, animal, esEncontrado)})`
-  );
+  return nombre(animal) ?? `${comun(l10n, 'esteAnimal')} (${descripcionAnimal(l10n, animal, esEncontrado)})`;
 }
 
 /** The message of "Contactar" about an animal for adoption. */

@@ -88,7 +88,7 @@ export function AlertPhotoPickerExtras(props: Props) {
       </Box>
       {fotos.length > 0 && (
         <Typography sx={{ mt: '6px', fontSize: 12, color: 'grey.700' }}>
-          Mantén pulsada para cambiar la foto principal
+          {tr(l10n, 'Mantén pulsada para cambiar la foto principal', 'Mantín polsada per a canviar la foto principal')}
         </Typography>
       )}
     </Box>

@@ -10,7 +10,7 @@ import { mostrarSelectorFuente } from './mostrar_selector_fuente';
 
 const loader: ImageLoader = async (url) => ({ src: url, release: () => {} });
 
-function extras(fotos: string[], fotoPrincipal: string | null = null, maxFotos = 4) {
+function extras(fotos: string[], fotoPrincipal: string | null = null, maxFotos = 4, languageCode = 'es') {
   const acciones = { onAnadir: vi.fn(), onQuitar: vi.fn(), onSeleccionarPrincipal: vi.fn() };
   renderScreen(
     <SafeNetworkImageLoader value={loader}>
@@ -22,6 +22,7 @@ function extras(fotos: string[], fotoPrincipal: string | null = null, maxFotos =
         {...acciones}
       />
     </SafeNetworkImageLoader>,
+    { locale: { languageCode } },
   );
   return acciones;
 }
@@ -29,15 +30,21 @@ function extras(fotos: string[], fotoPrincipal: string | null = null, maxFotos =
 afterEach(cleanup);
 
 describe('AlertPhotoPickerExtras', () => {
+  const es = ['es', 'Añadir fotos', 'Mantén pulsada para cambiar la foto principal'] as const;
+  const ca = ['ca', 'Afegeix fotos', 'Mantín polsada per a canviar la foto principal'] as const;
   it.each([
-    [[], true, false],
-    [['a', 'b', 'c'], true, true],
-    [['a', 'b', 'c', 'd'], false, true],
-  ])('with %j shows the add tile: %s, the hint: %s', (fotos, anadir, pista) => {
-    extras(fotos);
-    expect(screen.queryByRole('button', { name: 'Añadir fotos' }) !== null).toBe(anadir);
-    expect(screen.queryByText('Mantén pulsada para cambiar la foto principal') !== null).toBe(pista);
-  });
+    [[], es, true, false],
+    [['a', 'b', 'c'], es, true, true],
+    [['a', 'b', 'c'], ca, true, true],
+    [['a', 'b', 'c', 'd'], ca, false, true],
+  ])(
+    'with %j in %j shows the add tile: %s, the hint: %s',
+    (fotos, [locale, anadirTexto, pistaTexto], anadir, pista) => {
+      extras(fotos, null, 4, locale);
+      expect(screen.queryByRole('button', { name: anadirTexto }) !== null).toBe(anadir);
+      expect(screen.queryByText(pistaTexto) !== null).toBe(pista);
+    },
+  );
 
   it('badges only the main photo, and reports the same URL for either of two equal photos', async () => {
     const acciones = extras(['x', 'y', 'x'], 'y');

@@ -1,6 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import ScienceIcon from '@mui/icons-material/Science';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { VelmoraColors } from '../../theme/velmora_theme';
 
@@ -19,7 +20,7 @@ function InfoPerfil({ explicacion }: { explicacion: string }) {
         <Typography>{explicacion}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>{tr(l10n, 'Cerrar', 'Tancar')}</Button>
+        <Button onClick={() => navigator.pop()}>{comun(l10n, 'cerrar')}</Button>
       </DialogActions>
     </>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
-import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 
 export interface PedirValor {
@@ -35,9 +36,9 @@ function SelectorFecha({ tipo, titulo, inicial, min, max }: PedirValor) {
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>{tr(l10n, 'Cancelar', 'Cancel·lar')}</Button>
+        <Button onClick={() => navigator.pop()}>{comun(l10n, 'cancelar')}</Button>
         <Button disabled={!dentro(valor, min, max)} onClick={() => navigator.pop(valor)}>
-          {tr(l10n, 'Aceptar', 'Acceptar')}
+          {comun(l10n, 'aceptar')}
         </Button>
       </DialogActions>
     </>

@@ -7,19 +7,22 @@ import PetsIcon from '@mui/icons-material/Pets';
 import PlaceIcon from '@mui/icons-material/Place';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../../platform/navigator';
 import { EstadoBaneoService } from '../../services/session/estado_baneo_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import {
-  capitalizar,
   etiquetaCircunstancia,
   etiquetaSexo,
   etiquetaTemperamento,
   mascararEmail,
   recortarDescripcion,
+  valorEspecie,
 } from '../../utils/resumen_confirmacion';
 import { mostrarDialogoBaneo } from '../dialogo_baneo';
 import { SafeNetworkImage } from '../safe_network_image';
+import { etiquetaEspecie } from '../../utils/perfil_mascota';
 import { PaginaCentrada } from './pagina_centrada';
 
 const ROJO_PERDIDO = '#C62828';
@@ -116,6 +119,7 @@ function Seccion({ icono, titulo, onTap, children }: SeccionProps) {
 }
 
 function DatoPerdido({ fechaTexto, editado }: { fechaTexto: string; editado: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <Box
       sx={{
@@ -132,9 +136,11 @@ function DatoPerdido({ fechaTexto, editado }: { fechaTexto: string; editado: boo
       <WarningAmberIcon sx={{ color: ROJO_PERDIDO }} />
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 700, color: ROJO_PERDIDO, fontSize: 14 }}>
-          {editado ? 'PERDIDO · EDITADO' : 'PERDIDO'}
+          {editado ? tr(l10n, 'PERDIDO · EDITADO', 'PERDUT · EDITAT') : tr(l10n, 'PERDIDO', 'PERDUT')}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: VelmoraColors.ink }}>{`desde el ${fechaTexto}`}</Typography>
+        <Typography sx={{ fontSize: 13, color: VelmoraColors.ink }}>
+          {tr(l10n, 'desde el ', 'des del ') + fechaTexto}
+        </Typography>
       </Box>
       <ChevronRightIcon sx={{ color: ROJO_PERDIDO }} />
     </Box>
@@ -142,6 +148,7 @@ function DatoPerdido({ fechaTexto, editado }: { fechaTexto: string; editado: boo
 }
 
 function Cabecera({ nombre, fotoUrl, especie }: Pick<StepConfirmProps, 'nombre' | 'fotoUrl' | 'especie'>) {
+  const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', p: '12px', borderRadius: '14px', bgcolor: 'white' }}>
       {fotoUrl !== null ? (
@@ -182,7 +189,7 @@ function Cabecera({ nombre, fotoUrl, especie }: Pick<StepConfirmProps, 'nombre' 
             fontSize: 13,
           }}
         >
-          {capitalizar(especie)}
+          {etiquetaEspecie(l10n, especie)}
         </Box>
       </Box>
       <ChevronRightIcon sx={{ color: VelmoraColors.greyBlueText }} />
@@ -200,7 +207,7 @@ function BotonPublicar({ texto, onPublicar }: { texto: string; onPublicar: () =>
         sx={{ flex: 1, bgcolor: 'rgba(96, 125, 139, 0.35)', color: VelmoraColors.ink, boxShadow: 'none' }}
         onClick={() => void mostrarDialogoBaneo(navigator)}
       >
-        {tr(l10n, 'Suspendido', 'Suspès')}
+        {comun(l10n, 'suspendido')}
       </Button>
     );
   }
@@ -227,12 +234,16 @@ export function StepConfirm(props: StepConfirmProps) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Cabecera nombre={props.nombre} fotoUrl={props.fotoUrl} especie={especie} />
-      <Seccion icono={<PetsIcon />} titulo="Mascota" onTap={() => props.irAlPaso(0)}>
-        <DatoRow label={tr(l10n, 'Especie', 'Espècie')} valor={especie} editado={editado('especie')} />
-        {props.raza !== '' && <DatoRow label={tr(l10n, 'Raza', 'Raça')} valor={props.raza} editado={editado('raza')} />}
-        {props.color !== '' && <DatoRow label="Color" valor={props.color} editado={editado('color')} />}
+      <Seccion icono={<PetsIcon />} titulo={igualEnAmbos('Mascota')} onTap={() => props.irAlPaso(0)}>
+        <DatoRow label={comun(l10n, 'especie')} valor={valorEspecie(l10n, especie)} editado={editado('especie')} />
+        {props.raza !== '' && <DatoRow label={comun(l10n, 'raza')} valor={props.raza} editado={editado('raza')} />}
+        {props.color !== '' && <DatoRow label={igualEnAmbos('Color')} valor={props.color} editado={editado('color')} />}
         {props.sexo !== null && (
-          <DatoRow label="Sexo" valor={etiquetaSexo(props.sexo, props.castrado)} editado={editado('sexo')} />
+          <DatoRow
+            label={comun(l10n, 'sexo')}
+            valor={etiquetaSexo(l10n, props.sexo, props.castrado)}
+            editado={editado('sexo')}
+          />
         )}
         {props.descripcion !== '' && (
           <DatoRow
@@ -242,21 +253,25 @@ export function StepConfirm(props: StepConfirmProps) {
           />
         )}
         {props.numFotosAdicionales > 0 && (
-          <DatoRow label="Fotos" valor={String(props.numFotosAdicionales)} editado={editado('fotos')} />
+          <DatoRow label={igualEnAmbos('Fotos')} valor={String(props.numFotosAdicionales)} editado={editado('fotos')} />
         )}
         {props.temperamento !== null && (
           <DatoRow
-            label="Temperamento"
+            label={tr(l10n, 'Temperamento', 'Temperament')}
             valor={etiquetaTemperamento(l10n, especie, props.temperamento)}
             editado={editado('temperamento')}
           />
         )}
         {props.gatoIndoor !== null && (
-          <DatoRow label="Acceso exterior" valor={props.gatoIndoor ? 'No' : 'Sí'} editado={editado('acceso')} />
+          <DatoRow
+            label={tr(l10n, 'Acceso exterior', "Accés a l'exterior")}
+            valor={igualEnAmbos(props.gatoIndoor ? 'No' : 'Sí')}
+            editado={editado('acceso')}
+          />
         )}
         {props.circunstancia !== null && (
           <DatoRow
-            label="Circunstancia"
+            label={tr(l10n, 'Circunstancia', 'Circumstància')}
             valor={etiquetaCircunstancia(l10n, props.circunstancia)}
             editado={editado('circunstancia')}
           />
@@ -264,25 +279,34 @@ export function StepConfirm(props: StepConfirmProps) {
       </Seccion>
       <Seccion icono={<PlaceIcon />} titulo={tr(l10n, 'Ubicación', 'Ubicació')} onTap={() => props.irAlPaso(1)}>
         {props.lat !== null && props.lng !== null && (
-          <DatoRow label="Coordenadas" valor={`${props.lat.toFixed(4)}, ${props.lng.toFixed(4)}`} />
+          <DatoRow
+            label={tr(l10n, 'Coordenadas', 'Coordenades')}
+            valor={`${props.lat.toFixed(4)}, ${props.lng.toFixed(4)}`}
+          />
         )}
         {props.fechaTexto !== null && props.fechaTexto !== '' && (
           <DatoPerdido fechaTexto={props.fechaTexto} editado={editado('fecha')} />
         )}
       </Seccion>
       <Seccion icono={<PersonIcon />} titulo={tr(l10n, 'Contacto', 'Contacte')} onTap={() => props.irAlPaso(2)}>
-        {props.contactoNombre !== '' && <DatoRow label={tr(l10n, 'Nombre', 'Nom')} valor={props.contactoNombre} />}
-        {props.contactoEmail !== '' && <DatoRow label="Email" valor={mascararEmail(props.contactoEmail)} />}
-        {props.contactoTelefono !== '' && <DatoRow label="Teléfono" valor={props.contactoTelefono} />}
+        {props.contactoNombre !== '' && <DatoRow label={comun(l10n, 'nombre')} valor={props.contactoNombre} />}
+        {props.contactoEmail !== '' && (
+          <DatoRow label={comun(l10n, 'email')} valor={mascararEmail(props.contactoEmail)} />
+        )}
+        {props.contactoTelefono !== '' && <DatoRow label={comun(l10n, 'telefono')} valor={props.contactoTelefono} />}
         <Typography sx={{ mt: '6px', fontSize: 12, fontStyle: 'italic', color: VelmoraColors.greyBlueText }}>
-          Tus datos de contacto son privados y solo se usan para el cartel.
+          {tr(
+            l10n,
+            'Tus datos de contacto son privados y solo se usan para el cartel.',
+            'Les teues dades de contacte són privades i només es fan servir per al cartell.',
+          )}
         </Typography>
       </Seccion>
       <Box sx={{ display: 'flex', gap: '12px', mt: 'auto' }}>
         <Button variant="outlined" sx={{ flex: 1 }} onClick={props.onAtras}>
-          {tr(l10n, 'Atrás', 'Enrere')}
+          {comun(l10n, 'atras')}
         </Button>
-        <BotonPublicar texto={props.textoPublicar ?? 'Publicar'} onPublicar={props.onPublicar} />
+        <BotonPublicar texto={props.textoPublicar ?? igualEnAmbos('Publicar')} onPublicar={props.onPublicar} />
       </Box>
     </Box>
   );

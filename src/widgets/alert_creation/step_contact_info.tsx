@@ -4,6 +4,8 @@ import EditIcon from '@mui/icons-material/Edit';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { ContactInfoValidator } from '../../utils/contact_info_validator';
 import type { TextController } from '../../utils/text_controller';
@@ -72,7 +74,7 @@ function RegistroCompleto({ onContinuar, onEditarDatos }: Pick<StepContactInfoPr
         {tr(l10n, 'Ya tienes tu registro completo.', 'Ja tens el registre complet.')}
       </Typography>
       <Button variant="contained" size="large" endIcon={<ArrowForwardIcon />} onClick={onContinuar}>
-        Continuar
+        {igualEnAmbos('Continuar')}
       </Button>
       <Button variant="outlined" startIcon={<EditIcon />} onClick={onEditarDatos}>
         {tr(l10n, 'Editar mis datos', 'Editar les meues dades')}
@@ -115,7 +117,7 @@ export function StepContactInfo(props: StepContactInfoProps) {
       />
       <Campo
         controller={props.emailController}
-        label={tr(l10n, 'Email', 'Correu electrònic')}
+        label={comun(l10n, 'email')}
         type="email"
         readOnly={props.esCuentaGoogle}
         nota={
@@ -131,7 +133,7 @@ export function StepContactInfo(props: StepContactInfoProps) {
       />
       <Campo
         controller={props.telefonoController}
-        label={tr(l10n, 'Teléfono', 'Telèfon')}
+        label={comun(l10n, 'telefono')}
         type="tel"
         nota={tr(
           l10n,
@@ -142,7 +144,7 @@ export function StepContactInfo(props: StepContactInfoProps) {
       />
       <Box sx={{ display: 'flex', gap: '12px', mt: 'auto', pb: 'env(keyboard-inset-height, 0px)' }}>
         <Button variant="outlined" sx={{ flex: 1 }} onClick={props.onAtras}>
-          {tr(l10n, 'Atrás', 'Enrere')}
+          {comun(l10n, 'atras')}
         </Button>
         <Button variant="contained" sx={{ flex: 1 }} onClick={enviar}>
           {tr(l10n, 'Guardar y continuar', 'Guardar i continuar')}

@@ -4,6 +4,8 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PlaceIcon from '@mui/icons-material/Place';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import type { MapLngLat, MapView } from '../../platform/map_view';
 import { useScaffoldMessenger } from '../../platform/navigator';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -171,7 +173,7 @@ export function StepLocation(props: StepLocationProps) {
             </Typography>
             {sinUbicacion && (
               <Button size="small" startIcon={<RefreshIcon />} onClick={props.onReintentarUbicacion}>
-                Reintentar
+                {igualEnAmbos('Reintentar')}
               </Button>
             )}
           </Tarjeta>
@@ -218,7 +220,7 @@ export function StepLocation(props: StepLocationProps) {
         {!esReporteCalle && <FechaPerdidaSelector valor={props.fechaPerdida} onChanged={props.onFechaPerdidaChanged} />}
         <Box sx={{ display: 'flex', gap: '12px' }}>
           <Button variant="outlined" sx={{ flex: 1, bgcolor: 'white' }} onClick={props.onAtras}>
-            {tr(l10n, 'Atrás', 'Enrere')}
+            {comun(l10n, 'atras')}
           </Button>
           <Button variant="contained" sx={{ flex: 2 }} onClick={confirmar}>
             {tr(l10n, 'Confirmar ubicación', 'Confirmar ubicació')}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Box, Button, Chip, IconButton, TextField, ToggleButton, ToggleButtonGroup, Typography } from '@mui/material';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../../platform/navigator';
 import {
   circunstanciasDe,
@@ -139,8 +141,8 @@ function PerfilEspecie(props: StepPetDataProps & { l10n: AppLocalizations }) {
               if (valor !== null) props.onGatoIndoorChanged(valor === 'no');
             }}
           >
-            <ToggleButton value="no">No</ToggleButton>
-            <ToggleButton value="si">Sí</ToggleButton>
+            <ToggleButton value="no">{igualEnAmbos('No')}</ToggleButton>
+            <ToggleButton value="si">{igualEnAmbos('Sí')}</ToggleButton>
           </ToggleButtonGroup>
         </Seccion>
       )}
@@ -183,7 +185,9 @@ function Campo({ controller, label, onChanged, placeholder }: CampoProps) {
 export function StepPetData(props: StepPetDataProps) {
   const l10n = useAppLocalizations();
   const { esReporteCalle, especie } = props;
-  const color = <Campo controller={props.colorController} label="Color" onChanged={props.onCampoChanged} />;
+  const color = (
+    <Campo controller={props.colorController} label={igualEnAmbos('Color')} onChanged={props.onCampoChanged} />
+  );
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <AlertPhotoPickerMain
@@ -211,7 +215,7 @@ export function StepPetData(props: StepPetDataProps) {
         onChanged={props.onCampoChanged}
       />
       <Box>
-        <Typography sx={{ mb: '8px' }}>{tr(l10n, 'Especie', 'Espècie')}</Typography>
+        <Typography sx={{ mb: '8px' }}>{comun(l10n, 'especie')}</Typography>
         <ToggleButtonGroup
           exclusive
           color="primary"
@@ -229,13 +233,13 @@ export function StepPetData(props: StepPetDataProps) {
         </ToggleButtonGroup>
       </Box>
       <Box>
-        <Typography sx={{ mb: '8px' }}>{tr(l10n, 'Sexo', 'Sexe')}</Typography>
+        <Typography sx={{ mb: '8px' }}>{comun(l10n, 'sexo')}</Typography>
         <Chips l10n={l10n} opciones={SEXOS} valor={props.sexo} onChanged={props.onSexoChanged} deseleccionable />
       </Box>
       {!esReporteCalle && props.sexo !== null && (
         <Box>
           <Chip
-            label={tr(l10n, 'Castrado/a', 'Castrat/da')}
+            label={comun(l10n, 'castradoA')}
             color={props.castrado ? 'primary' : 'default'}
             variant={props.castrado ? 'filled' : 'outlined'}
             aria-pressed={props.castrado}
@@ -247,7 +251,7 @@ export function StepPetData(props: StepPetDataProps) {
         color
       ) : (
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Campo controller={props.razaController} label={tr(l10n, 'Raza', 'Raça')} onChanged={props.onCampoChanged} />
+          <Campo controller={props.razaController} label={comun(l10n, 'raza')} onChanged={props.onCampoChanged} />
           {color}
         </Box>
       )}
@@ -279,7 +283,7 @@ export function StepPetData(props: StepPetDataProps) {
       />
       {!esReporteCalle && (especie === 'gato' || especie === 'perro') && <PerfilEspecie {...props} l10n={l10n} />}
       <Button variant="contained" size="large" onClick={props.onSiguiente}>
-        {tr(l10n, 'Siguiente', 'Següent')}
+        {comun(l10n, 'siguiente')}
       </Button>
     </Box>
   );

@@ -109,18 +109,51 @@ function resumen(extra: Partial<StepConfirmProps> = {}, locale: Locale = { langu
 const fila = (label: string) => screen.getByText(label).parentElement!.parentElement!;
 
 describe('StepConfirm', () => {
-  it('summarises the pet, the place and the contact, masking the e-mail', () => {
-    resumen();
-    expect(within(fila('Sexo')).getByText('Hembra · Castrado')).toBeVisible();
-    expect(within(fila('Detalles')).getByText(`${'x'.repeat(60)}...`)).toBeVisible();
-    expect(within(fila('Temperamento')).getByText('Miedoso')).toBeVisible();
-    expect(within(fila('Acceso exterior')).getByText('Sí')).toBeVisible();
-    expect(within(fila('Circunstancia')).getByText('Cayó por balcón o ventana')).toBeVisible();
-    expect(within(fila('Coordenadas')).getByText('39.4987, -0.3512')).toBeVisible();
-    expect(screen.getByText('desde el 2026-12-20')).toBeVisible();
-    expect(screen.getByText('lu***@demo.velmora.test')).toBeVisible();
-    expect(screen.queryByText('Raza')).toBeNull();
-    expect(screen.queryByText('Modificado')).toBeNull();
+  it.each([
+    {
+      locale: 'es',
+      especie: ['Gato', 'gato'],
+      filas: [
+        ['Sexo', 'Hembra · Castrado'],
+        ['Detalles', `${'x'.repeat(60)}...`],
+        ['Temperamento', 'Miedoso'],
+        ['Acceso exterior', 'Sí'],
+        ['Circunstancia', 'Cayó por balcón o ventana'],
+        ['Coordenadas', '39.4987, -0.3512'],
+        ['Email', 'lu***@demo.velmora.test'],
+        ['Teléfono', '612 345 678'],
+      ],
+      textos: ['PERDIDO', 'desde el 2026-12-20', 'Tus datos de contacto son privados y solo se usan para el cartel.'],
+      ausentes: ['Raza', 'Modificado'],
+    },
+    {
+      locale: 'ca',
+      especie: ['Gat', 'gat'],
+      filas: [
+        ['Sexe', 'Femella · Castrat'],
+        ['Detalls', `${'x'.repeat(60)}...`],
+        ['Temperament', 'Poruc'],
+        ["Accés a l'exterior", 'Sí'],
+        ['Circumstància', 'Va caure per balcó o finestra'],
+        ['Coordenades', '39.4987, -0.3512'],
+        ['Correu electrònic', 'lu***@demo.velmora.test'],
+        ['Telèfon', '612 345 678'],
+      ],
+      textos: [
+        'PERDUT',
+        'des del 2026-12-20',
+        'Les teues dades de contacte són privades i només es fan servir per al cartell.',
+      ],
+      ausentes: ['Raça', 'Modificat'],
+    },
+  ])('summarises the pet, the place and the contact in $locale, masking the e-mail', (caso) => {
+    resumen({}, { languageCode: caso.locale });
+    const [cabecera, codigo] = caso.especie;
+    expect(screen.getByText(cabecera!)).toBeVisible();
+    expect(within(fila(caso.locale === 'es' ? 'Especie' : 'Espècie')).getByText(codigo!)).toBeVisible();
+    for (const [label, valor] of caso.filas) expect(within(fila(label!)).getByText(valor!)).toBeVisible();
+    for (const texto of caso.textos) expect(screen.getByText(texto)).toBeVisible();
+    for (const texto of caso.ausentes) expect(screen.queryByText(texto)).toBeNull();
   });
 
   it('leads each section back to its page and publishes with the given label', async () => {
@@ -133,11 +166,14 @@ describe('StepConfirm', () => {
     expect(props.onPublicar).toHaveBeenCalledTimes(1);
   });
 
-  it('marks what an edit changed, and the date heading', () => {
-    resumen({ camposEditados: new Set(['fecha', 'color', 'castrado']) });
-    expect(within(fila('Color')).getByText('Modificado')).toBeVisible();
-    expect(screen.getAllByText('Modificado')).toHaveLength(1);
-    expect(screen.getByText('PERDIDO · EDITADO')).toBeVisible();
+  it.each([
+    ['es', 'Modificado', 'PERDIDO · EDITADO'],
+    ['ca', 'Modificat', 'PERDUT · EDITAT'],
+  ])('marks in %s what an edit changed, and the date heading', (locale, modificado, perdido) => {
+    resumen({ camposEditados: new Set(['fecha', 'color', 'castrado']) }, { languageCode: locale });
+    expect(within(fila('Color')).getByText(modificado)).toBeVisible();
+    expect(screen.getAllByText(modificado)).toHaveLength(1);
+    expect(screen.getByText(perdido)).toBeVisible();
   });
 
   it('shows only the progress while publishing, and a suspended button for a banned account', async () => {

@@ -1,5 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 
 function VerificacionRequerida() {
@@ -18,7 +19,7 @@ function VerificacionRequerida() {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{tr(l10n, 'Cerrar', 'Tancar')}</Button>
+        <Button onClick={() => navigator.pop(false)}>{comun(l10n, 'cerrar')}</Button>
         <Button variant="contained" onClick={() => navigator.pop(true)}>
           {tr(l10n, 'Verificar ahora', 'Verifica ara')}
         </Button>

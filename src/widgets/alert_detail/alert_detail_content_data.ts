@@ -7,7 +7,8 @@ import {
   RADIO_BASE_POR_DEFECTO,
 } from '../../models/alerta_registro';
 import { ApiService } from '../../services/api/api_service';
-import { primeraMayuscula } from '../../utils/etiquetas_animal';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { etiquetaEspecie } from '../../utils/perfil_mascota';
 import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
 
 /** What the detail's body shows, read from the alert map with its defaults. */
@@ -53,8 +54,8 @@ export function alertDetailContentData(
   const contactos = alerta['contactos_cartel'];
   return {
     alertaId,
-    nombreMascota: textOrNull(alerta, 'nombre_mascota') ?? 'Mascota',
-    especieTexto: especie === '' ? 'Mascota' : primeraMayuscula(especie),
+    nombreMascota: textOrNull(alerta, 'nombre_mascota') ?? igualEnAmbos('Mascota'),
+    especieTexto: especie === '' ? igualEnAmbos('Mascota') : etiquetaEspecie(l10n, especie),
     descripcion: descripcion === null || descripcion.trim() === '' ? null : descripcion,
     fotos: [...(foto ? [foto] : []), ...adicionales.filter((u): u is string => typeof u === 'string')].map((url) =>
       ApiService.fotoUrlMed(url),

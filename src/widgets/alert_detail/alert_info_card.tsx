@@ -7,6 +7,8 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import Visibility from '@mui/icons-material/Visibility';
 import Insights from '@mui/icons-material/Insights';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { fechaCreacionLocal, textoDistanciaAviso } from '../../models/alerta_registro';
 import { VelmoraColors } from '../../theme/velmora_theme';
 
@@ -35,8 +37,7 @@ function Fila({ icon, label, value }: { icon: ReactNode; label: string; value: s
 export function AlertInfoCard(props: AlertInfoCardProps) {
   const l10n = useAppLocalizations();
   const { radioP75, radioAviso, sexo } = props;
-  const sexoTexto =
-    sexo === 'macho' ? tr(l10n, 'Macho', 'Mascle') : sexo === 'hembra' ? tr(l10n, 'Hembra', 'Femella') : null;
+  const sexoTexto = sexo === 'macho' ? comun(l10n, 'macho') : sexo === 'hembra' ? comun(l10n, 'hembra') : null;
   return (
     <Card variant="outlined" sx={{ p: 2, borderRadius: '16px' }}>
       <Fila
@@ -47,8 +48,8 @@ export function AlertInfoCard(props: AlertInfoCardProps) {
       {sexoTexto !== null && (
         <Fila
           icon={<Pets />}
-          label={tr(l10n, 'Sexo', 'Sexe')}
-          value={props.castrado === true ? `${sexoTexto} · ${tr(l10n, 'Castrado/a', 'Castrat/da')}` : sexoTexto}
+          label={comun(l10n, 'sexo')}
+          value={props.castrado === true ? `${sexoTexto} · ${comun(l10n, 'castradoA')}` : sexoTexto}
         />
       )}
       {radioP75 !== null && (
@@ -83,7 +84,11 @@ export function AlertInfoCard(props: AlertInfoCardProps) {
       {props.fechaCreacion !== null && (
         <>
           <Divider sx={{ my: 1 }} />
-          <Fila icon={<CalendarToday />} label="Alerta creada" value={fechaCreacionLocal(props.fechaCreacion)} />
+          <Fila
+            icon={<CalendarToday />}
+            label={igualEnAmbos('Alerta creada')}
+            value={fechaCreacionLocal(props.fechaCreacion)}
+          />
         </>
       )}
       <Divider sx={{ my: 1 }} />

@@ -3,6 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Flag from '@mui/icons-material/Flag';
 import Place from '@mui/icons-material/Place';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { deCatalan } from '../../l10n/de_catalan';
 import { ApiService } from '../../services/api/api_service';
 import type { MapPoint } from '../../utils/map_point';
 import { SafeNetworkImage } from '../safe_network_image';
@@ -31,11 +32,13 @@ export interface AlertSightingCardProps {
   readonly onReportar: () => void;
 }
 
-const FRASES: ReadonlyArray<readonly [es: string, ca: string]> = [
-  ['¡Alguien cree que ha visto a ', '¡Algú creu que ha vist a '],
-  ['¡Un vecino ha reportado a ', '¡Un veí ha reportat a '],
-  ['¡Alguien ha visto un animal que podría ser ', '¡Algú ha vist un animal que podria ser '],
-  ['¡Nuevo avistamiento de ', '¡Nou avistament de '],
+type Frase = (nombre: string) => string;
+
+const FRASES: ReadonlyArray<readonly [es: Frase, ca: Frase]> = [
+  [(n) => `¡Alguien cree que ha visto a ${n}`, (n) => `Algú creu que ha vist ${n}`],
+  [(n) => `¡Un vecino ha reportado a ${n}`, (n) => `Un veí diu que ha vist ${n}`],
+  [(n) => `¡Alguien ha visto un animal que podría ser ${n}`, (n) => `Algú ha vist un animal que podria ser ${n}`],
+  [(n) => `¡Nuevo avistamiento de ${n}`, (n) => `Nou avistament ${deCatalan(n)}`],
 ];
 
 type Titular = Pick<
@@ -48,10 +51,10 @@ export function titularAvistamiento(l10n: AppLocalizations, a: Titular): string 
   let titular: string;
   if (a.estadoModeracion === 'cuarentena') titular = tr(l10n, 'En revisión', 'En revisió');
   else if (a.estadoModeracion === 'retirado') titular = tr(l10n, 'Retirado por moderación', 'Retirat per moderació');
-  else if (a.rechazadoPorDueno) titular = tr(l10n, '✗ Reporte rechazado', '✗ Report rebutjat');
+  else if (a.rechazadoPorDueno) titular = tr(l10n, '✗ Reporte rechazado', '✗ Avistament rebutjat');
   else {
     const [es, ca] = FRASES[a.indice % FRASES.length]!;
-    titular = tr(l10n, es, ca) + a.nombreMascota + (a.confirmadoPorDueno ? '' : '!');
+    titular = tr(l10n, es(a.nombreMascota), ca(a.nombreMascota)) + (a.confirmadoPorDueno ? '' : '!');
   }
   return a.confirmadoPorDueno ? `✓ ${titular}` : titular;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { AppLocalizationsCa, AppLocalizationsEs } from '../../l10n/app_localizations';
 import { setBoxStore } from '../../platform/box_store';
 import { MemoryBoxStore } from '../../platform/box_store/memory_box_store';
 import { setDeviceLocation } from '../../platform/geolocation';
@@ -170,16 +171,17 @@ describe('BusquedaActivaPanel', () => {
 
 describe('fechaCortaRuta', () => {
   const ahora = Date.parse('2025-03-10T12:00:00Z');
-  it.each<[unknown, string]>([
-    ['2025-03-10T11:59:30Z', 'ahora'],
-    ['2025-03-10T12:05:00Z', 'ahora'],
-    ['2025-03-10T11:01:00Z', '59 min'],
-    ['2025-03-09T12:00:00Z', '09/03'],
+  it.each<[unknown, string, string]>([
+    ['2025-03-10T11:59:30Z', 'ahora', 'ara'],
+    ['2025-03-10T12:05:00Z', 'ahora', 'ara'],
+    ['2025-03-10T11:01:00Z', '59 min', '59 min'],
+    ['2025-03-09T12:00:00Z', '09/03', '09/03'],
     // Just after midnight in Madrid, still the day before in UTC.
-    ['2025-03-09T23:30:00Z', '10/03'],
-    ['no es fecha', ''],
-    [null, ''],
-  ])('%s is "%s"', (texto, esperado) => {
-    expect(fechaCortaRuta(texto, ahora)).toBe(esperado);
+    ['2025-03-09T23:30:00Z', '10/03', '10/03'],
+    ['no es fecha', '', ''],
+    [null, '', ''],
+  ])('%s is "%s" / "%s"', (texto, es, ca) => {
+    expect(fechaCortaRuta(new AppLocalizationsEs(), texto, ahora)).toBe(es);
+    expect(fechaCortaRuta(new AppLocalizationsCa(), texto, ahora)).toBe(ca);
   });
 });

@@ -18,6 +18,8 @@ import Route from '@mui/icons-material/Route';
 import Stop from '@mui/icons-material/Stop';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import {
   coloresDeRutas,
   colorDeUsuario,
@@ -52,12 +54,12 @@ const GREEN = '#1F8A70';
 const RED = '#D64545';
 
 /** "ahora", minutes, or the local day and month of the route's creation. */
-export function fechaCortaRuta(texto: unknown, ahora: number): string {
+export function fechaCortaRuta(l10n: AppLocalizations, texto: unknown, ahora: number): string {
   if (typeof texto !== 'string') return '';
   const instante = Date.parse(texto);
   if (Number.isNaN(instante)) return '';
   const transcurrido = ahora - instante;
-  if (transcurrido < 60_000) return 'ahora';
+  if (transcurrido < 60_000) return tr(l10n, 'ahora', 'ara');
   if (transcurrido < 3_600_000) return `${Math.floor(transcurrido / 60_000)} min`;
   const fecha = new Date(instante);
   const dosCifras = (n: number) => String(n).padStart(2, '0');
@@ -363,7 +365,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
             {tr(l10n, 'Tienes una batida sin guardar.', 'Tens una batuda sense guardar.')}
           </Typography>
           <Button onClick={() => void enviar(pendiente)} sx={{ color: '#E65100' }}>
-            Reintentar
+            {igualEnAmbos('Reintentar')}
           </Button>
         </Box>
       )}
@@ -380,7 +382,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
       </ToggleButtonGroup>
       {cargando ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1.5 }}>
-          <CircularProgress size={20} aria-label={tr(l10n, 'Cargando', 'Carregant')} />
+          <CircularProgress size={20} aria-label={comun(l10n, 'cargando')} />
         </Box>
       ) : visibles.length === 0 ? (
         <Typography variant="body2" sx={{ color: '#546E7A', mt: 1.5 }}>
@@ -399,7 +401,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
             {visibles.map((ruta, i) => {
               const id = textOrNull(ruta, 'usuario_public_id');
               const propia = esRutaPropia(ruta);
-              const nombre = textOrNull(ruta, 'nombre_usuario') ?? tr(l10n, 'Usuario eliminado', 'Usuari eliminat');
+              const nombre = textOrNull(ruta, 'nombre_usuario') ?? comun(l10n, 'usuarioEliminado');
               const texto = propia ? `${nombre} (${tr(l10n, 'Tú', 'Tu')})` : nombre;
               return (
                 <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.5 }}>
@@ -417,7 +419,7 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
                     <Typography sx={{ fontSize: 14 }}>{texto}</Typography>
                   )}
                   <Typography sx={{ fontSize: 12, color: '#546E7A', ml: 'auto' }}>
-                    {fechaCortaRuta(ruta['fecha_creacion'], ahora)}
+                    {fechaCortaRuta(l10n, ruta['fecha_creacion'], ahora)}
                   </Typography>
                 </Box>
               );

@@ -1,6 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import Pets from '@mui/icons-material/Pets';
-import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../../platform/navigator';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { SafeNetworkImage } from '../safe_network_image';
@@ -57,7 +58,7 @@ export function CierreDialog({ fotoUrl, titulo, texto, modoTriste }: CierreDialo
         onClick={() => navigator.pop()}
         sx={{ mt: 2.75, borderRadius: 999, bgcolor: VelmoraColors.primary }}
       >
-        {tr(l10n, 'Cerrar', 'Tancar')}
+        {comun(l10n, 'cerrar')}
       </Button>
     </Box>
   );

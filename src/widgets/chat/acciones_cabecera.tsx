@@ -3,6 +3,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { useState } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import type { ConversacionContexto } from '../../models/conversacion_contexto';
 
 interface Props {
@@ -34,8 +35,8 @@ export function AccionesCabecera({ contexto, silenciada, onReportar, onMenu }: P
   const masOpciones = tr(l10n, 'Más opciones', 'Més opcions');
   return (
     <>
-      <Tooltip title="Reportar">
-        <IconButton aria-label="Reportar" onClick={onReportar} sx={{ color: '#D32F2F' }}>
+      <Tooltip title={igualEnAmbos('Reportar')}>
+        <IconButton aria-label={igualEnAmbos('Reportar')} onClick={onReportar} sx={{ color: '#D32F2F' }}>
           <FlagIcon />
         </IconButton>
       </Tooltip>

@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import type { ConversacionContexto } from '../../models/conversacion_contexto';
 import { textoConversacionCongelada } from './textos_chat';
 
@@ -61,7 +62,7 @@ export function subtituloCabecera(l10n: AppLocalizations, d: DatosCabecera): str
   else if (alerta && d.esReporteCalle) subtitulo = tr(l10n, 'con quien lo vio', 'amb qui el va veure');
   else if (alerta) subtitulo = tr(l10n, 'con el dueño', 'amb el propietari');
   else if (sinDatos(d)) subtitulo = '';
-  else subtitulo = `${tr(l10n, 'con ', 'amb ')}${tr(l10n, 'Usuario eliminado', 'Usuari eliminat')}`;
+  else subtitulo = `${tr(l10n, 'con ', 'amb ')}${comun(l10n, 'usuarioEliminado')}`;
   if (d.contexto?.yoBloqueadoAInterlocutor === true) subtitulo += ` · ${tr(l10n, 'Bloqueado', 'Bloquejat')}`;
   return subtitulo;
 }

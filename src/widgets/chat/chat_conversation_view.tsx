@@ -4,6 +4,7 @@ import PetsIcon from '@mui/icons-material/Pets';
 import { AppBar, Badge, Box, ButtonBase, IconButton, Toolbar, Tooltip, Typography } from '@mui/material';
 import type { Ref } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import type { ConversacionContexto } from '../../models/conversacion_contexto';
 import type { MensajeChat } from '../../models/mensaje_chat';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -106,8 +107,8 @@ function Cabecera(props: ChatConversationViewProps) {
   return (
     <AppBar position="static" sx={{ bgcolor: 'white', color: VelmoraColors.ink }} elevation={1}>
       <Toolbar sx={{ gap: 1, px: 1 }}>
-        <Tooltip title={tr(l10n, 'Atrás', 'Arrere')}>
-          <IconButton aria-label={tr(l10n, 'Atrás', 'Arrere')} onClick={props.onVolver}>
+        <Tooltip title={comun(l10n, 'atras')}>
+          <IconButton aria-label={comun(l10n, 'atras')} onClick={props.onVolver}>
             <ArrowBackIcon />
           </IconButton>
         </Tooltip>

@@ -1,5 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
@@ -25,9 +27,9 @@ function AvisoEmisor({ l10n }: { l10n: AppLocalizations }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{tr(l10n, 'Cancelar', 'Cancel·lar')}</Button>
+        <Button onClick={() => navigator.pop(false)}>{comun(l10n, 'cancelar')}</Button>
         <Button variant="contained" onClick={() => navigator.pop(true)}>
-          Continuar
+          {igualEnAmbos('Continuar')}
         </Button>
       </DialogActions>
     </>

@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 
 export interface TextosPrimerContacto {
   readonly titulo: string;
@@ -65,7 +66,7 @@ export function textoRecursoInactivo(l10n: AppLocalizations, esAlerta: boolean):
 }
 
 export function textoSuspendido(l10n: AppLocalizations): string {
-  return tr(l10n, 'Suspendido', 'Suspès');
+  return comun(l10n, 'suspendido');
 }
 
 export function textoEscribeMensaje(l10n: AppLocalizations): string {

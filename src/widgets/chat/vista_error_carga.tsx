@@ -2,6 +2,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { Button, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { VelmoraColors } from '../../theme/velmora_theme';
 
 export function VistaErrorCarga({ onReintentar }: { onReintentar: () => void }) {
@@ -17,7 +18,7 @@ export function VistaErrorCarga({ onReintentar }: { onReintentar: () => void }) 
         )}
       </Typography>
       <Button variant="outlined" startIcon={<RefreshIcon />} onClick={onReintentar}>
-        Reintentar
+        {igualEnAmbos('Reintentar')}
       </Button>
     </>
   );

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import Radar from '@mui/icons-material/Radar';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { InsightsTextos } from '../../utils/insights_textos';
 import { InsightsCardFrame } from './insights_card_frame';
@@ -38,14 +39,15 @@ export function InsightsDistanciaCard({ enTransporte, minMetros, maxMetros, radi
         <Typography sx={{ fontSize: 14 }}>{InsightsTextos.distanciaFuente(l10n, 'transporte')}</Typography>
       ) : (
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Metrica label="Mín" value={InsightsTextos.formatearMetros(minMetros)} />
+          <Metrica label={igualEnAmbos('Mín')} value={InsightsTextos.formatearMetros(minMetros)} />
           <Metrica label={tr(l10n, 'Máx', 'Màx')} value={InsightsTextos.formatearMetros(maxMetros)} />
           <Metrica label={tr(l10n, '~Manzanas', '~Illes')} value={rangoManzanas(minMetros, maxMetros)} />
         </Box>
       )}
       {radioDifusion !== null && radioDifusion > 0 && (
         <Typography sx={{ mt: 1.5, fontSize: 14, fontWeight: 600 }}>
-          {tr(l10n, 'Avisos y carteles hasta', 'Avisos i cartells fins a')} {Math.round(radioDifusion / 1000)} km
+          {tr(l10n, 'Avisos y carteles hasta', 'Avisos i cartells fins a')} {Math.round(radioDifusion / 1000)}{' '}
+          {igualEnAmbos('km')}
         </Typography>
       )}
       {fuente !== '' && (

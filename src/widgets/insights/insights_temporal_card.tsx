@@ -91,7 +91,7 @@ export function InsightsTemporalCard({ transcurrido, fase, fechaPerdida, mensaje
             {tr(
               l10n,
               'Cambio de estrategia: la búsqueda pasa a una nueva fase — sigue el plan actualizado.',
-              "Canvi d'estratègia: la cerca passa a una nova fase — segueix el pla actualitzat.",
+              "Canvi d'estratègia: la cerca passa a una nova fase — seguix el pla actualitzat.",
             )}
           </Typography>
         </Box>

@@ -5,6 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { AppBar, Box, IconButton, ListItemIcon, Menu, MenuItem, Toolbar, Tooltip, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { NukoAvatar } from '../avatars/nuko_avatar';
 import { ProtectoraPawIcon } from '../protectora/protectora_paw_icon';
@@ -59,7 +60,7 @@ export function MapAppBar(props: MapAppBarProps) {
       <Toolbar sx={{ gap: 0.5, px: { xs: 1.5 } }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h1" sx={{ fontSize: 20, fontWeight: 800, lineHeight: 1.2 }}>
-            Velmora
+            {igualEnAmbos('Velmora')}
           </Typography>
           {municipioName && (
             <Typography component="h2" noWrap sx={{ fontSize: 12, fontWeight: 500 }}>
@@ -69,7 +70,7 @@ export function MapAppBar(props: MapAppBarProps) {
         </Box>
         {conAcciones && (
           <>
-            <Accion texto="Protectora" onClick={props.onAbrirProtectora}>
+            <Accion texto={igualEnAmbos('Protectora')} onClick={props.onAbrirProtectora}>
               <ProtectoraPawIcon intervalo={8_000} colores={AMBAR} />
             </Accion>
             <Accion texto={tr(l10n, 'Tablón de vecinos', 'Tauler de veïns')} onClick={props.onAbrirTablon}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { useMounted } from '../../platform/navigator';
 import { openPreferences, PrefKeys } from '../../platform/preferences';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -90,7 +91,7 @@ export function MapPermissionBanner({
       </Typography>
       <Box sx={{ display: 'flex', flexShrink: 0 }}>
         <Button variant="text" onClick={onAbrirAjustes}>
-          Activar
+          {igualEnAmbos('Activar')}
         </Button>
         <Button variant="text" onClick={() => void descartar()}>
           {tr(l10n, 'Ahora no', 'Ara no')}

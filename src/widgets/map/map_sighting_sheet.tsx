@@ -10,6 +10,7 @@ import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { orange } from '@mui/material/colors';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { showModalBottomSheet, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { ApiService } from '../../services/api/api_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -50,7 +51,7 @@ export function MapSightingSheet({ datos }: { datos: SightingSheetData }) {
         <Typography variant="h6" component="h2" sx={{ fontWeight: 700, flex: 1 }}>
           {tr(l10n, 'Avistamiento', 'Avistament')}
         </Typography>
-        <IconButton aria-label={tr(l10n, 'Cerrar', 'Tancar')} onClick={() => navigator.pop()}>
+        <IconButton aria-label={comun(l10n, 'cerrar')} onClick={() => navigator.pop()}>
           <CloseIcon />
         </IconButton>
       </Box>

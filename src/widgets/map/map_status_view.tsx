@@ -6,6 +6,7 @@ import SettingsIcon from '@mui/icons-material/Settings';
 import { Box } from '@mui/material';
 import { MapEstado } from '../../controllers/map_estado';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import type { NukoAction } from '../nuko/nuko_action';
 import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
@@ -64,7 +65,7 @@ function vistaDe(l10n: AppLocalizations, props: MapStatusViewProps): Vista | nul
   const message = mensajeEstadoMapa(l10n, props.estado);
   if (message === null) return null;
   const elegirMunicipio = {
-    label: tr(l10n, 'Elegir municipio', 'Triar municipi'),
+    label: comun(l10n, 'elegirMunicipio'),
     icon: MapIcon,
     onPressed: props.onElegirMunicipio,
   };

@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { GoogleSignInButton } from '../google_sign_in_button';
 import { continuarConGoogle, notaCuentaGoogle } from '../google_sign_in_texts';
 import { NukoAnimatedImage } from '../nuko/nuko_animated_image';
@@ -46,7 +47,7 @@ export function PasoBienvenida(props: Props) {
       <hr className={styles.separador} />
       {sesionIniciada ? (
         <PlainButton variant="contained" onPressed={onSiguiente}>
-          Continuar
+          {igualEnAmbos('Continuar')}
         </PlainButton>
       ) : (
         <>

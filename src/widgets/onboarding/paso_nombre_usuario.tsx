@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Box, Button, TextField, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { AvatarPicker } from '../avatars/avatar_picker';
 import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
@@ -87,7 +88,7 @@ export function PasoNombreUsuario({
       </Box>
       <AvatarPicker onSelected={onAvatar} avatarId={avatarId} itemSize={52} />
       <Button variant="contained" fullWidth disabled={guardando} onClick={() => onContinuar()}>
-        Continuar
+        {igualEnAmbos('Continuar')}
       </Button>
     </PasoColumna>
   );

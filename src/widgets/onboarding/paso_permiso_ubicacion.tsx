@@ -2,6 +2,7 @@ import { Box, Button, FormControlLabel, Switch, Typography } from '@mui/material
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import MapIcon from '@mui/icons-material/Map';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
 import { NukoWidget } from '../nuko/nuko_widget';
@@ -41,7 +42,7 @@ export function PasoPermisoUbicacion({
         {tr(l10n, 'Activar ubicación', 'Activar ubicació')}
       </Button>
       <Button variant="outlined" fullWidth startIcon={<MapIcon />} onClick={() => onElegirMunicipio()}>
-        {tr(l10n, 'Elegir municipio', 'Triar municipi')}
+        {comun(l10n, 'elegirMunicipio')}
       </Button>
       <FormControlLabel
         labelPlacement="start"

@@ -1,4 +1,6 @@
-import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { textoSinConexionVerificacion } from '../../l10n/textos_sesion';
 import { PlainButton } from '../plain_button';
 
@@ -14,10 +16,10 @@ export function VerificacionFallida({ l10n, onReintentar, onCerrarSesion }: Prop
     <>
       <p style={{ margin: 0 }}>{textoSinConexionVerificacion(l10n)}</p>
       <PlainButton variant="outlined" onPressed={onReintentar}>
-        Reintentar
+        {igualEnAmbos('Reintentar')}
       </PlainButton>
       <PlainButton variant="text" onPressed={onCerrarSesion}>
-        {tr(l10n, 'Cerrar sesión', 'Tancar sessió')}
+        {comun(l10n, 'cerrarSesion')}
       </PlainButton>
     </>
   );

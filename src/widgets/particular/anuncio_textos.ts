@@ -1,4 +1,5 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import type { AnuncioParticular } from '../../models/anuncio_particular';
 
 export const COLOR_GRIS_ESTADO = '#8E8E8E';
@@ -32,7 +33,7 @@ export function tituloAnuncio(l10n: AppLocalizations, anuncio: AnuncioParticular
 }
 
 export function autorAnuncio(l10n: AppLocalizations, anuncio: AnuncioParticular): string {
-  const nombre = anuncio.autorNombre ?? tr(l10n, 'Usuario eliminado', 'Usuari eliminat');
+  const nombre = anuncio.autorNombre ?? comun(l10n, 'usuarioEliminado');
   return anuncio.autorVerificado ? `${nombre}  ${tr(l10n, '✓ Vecino verificado', '✓ Veí verificat')}` : nombre;
 }
 
@@ -42,15 +43,15 @@ export function cantidadAnuncio(anuncio: AnuncioParticular): number {
 }
 
 export function especieAnuncio(l10n: AppLocalizations, especie: string): string {
-  if (especie === 'gato') return tr(l10n, 'Gato', 'Gat');
-  if (especie === 'perro') return tr(l10n, 'Perro', 'Gos');
+  if (especie === 'gato') return comun(l10n, 'gato');
+  if (especie === 'perro') return comun(l10n, 'perro');
   return tr(l10n, 'Otro', 'Altre');
 }
 
 /** Only the two known values have words. */
 export function sexoAnuncio(l10n: AppLocalizations, sexo: string | null): string | null {
-  if (sexo === 'macho') return tr(l10n, 'Macho', 'Mascle');
-  if (sexo === 'hembra') return tr(l10n, 'Hembra', 'Femella');
+  if (sexo === 'macho') return comun(l10n, 'macho');
+  if (sexo === 'hembra') return comun(l10n, 'hembra');
   return null;
 }
 

@@ -1,6 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import LoginIcon from '@mui/icons-material/Login';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 import { openPreferences, PrefKeys } from '../../platform/preferences';
 import { useServices } from '../../providers/services_provider';
@@ -38,7 +39,7 @@ function OfertaLoginGoogle({ api }: { readonly api: ApiService }) {
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{tr(l10n, 'Cancelar', 'Cancel·lar')}</Button>
+        <Button onClick={() => navigator.pop(false)}>{comun(l10n, 'cancelar')}</Button>
         <Button variant="contained" startIcon={<LoginIcon />} onClick={() => void entrar()}>
           {tr(l10n, 'Iniciar sesión con Google', 'Iniciar sessió amb Google')}
         </Button>

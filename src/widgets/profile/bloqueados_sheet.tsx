@@ -2,6 +2,8 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { useMounted, useScaffoldMessenger } from '../../platform/navigator';
 import { useServices } from '../../providers/services_provider';
 import { textOrNull, type JsonMap } from '../../utils/json_readers';
@@ -69,7 +71,7 @@ export function BloqueadosSheet() {
           {tr(l10n, 'No se pudieron cargar los bloqueados', "No s'han pogut carregar els bloquejats")}
         </Typography>
         <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => void cargar()}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     );
@@ -84,7 +86,7 @@ export function BloqueadosSheet() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
             <NukoAvatar avatarId={textOrNull(fila, 'avatar_id') ?? 'nuko_basic'} size={38} />
             <Typography noWrap sx={{ flex: 1, minWidth: 0 }}>
-              {textOrNull(fila, 'nombre_usuario') ?? tr(l10n, 'Usuario eliminado', 'Usuari eliminat')}
+              {textOrNull(fila, 'nombre_usuario') ?? comun(l10n, 'usuarioEliminado')}
             </Typography>
             <Button onClick={() => void desbloquear(id)}>{tr(l10n, 'Desbloquear', 'Desbloquejar')}</Button>
           </Box>

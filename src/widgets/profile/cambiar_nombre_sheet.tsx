@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import {
   showModalBottomSheet,
   useMounted,
@@ -143,7 +144,7 @@ function CambiarNombreSheet({ proximoCambio }: { proximoCambio: string | null })
       </Button>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Button fullWidth variant="outlined" onClick={() => navigator.pop(null)}>
-          {tr(l10n, 'Cerrar', 'Tancar')}
+          {comun(l10n, 'cerrar')}
         </Button>
         <Button fullWidth variant="contained" disabled={proximoCambio !== null} onClick={continuar}>
           {tr(l10n, 'Continuar', 'Continua')}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from '@mui/material';
 import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useNavigator, useScaffoldMessenger, type NavigatorState } from '../../platform/navigator';
 import type { ProveedorCuenta } from '../../services/profile/perfil_usuario';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -95,7 +96,7 @@ function ConfirmacionEliminacion({ signedIn, proveedor }: { signedIn: boolean; p
         />
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{tr(l10n, 'Cancelar', 'Cancel·lar')}</Button>
+        <Button onClick={() => navigator.pop(false)}>{comun(l10n, 'cancelar')}</Button>
         <Button variant="contained" onClick={confirmar} sx={{ bgcolor: VelmoraColors.error }}>
           {tr(l10n, 'Sí, eliminar todo', 'Sí, eliminar-ho tot')}
         </Button>

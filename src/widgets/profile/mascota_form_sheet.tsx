@@ -3,6 +3,8 @@ import { Box, Button, ButtonBase, Chip, CircularProgress, TextField, Typography 
 import PetsIcon from '@mui/icons-material/Pets';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { imagePicker } from '../../platform/image_picker';
 import {
   showModalBottomSheet,
@@ -111,7 +113,7 @@ function MascotaFormSheet() {
     try {
       if (!(await AuthGateService.require(gate)) || !mounted()) return;
       if (textos.nombre.trim() === '') {
-        setError(tr(l10n, 'Nombre', 'Nom'));
+        setError(comun(l10n, 'nombre'));
         return;
       }
       setError(null);
@@ -202,7 +204,7 @@ function MascotaFormSheet() {
       />
       <TextField label={tr(l10n, 'Nombre *', 'Nom *')} fullWidth {...texto('nombre')} />
       <Box>
-        <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{tr(l10n, 'Especie', 'Espècie')}</Typography>
+        <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{comun(l10n, 'especie')}</Typography>
         <Box sx={{ display: 'flex', gap: 1 }}>
           {ESPECIES.map((o) => (
             <Chip
@@ -216,7 +218,7 @@ function MascotaFormSheet() {
         </Box>
       </Box>
       <Box>
-        <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{tr(l10n, 'Sexo', 'Sexe')}</Typography>
+        <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{comun(l10n, 'sexo')}</Typography>
         <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
           {SEXOS.map((o) => (
             <Chip
@@ -229,7 +231,7 @@ function MascotaFormSheet() {
           ))}
           {valores.sexo !== null && (
             <Chip
-              label={tr(l10n, 'Castrado/a', 'Castrat/da')}
+              label={comun(l10n, 'castradoA')}
               variant={valores.castrado === true ? 'filled' : 'outlined'}
               color={valores.castrado === true ? 'primary' : 'default'}
               onClick={() => setValores((v) => ({ ...v, castrado: v.castrado !== true }))}
@@ -239,8 +241,8 @@ function MascotaFormSheet() {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <TextField label={tr(l10n, 'Raza', 'Raça')} fullWidth {...texto('raza')} />
-        <TextField label="Color" fullWidth {...texto('color')} />
+        <TextField label={comun(l10n, 'raza')} fullWidth {...texto('raza')} />
+        <TextField label={igualEnAmbos('Color')} fullWidth {...texto('color')} />
       </Box>
       <TextField
         label={tr(l10n, 'Edad (años, opcional)', 'Edat (anys, opcional)')}

@@ -1,4 +1,5 @@
-import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { finiteNumberOrNull, readBoolOrFalse, textOrNull, type JsonMap } from '../../utils/json_readers';
 
 /** A neighbour's public profile with the sheet's defaults applied. */
@@ -21,7 +22,7 @@ function entero(map: JsonMap, key: string): number {
 
 export function leerPerfilPublico(map: JsonMap, l10n: AppLocalizations): PerfilPublico {
   return {
-    nombre: textOrNull(map, 'nombre_usuario') ?? tr(l10n, 'Sin nombre', 'Sense nom'),
+    nombre: textOrNull(map, 'nombre_usuario') ?? comun(l10n, 'sinNombre'),
     avatarId: textOrNull(map, 'avatar_id') ?? 'nuko_basic',
     nivelVerificacion: entero(map, 'nivel_verificacion'),
     puntos: entero(map, 'puntos'),

@@ -18,6 +18,8 @@ import {
 } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
 import { useServices } from '../../providers/services_provider';
 import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
@@ -52,7 +54,7 @@ function ConfirmarBloqueo({ l10n, nombre }: { l10n: AppLocalizations; nombre: st
         </Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop(false)}>{tr(l10n, 'Cancelar', 'Cancel·lar')}</Button>
+        <Button onClick={() => navigator.pop(false)}>{comun(l10n, 'cancelar')}</Button>
         <Button variant="contained" color="error" onClick={() => navigator.pop(true)}>
           {tr(l10n, 'Bloquear usuario', 'Bloquejar usuari')}
         </Button>
@@ -209,7 +211,7 @@ export function PerfilPublicoSheet({ idPublicoUsuario }: { idPublicoUsuario: str
             {tr(l10n, 'No se pudo cargar el perfil del vecino', "No s'ha pogut carregar el perfil del veí")}
           </Typography>
           <Button variant="outlined" startIcon={<RefreshIcon />} onClick={() => void cargar()}>
-            Reintentar
+            {igualEnAmbos('Reintentar')}
           </Button>
         </Box>
       ) : (

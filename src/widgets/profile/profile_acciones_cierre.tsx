@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress } from '@mui/material';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { VelmoraColors } from '../../theme/velmora_theme';
 
 /** Sign-out and account deletion; deletion greys out with a ring while it runs. */
@@ -24,7 +25,7 @@ export function ProfileAccionesCierre({
         onClick={onCerrarSesion}
         sx={{ color: VelmoraColors.errorText, borderColor: VelmoraColors.errorText }}
       >
-        {tr(l10n, 'Cerrar sesión', 'Tancar sessió')}
+        {comun(l10n, 'cerrarSesion')}
       </Button>
       <Button
         fullWidth

@@ -10,6 +10,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import ShieldIcon from '@mui/icons-material/Shield';
 import VerifiedUserIcon from '@mui/icons-material/VerifiedUser';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { porcentajeRatio, rolLabel } from '../../services/profile/formatos_perfil';
 import type { ProveedorCuenta } from '../../services/profile/perfil_usuario';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -106,7 +107,7 @@ export function ProfileAccountCard(props: ProfileAccountCardProps) {
             </IconButton>
           </Tooltip>
           {props.signedIn && props.proveedor !== null && (
-            <Tooltip title={google ? 'Google' : tr(l10n, 'Email', 'Correu electrònic')}>
+            <Tooltip title={google ? 'Google' : comun(l10n, 'email')}>
               <VerifiedUserIcon sx={{ color: VelmoraColors.primary }} />
             </Tooltip>
           )}
@@ -137,16 +138,12 @@ export function ProfileAccountCard(props: ProfileAccountCardProps) {
           {props.email !== null && (
             <InfoRow
               icono={<MailOutlinedIcon fontSize="small" />}
-              label={google ? tr(l10n, 'Cuenta de Google', 'Compte de Google') : tr(l10n, 'Email', 'Correu electrònic')}
+              label={google ? tr(l10n, 'Cuenta de Google', 'Compte de Google') : comun(l10n, 'email')}
               valor={props.email}
             />
           )}
           {props.telefono !== null && (
-            <InfoRow
-              icono={<PhoneIcon fontSize="small" />}
-              label={tr(l10n, 'Teléfono', 'Telèfon')}
-              valor={props.telefono}
-            />
+            <InfoRow icono={<PhoneIcon fontSize="small" />} label={comun(l10n, 'telefono')} valor={props.telefono} />
           )}
           {props.ratio !== null && (
             <InfoRow
@@ -163,9 +160,7 @@ export function ProfileAccountCard(props: ProfileAccountCardProps) {
           onClick={props.onCerrarSesion}
           sx={{ mt: 1, color: VelmoraColors.errorText }}
         >
-          {google
-            ? tr(l10n, 'Cerrar sesión de Google', 'Tancar sessió de Google')
-            : tr(l10n, 'Cerrar sesión', 'Tancar sessió')}
+          {google ? tr(l10n, 'Cerrar sesión de Google', 'Tancar sessió de Google') : comun(l10n, 'cerrarSesion')}
         </Button>
       ) : (
         <Box sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>

@@ -9,6 +9,8 @@ import ReportProblemIcon from '@mui/icons-material/ReportProblem';
 import RestoreIcon from '@mui/icons-material/Restore';
 import SearchIcon from '@mui/icons-material/Search';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import { alertaEnCurso, mascotaArchivada, type Mascota } from '../../models/mascota';
 import { ApiService } from '../../services/api/api_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
@@ -68,7 +70,7 @@ function datos(l10n: AppLocalizations, m: Mascota): string[] {
   const edad = typeof m['edad'] === 'number' ? m['edad'] : null;
   return [
     ...(sexo ? [etiquetaOpcion(l10n, sexo)] : []),
-    ...(m['castrado'] === true ? [tr(l10n, 'Castrado/a', 'Castrat/da')] : []),
+    ...(m['castrado'] === true ? [comun(l10n, 'castradoA')] : []),
     ...(raza ? [raza] : []),
     ...(color ? [color] : []),
     ...(edad !== null ? [`${edad} ${tr(l10n, 'años', 'anys')}`] : []),
@@ -149,7 +151,13 @@ export function ProfileMascotaCard({
           </Typography>
         </Box>
         {archivada
-          ? onRecuperar && <Burbuja icono={<RestoreIcon fontSize="small" />} tooltip="Recuperar" onTap={onRecuperar} />
+          ? onRecuperar && (
+              <Burbuja
+                icono={<RestoreIcon fontSize="small" />}
+                tooltip={igualEnAmbos('Recuperar')}
+                onTap={onRecuperar}
+              />
+            )
           : onEditar && (
               <Burbuja
                 icono={<EditIcon fontSize="small" />}

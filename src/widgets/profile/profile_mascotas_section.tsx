@@ -5,6 +5,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PetsIcon from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import { alertaActivaIdDe, mascotaArchivada, type Mascota } from '../../models/mascota';
 import { useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
 import { useAppRoutes } from '../../providers/app_routes_provider';
@@ -69,7 +70,7 @@ export function ProfileMascotasSection({ mascotas, onRecargar, onVerEnMapa }: Pr
           'Se ocultará de tu perfil. El historial de alertas se conserva y podrás recuperarla cuando quieras.',
           "S'ocultarà del teu perfil. L'historial d'alertes es conserva i podràs recuperar-la quan vulgues.",
         ),
-        no: tr(l10n, 'Cancelar', 'Cancel·lar'),
+        no: comun(l10n, 'cancelar'),
         si: tr(l10n, 'Archivar ficha', 'Arxivar fitxa'),
       });
       if (si !== true || !mounted()) return;

@@ -4,6 +4,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import LanguageIcon from '@mui/icons-material/Language';
 import PrivacyTipIcon from '@mui/icons-material/PrivacyTip';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { VelmoraColors } from '../../theme/velmora_theme';
 
 function Opcion({
@@ -44,7 +45,7 @@ export function ProfileOpcionesCard({
     <>
       <Opcion
         icono={<LanguageIcon sx={{ color: VelmoraColors.primary }} />}
-        titulo="Idioma"
+        titulo={igualEnAmbos('Idioma')}
         valor={idioma}
         onTap={onIdioma}
       />

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import ChatOutlinedIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { comun } from '../../l10n/textos_comunes';
 import type { EntidadProtectora } from '../../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../../models/protectora_animal';
 import { tieneCanalContacto } from '../../services/help_network/contacto_entidad';
@@ -28,7 +30,7 @@ interface Props {
 export function AnimalCard({ animal, entidad, onTap, esFavorito, onFavorito }: Props) {
   const l10n = useAppLocalizations();
   const abrirContacto = useAbrirContactoEntidad();
-  const nombre = animal.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom');
+  const nombre = animal.nombre ?? comun(l10n, 'sinNombre');
   const dias = diasDesde(animal.fechaAlta);
   const datos = unirDatos([
     textoEdad(l10n, animal.edad),
@@ -92,7 +94,7 @@ export function AnimalCard({ animal, entidad, onTap, esFavorito, onFavorito }: P
               icono={<ChatOutlinedIcon />}
               onClick={() => void abrirContacto(contacto, mensajeAdopcion(l10n, animal))}
             >
-              Contactar
+              {igualEnAmbos('Contactar')}
             </BotonTonal>
           </Box>
         )

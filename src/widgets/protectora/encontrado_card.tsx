@@ -2,6 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PriorityHighIcon from '@mui/icons-material/PriorityHigh';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
 import type { EntidadProtectora } from '../../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../../models/protectora_animal';
 import { tieneCanalContacto } from '../../services/help_network/contacto_entidad';
@@ -24,7 +25,7 @@ interface Props {
 export function EncontradoCard({ animal, entidad, onTap }: Props) {
   const l10n = useAppLocalizations();
   const abrirContacto = useAbrirContactoEntidad();
-  const nombre = animal.nombre ?? tr(l10n, 'Sin nombre', 'Sense nom');
+  const nombre = animal.nombre ?? comun(l10n, 'sinNombre');
   const dias = diasDesde(animal.fechaActualizacion) ?? 0;
   const contacto = tieneCanalContacto(entidad) ? entidad : null;
 

@@ -6,6 +6,7 @@ import { VelmoraColors } from '../../theme/velmora_theme';
 import { ListaVirtual } from '../lista_virtual';
 import { NukoWidget } from '../nuko/nuko_widget';
 import { PullToRefresh } from '../pull_to_refresh';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 
 export interface ProtectoraSeccionProps<T> {
   /** Run when the section is made, on "Reintentar" and on pull-to-refresh. Give the section a new key to reload. */
@@ -113,7 +114,7 @@ export function ProtectoraSeccion<T>({
               <PetsOutlinedIcon sx={{ fontSize: 64, color: VelmoraColors.greyBlue }} />
               <Typography sx={{ fontSize: 18, my: 2, whiteSpace: 'pre-line' }}>{textoVacio}</Typography>
               <Button variant="contained" onClick={retry} sx={{ width: 'auto', px: 4 }}>
-                Reintentar
+                {igualEnAmbos('Reintentar')}
               </Button>
             </>
           )}

@@ -38,7 +38,7 @@ describe('ReporteCalleResolucionSheet', () => {
 
   it('closes otherwise without a method, and names a nameless animal, in Catalan', async () => {
     const { user, result } = open('', 'ca');
-    expect(await screen.findByText("Explica'ns què ha passat amb aquest animal per a tancar l'avís")).toBeVisible();
+    expect(await screen.findByText("Explica'ns què ha passat amb este animal per a tancar l'avís")).toBeVisible();
     await user.click(screen.getByRole('radio', { name: "S'ha resolt d'una altra manera" }));
     expect(screen.getByRole('radio', { name: "S'ha resolt d'una altra manera" })).toHaveAttribute(
       'aria-checked',

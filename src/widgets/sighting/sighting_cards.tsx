@@ -5,6 +5,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import CloudOff from '@mui/icons-material/CloudOff';
 import Pets from '@mui/icons-material/Pets';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { ApiService } from '../../services/api/api_service';
 import { textOrNull, type JsonMap } from '../../utils/json_readers';
 import { SafeNetworkImage } from '../safe_network_image';
@@ -89,7 +90,7 @@ export function ReintentoCard({ onReintentar }: { onReintentar: () => void }) {
           {tr(l10n, 'Error al registrar el avistamiento.', "Error en registrar l'avistament.")}
         </Typography>
         <Button onClick={onReintentar} sx={{ mt: 0.5, px: 0, color: '#E65100' }}>
-          Reintentar
+          {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
     </Card>
