@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-plugin-prettier/recommended';
 import globals from 'globals';
 import { textoSinTraducir } from './scripts/lint/texto_sin_traducir.mjs';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // Imports run one way: screens → widgets → services → models/utils → platform.
 const appLayers = ['services', 'controllers', 'providers', 'models', 'utils', 'widgets', 'screens', 'avatars', 'theme'];
@@ -16,6 +17,11 @@ const noViews = below(
   ['**/screens/*', '**/widgets/*', '**/widgets/**', '**/app_routes'],
   'Views sit above this layer.',
 );
+const viewLibraries = below(
+  ['@mui/*', '@mui/**', '@emotion/*', 'react-dom', 'react-dom/*'],
+  'Only views draw: this layer imports no view library.',
+);
+const screensAndRoutes = below(['**/screens/*', '**/app_routes'], 'Widgets sit below the screens and the route table.');
 const layerRule = (...groups) => ['error', { patterns: groups }];
 
 export default tseslint.config(
@@ -80,7 +86,14 @@ export default tseslint.config(
         {
           patterns: [
             below(
-              appLayers.map((layer) => `**/${layer}/*`),
+              [
+                ...appLayers.map((layer) => `**/${layer}/*`),
+                '**/l10n/*',
+                '**/app_routes',
+                '**/quenta_app',
+                '**/main',
+                '**/exposed_alert_form',
+              ],
               'src/platform/ imports no app code.',
             ),
           ],
@@ -94,12 +107,34 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': layerRule(platformOnly, noViews) },
   },
   {
+    files: ['src/{services,controllers,providers,models,avatars,l10n}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(platformOnly, noViews, viewLibraries) },
+  },
+  {
+    files: ['src/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(platformOnly, screensAndRoutes) },
+  },
+  {
+    // Type-only imports vanish at run time, so only value imports may not close a loop.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
     files: ['src/{models,utils}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': layerRule(
         platformOnly,
         noViews,
+        viewLibraries,
         below(
           ['**/services/*', '**/services/**', '**/controllers/*', '**/providers/*'],
           'Services sit above models and utils.',
@@ -114,6 +149,7 @@ export default tseslint.config(
       'no-restricted-imports': layerRule(
         platformOnly,
         noViews,
+        viewLibraries,
         below(
           ['**/services/*', '**/services/**', '**/controllers/*', '**/providers/*', '**/models/*'],
           'Utilities sit below the models and services.',

@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useAtomValue } from 'jotai';
 import { AppLocalizationsContext, localeTag, lookupAppLocalizations } from './l10n/app_localizations';
+import { textosSelectorCuentaGoogle } from './l10n/textos_selector_cuenta_google';
+import { GoogleAccountChooserTextsContext } from './platform/google_sign_in/google_account_chooser_texts';
 import { NavigatorHolder, NavigatorView } from './platform/navigator';
 import { localeProvider } from './providers/locale_provider';
 import { routeObserver } from './providers/route_observer';
@@ -15,6 +17,7 @@ import { Themed } from './theme/themed';
 export function QuentaApp() {
   const locale = useAtomValue(localeProvider);
   const l10n = lookupAppLocalizations(locale);
+  const textosCuentaGoogle = useMemo(() => textosSelectorCuentaGoogle(l10n), [l10n]);
 
   // Effects run after the first commit, once the navigator below has attached its handle.
   useEffect(() => {
@@ -28,12 +31,14 @@ export function QuentaApp() {
 
   return (
     <AppLocalizationsContext.Provider value={l10n}>
-      <NavigatorView
-        navigatorKey={NavigatorHolder.navigatorKey}
-        home={<OnboardingScreen modoCompletarPerfil={false} />}
-        observers={[routeObserver]}
-        toolkit={Themed}
-      />
+      <GoogleAccountChooserTextsContext.Provider value={textosCuentaGoogle}>
+        <NavigatorView
+          navigatorKey={NavigatorHolder.navigatorKey}
+          home={<OnboardingScreen modoCompletarPerfil={false} />}
+          observers={[routeObserver]}
+          toolkit={Themed}
+        />
+      </GoogleAccountChooserTextsContext.Provider>
     </AppLocalizationsContext.Provider>
   );
 }

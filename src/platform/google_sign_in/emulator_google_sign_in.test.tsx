@@ -2,10 +2,26 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHolder, NavigatorView } from '../navigator';
 import { emulatorGoogleSignIn } from './emulator_google_sign_in';
+import { GoogleAccountChooserTextsContext } from './google_account_chooser_texts';
 import { GoogleSignInException } from './google_sign_in_exception';
 
+const TEXTS = {
+  title: 'Elige una cuenta',
+  subtitle: 'para continuar en Velmora',
+  emulatorNote: 'Cuentas de prueba del emulador de Firebase',
+  otherAccount: 'Usar otra cuenta',
+  emailLabel: 'Correo electrónico',
+  invalidEmail: 'Introduce un correo válido',
+  next: 'Siguiente',
+  cancel: 'Cancelar',
+};
+
 function elegirCuenta() {
-  render(<NavigatorView navigatorKey={NavigatorHolder.navigatorKey} home={<p>Pantalla</p>} />);
+  render(
+    <GoogleAccountChooserTextsContext.Provider value={TEXTS}>
+      <NavigatorView navigatorKey={NavigatorHolder.navigatorKey} home={<p>Pantalla</p>} />
+    </GoogleAccountChooserTextsContext.Provider>,
+  );
   let cuenta!: Promise<unknown>;
   act(() => {
     cuenta = emulatorGoogleSignIn.authenticate().catch((error: unknown) => error);

@@ -14,17 +14,16 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { tr, useAppLocalizations } from '../../l10n/app_localizations';
-import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../navigator';
 import { DEMO_GOOGLE_ACCOUNTS, type EmulatorGoogleAccount } from './emulator_google_accounts';
+import { useGoogleAccountChooserTexts } from './google_account_chooser_texts';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const AVATAR_COLORS = ['#4285F4', '#34A853', '#EA4335', '#FBBC05'];
 
 /** The account choice of the emulator build; pops the picked account, or nothing when cancelled. */
 export function GoogleAccountChooser() {
-  const l10n = useAppLocalizations();
+  const texts = useGoogleAccountChooserTexts();
   const navigator = useNavigator();
   const [anadiendo, setAnadiendo] = useState(false);
   const [email, setEmail] = useState('');
@@ -36,7 +35,7 @@ export function GoogleAccountChooser() {
     event.preventDefault();
     const limpio = email.trim();
     if (!EMAIL_SHAPE.test(limpio)) {
-      setError(tr(l10n, 'Introduce un correo válido', 'Introdueix un correu vàlid'));
+      setError(texts.invalidEmail);
       return;
     }
     elegir({ email: limpio, nombre: null });
@@ -46,13 +45,13 @@ export function GoogleAccountChooser() {
     <>
       <DialogContent sx={{ minWidth: 300, pb: 1 }}>
         <Typography variant="h6" component="h2" sx={{ fontWeight: 600 }}>
-          {tr(l10n, 'Elige una cuenta', 'Tria un compte')}
+          {texts.title}
         </Typography>
         <Typography variant="body2" color="text.secondary">
-          {tr(l10n, 'para continuar en Velmora', 'per a continuar a Velmora')}
+          {texts.subtitle}
         </Typography>
         <Typography variant="caption" color="text.secondary" component="p" sx={{ mt: 1 }}>
-          {tr(l10n, 'Cuentas de prueba del emulador de Firebase', "Comptes de prova de l'emulador de Firebase")}
+          {texts.emulatorNote}
         </Typography>
         <List sx={{ mx: -3 }}>
           {DEMO_GOOGLE_ACCOUNTS.map((account, index) => (
@@ -75,7 +74,7 @@ export function GoogleAccountChooser() {
                     <PersonAddAlt1Icon />
                   </Avatar>
                 </ListItemAvatar>
-                <ListItemText primary={tr(l10n, 'Usar otra cuenta', 'Utilitza un altre compte')} />
+                <ListItemText primary={texts.otherAccount} />
               </ListItemButton>
             </ListItem>
           )}
@@ -91,7 +90,7 @@ export function GoogleAccountChooser() {
               autoFocus
               type="email"
               inputMode="email"
-              label={tr(l10n, 'Correo electrónico', 'Correu electrònic')}
+              label={texts.emailLabel}
               value={email}
               onChange={(event) => {
                 setEmail(event.target.value);
@@ -101,13 +100,13 @@ export function GoogleAccountChooser() {
               helperText={error}
             />
             <Button type="submit" variant="contained" sx={{ alignSelf: 'flex-end' }}>
-              {comun(l10n, 'siguiente')}
+              {texts.next}
             </Button>
           </Box>
         )}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => navigator.pop()}>{comun(l10n, 'cancelar')}</Button>
+        <Button onClick={() => navigator.pop()}>{texts.cancel}</Button>
       </DialogActions>
     </>
   );

@@ -9,7 +9,7 @@ import { chatPushRecibidoNotifier } from '../../providers/chat_push_recibido_not
 import type { ApiService } from '../api/api_service';
 import { ChatMuteService } from '../chat/chat_mute_service';
 import { payloadChatPush, textosChatDeMensaje, textosChatPorDefecto, type TextosChatPush } from './chat_push_texts';
-import { escucharAperturasCon, escucharForegroundCon } from './notification_listeners';
+import { escucharAperturasCon, escucharForegroundCon } from './push_message_streams';
 import { notificationRouting } from './notification_routing';
 import { anotarRevocacionPendiente, reintentarRevocacionesPendientes } from './pending_push_revocations';
 import { datosComoTextos, esPushBindingValido, pushPrivadoPermitido, type DatosPush } from './push_acceptance';

@@ -1,0 +1,69 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+// Type information plays no part in these rules; without it a probe needs no place in a tsconfig.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: { files: ['**/*.{ts,tsx}'], ...tseslint.configs.disableTypeChecked },
+});
+
+async function reglasRotas(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return result.messages.map((message) => message.ruleId ?? message.message);
+}
+
+describe('the layer rules', () => {
+  it.each([
+    ['platform → l10n', 'src/platform/probe/probe.ts', "import { tr } from '../../l10n/app_localizations';"],
+    ['platform → route table', 'src/platform/probe/probe.ts', "import { velmoraRoutes } from '../../app_routes';"],
+    ['platform → app root', 'src/platform/probe/probe.ts', "import { QuentaApp } from '../../quenta_app';"],
+    ['platform → services', 'src/platform/probe/probe.ts', "import { x } from '../../services/api/api_service';"],
+    ['service → MUI', 'src/services/probe/probe.ts', "import { Box } from '@mui/material';"],
+    ['service → MUI icon', 'src/services/probe/probe.ts', "import Icon from '@mui/icons-material/Verified';"],
+    ['controller → Emotion', 'src/controllers/probe.ts', "import styled from '@emotion/styled';"],
+    ['model → react-dom', 'src/models/probe.ts', "import { createPortal } from 'react-dom';"],
+    ['util → MUI', 'src/utils/probe.ts', "import { Box } from '@mui/material';"],
+    ['service → widget', 'src/services/probe/probe.ts', "import { X } from '../../widgets/nuko/nuko_widget';"],
+    ['widget → screen', 'src/widgets/probe/probe.tsx', "import { MapScreen } from '../../screens/map_screen';"],
+    ['widget → route table', 'src/widgets/probe/probe.tsx', "import { velmoraRoutes } from '../../app_routes';"],
+    ['view → Capacitor', 'src/widgets/probe/probe.tsx', "import { Capacitor } from '@capacitor/core';"],
+  ])('refuses %s', async (_name, filePath, code) => {
+    expect(await reglasRotas(filePath, `${code}\nexport const probe = 1;\n`)).toContain('no-restricted-imports');
+  });
+
+  it('lets a widget draw with MUI and a screen use the route table', async () => {
+    expect(
+      await reglasRotas('src/widgets/probe/probe.tsx', "import { Box } from '@mui/material';\nexport const B = Box;\n"),
+    ).toEqual([]);
+    expect(
+      await reglasRotas(
+        'src/screens/probe.tsx',
+        "import { velmoraRoutes } from '../app_routes';\nexport const r = velmoraRoutes;\n",
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('the cycle rule', () => {
+  const dir = path.join(root, 'src/utils/lint_probe_cycle');
+  beforeAll(() => {
+    mkdirSync(dir, { recursive: true });
+    // The linted text stands in for a.ts, which must exist for b.ts's import of it to resolve.
+    writeFileSync(path.join(dir, 'a.ts'), 'export const a = (): boolean => true;\n');
+    writeFileSync(path.join(dir, 'b.ts'), "import { a } from './a';\nexport const b = (): number => (a() ? 1 : 0);\n");
+    writeFileSync(path.join(dir, 'c.ts'), "import type { a } from './a';\nexport const c = (f: typeof a) => f();\n");
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('refuses a loop of value imports and lets a type-only import close one', async () => {
+    const conValor = "import { b } from './b';\nexport const a = (): boolean => b() > 0;\n";
+    expect(await reglasRotas('src/utils/lint_probe_cycle/a.ts', conValor)).toContain('import-x/no-cycle');
+    const conTipo = "import { c } from './c';\nexport const a = (): boolean => c(() => true);\n";
+    expect(await reglasRotas('src/utils/lint_probe_cycle/a.ts', conTipo)).not.toContain('import-x/no-cycle');
+  });
+});
