@@ -88,9 +88,9 @@ describe('closing an alert', () => {
     page,
   }) => {
     const duena = await participanteNuevo('Duena');
-    const id = await publicar(duena, 'Trufa');
+    const id = await publicar(duena, 'Canica');
     await entrarComo(page, duena.email);
-    await abrirResolucion(page, 'Trufa');
+    await abrirResolucion(page, 'Canica');
 
     const pequeno = page.getByRole('application', { name: 'Mapa del hallazgo' });
     await pequeno.scrollIntoViewIfNeeded();
@@ -124,7 +124,7 @@ describe('closing an alert', () => {
     await page.getByRole('button', { name: 'Enviar respuesta' }).click();
     await page.getByRole('dialog').getByRole('heading', { name: '¡Qué alegría!' }).waitFor();
     await page.getByRole('button', { name: 'Cerrar' }).click();
-    await page.getByRole('heading', { name: 'Trufa', level: 1, exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Canica', level: 1, exact: true }).waitFor({ state: 'detached' });
 
     const alerta = await api<{ lat: number; lng: number }>(duena, 'GET', `/alertas/${id}`);
     const resolucion = await resolucionDe(duena, id);
