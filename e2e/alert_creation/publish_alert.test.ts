@@ -173,10 +173,10 @@ describe('publishing an alert', () => {
       await page.getByRole('button', { name: 'Publicar' }).click();
       await page.getByText('Alerta creada. Juntos lo traeremos a casa.').waitFor();
       const { id: municipio } = await demoMunicipio();
-      const trufas = (await activeAlerts(municipio))
+      const pelusas = (await activeAlerts(municipio))
         .map((a) => String((a as Record<string, unknown>)['nombre_mascota']))
         .filter((nombre) => nombre.startsWith('Pelusa'));
-      expect(trufas).toEqual(['Pelusa Negra']);
+      expect(pelusas).toEqual(['Pelusa Negra']);
     });
 
     test('a verified demo user corrects a too short profile phone and publishes without a verification dialog', async ({

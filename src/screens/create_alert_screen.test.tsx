@@ -130,6 +130,20 @@ describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
     await waitFor(() => expect(borrador()).toMatchObject({ nombre: 'Misha', especie: 'perro', sexo: 'hembra' }));
   });
 
+  it.each([
+    ['Nombre *', 60],
+    ['Raza', 80],
+    ['Color', 80],
+  ])('holds "%s" to the backend’s %i characters, with the counter at the limit', async (campo, max) => {
+    const { user } = abrir();
+    await user.click(await screen.findByRole('button', { name: 'Perro' }));
+    const caja = screen.getByRole('textbox', { name: campo });
+    await user.click(caja);
+    await user.paste('x'.repeat(max + 5));
+    expect(caja).toHaveValue('x'.repeat(max));
+    expect(screen.getByText(`${max}/${max}`)).toBeVisible();
+  });
+
   it('resets the profile when the species changes and drops neutered when the sex is cleared', async () => {
     const { user } = abrir();
     await user.click(await screen.findByRole('button', { name: 'Curioso' }));
