@@ -52,7 +52,9 @@ export interface StepPetDataProps {
   readonly onSexoChanged: (codigo: string | null) => void;
   readonly onCastradoChanged: (castrado: boolean) => void;
   /** Picked photos still uploading or failed, shown in the extras strip. */
-  readonly fotosPendientes?: ReactNode;
+  readonly fotosPendientes?: readonly ReactNode[];
+  /** A photo picked for the main tile, while it uploads or after it failed. */
+  readonly fotoPrincipalPendiente?: ReactNode;
 }
 
 interface ChipsProps {
@@ -200,6 +202,7 @@ export function StepPetData(props: StepPetDataProps) {
       <AlertPhotoPickerMain
         titulo={tr(l10n, 'Foto principal de tu mascota *', 'Foto principal de la teua mascota *')}
         fotoUrl={props.fotoUrl}
+        pendiente={props.fotoPrincipalPendiente}
         onTap={props.onElegirFotoPrincipal}
         onQuitar={props.fotoObligatoriaSubida ? props.onQuitarFotoPrincipal : null}
       />
