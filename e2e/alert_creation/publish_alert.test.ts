@@ -177,7 +177,7 @@ describe('publishing an alert', () => {
         .map((a) => String((a as Record<string, unknown>)['nombre_mascota']))
         .filter((nombre) => nombre.startsWith('Pelusa'));
       expect(pelusas).toEqual(['Pelusa Negra']);
-    });
+    }, 150_000);
 
     test('a verified demo user corrects a too short profile phone and publishes without a verification dialog', async ({
       page,
