@@ -111,6 +111,35 @@ describe("an alert's search sweeps", () => {
     expect(stats.body['metros_batidos']).toBeLessThan(116);
   });
 
+  it('records a sweep sent again under its key once, and refuses that key on another alert', async () => {
+    const lola = googleCaller('lola');
+    await signUp(app, lola, 'Lola Roig');
+    const enviar = (alerta: string) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/v1/alertas/${alerta}/rutas`,
+        headers: { ...bearer(lola), 'idempotency-key': 'batida-0001' },
+        payload: { linea_geojson: linea(TRAMO) },
+      });
+    const primera = await enviar(alertaId);
+    const repetida = await enviar(alertaId);
+    expect([primera.statusCode, repetida.statusCode]).toEqual([201, 200]);
+    expect(repetida.json()).toEqual(primera.json());
+    expect((await call('GET', lola, '/usuarios/me/stats')).body['batidas']).toBe(1);
+
+    const otra = await call('POST', owner, '/alertas/', {
+      municipio_id: DEMO_MUNICIPIO.id,
+      ...CENTRO,
+      especie: 'gato',
+      descripcion: null,
+      circunstancia_perdida: null,
+      fecha_perdida: new Date().toISOString(),
+      tipo: 'perdida',
+      nueva_mascota: { nombre: 'Pipa', especie: 'gato', sexo: null, castrado: null, raza: null, color: null },
+    });
+    expect((await enviar(otra.body['id'] as string)).statusCode).toBe(422);
+  });
+
   it('keeps the routes of a deleted account without a name', async () => {
     const ido = googleCaller('ido');
     await signUp(app, ido, 'Ido Gil');

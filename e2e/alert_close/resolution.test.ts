@@ -4,6 +4,7 @@ import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
 import { abrirDetalle, entrarComo } from '../alert_detail/alert_detail_support';
+import { dibujadoEnElUltimoMapa } from '../alert_creation/alert_creation_pages';
 import { participanteNuevo, type Cuenta } from '../session/participante_nuevo';
 import { api, EN_ALBORAIA, publicar } from './close_support';
 
@@ -24,6 +25,18 @@ async function buscarLugar(page: Page, texto: string, sugerencia: RegExp): Promi
 
 async function elegir(page: Page, grupo: string, chip: string): Promise<void> {
   await page.getByRole('radiogroup', { name: grupo }).getByRole('radio', { name: chip }).click();
+}
+
+/** Taps the map this far below its centre, in CSS pixels; resolves where the tap landed. */
+async function tocarMapa(page: Page, nombre: string, dy: number): Promise<{ x: number; y: number }> {
+  const caja = (await page.getByRole('application', { name: nombre }).boundingBox())!;
+  const punto = { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 + dy };
+  await page.mouse.click(punto.x, punto.y);
+  return { x: punto.x - caja.x, y: punto.y - caja.y };
+}
+
+async function marcador(page: Page): Promise<Array<{ x: number; y: number }>> {
+  return (await dibujadoEnElUltimoMapa(page, ['hallazgo-pin'])).map((f) => f.pixel!);
 }
 
 async function resolucionDe(cuenta: Cuenta, id: string): Promise<Record<string, unknown>> {
@@ -69,6 +82,55 @@ describe('closing an alert', () => {
     });
     expect(resolucion).toMatchObject({ lat_hallazgo: 39.4997, lng_hallazgo: -0.3504 });
     await expect.poll(() => page.getByRole('button', { name: /Bruna/ }).count()).toBe(0);
+  }, 150_000);
+
+  test('a tap on the small map shows the marker, the full-screen map moves it, and the tapped point is sent', async ({
+    page,
+  }) => {
+    const duena = await participanteNuevo('Duena');
+    const id = await publicar(duena, 'Canica');
+    await entrarComo(page, duena.email);
+    await abrirResolucion(page, 'Canica');
+
+    const pequeno = page.getByRole('application', { name: 'Mapa del hallazgo' });
+    await pequeno.scrollIntoViewIfNeeded();
+    expect((await pequeno.boundingBox())?.height).toBe(200);
+    await tocarMapa(page, 'Mapa del hallazgo', 40);
+    await expect.poll(() => marcador(page).then((pins) => pins.length)).toBe(1);
+    await settled(page);
+    await screenshot(page, 'resolution_map_marked_es');
+
+    await page.getByRole('button', { name: 'Expandir el mapa' }).click();
+    await page.getByRole('heading', { name: 'Marca el punto exacto' }).waitFor();
+    // Opened with the marked point, which it shows at once and may confirm as it is.
+    await expect.poll(() => marcador(page).then((pins) => pins.length)).toBe(1);
+    expect(await page.getByRole('button', { name: 'Confirmar' }).isEnabled()).toBe(true);
+    const tocado = await tocarMapa(page, 'Mapa para marcar el punto', 150);
+    await expect
+      .poll(async () => {
+        const [pin] = await marcador(page);
+        return pin && Math.round(Math.hypot(pin.x - tocado.x, pin.y - tocado.y)) <= 2;
+      })
+      .toBe(true);
+    await settled(page);
+    await screenshot(page, 'resolution_full_screen_map_es');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await page.getByRole('heading', { name: 'Marca el punto exacto' }).waitFor({ state: 'detached' });
+    await expect.poll(() => marcador(page).then((pins) => pins.length)).toBe(1);
+
+    await elegir(page, '¿Cómo la encontraste?', 'Búsqueda física');
+    await elegir(page, '¿Dónde apareció?', 'En la vía pública');
+    await elegir(page, '¿En qué estado está?', 'Vivo y sano');
+    await page.getByRole('button', { name: 'Enviar respuesta' }).click();
+    await page.getByRole('dialog').getByRole('heading', { name: '¡Qué alegría!' }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByRole('heading', { name: 'Canica', level: 1, exact: true }).waitFor({ state: 'detached' });
+
+    const alerta = await api<{ lat: number; lng: number }>(duena, 'GET', `/alertas/${id}`);
+    const resolucion = await resolucionDe(duena, id);
+    // Both taps were below the centres: the second, further down a map centred on the first, is what counts.
+    expect(Number(resolucion['lat_hallazgo'])).toBeLessThan(alerta.json.lat - 0.004);
+    expect(Math.abs(Number(resolucion['lng_hallazgo']) - alerta.json.lng)).toBeLessThan(0.0005);
   }, 150_000);
 
   test('an alert closed meanwhile answers 409, and the detail shows it closed', async ({ page }) => {

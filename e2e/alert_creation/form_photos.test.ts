@@ -20,12 +20,14 @@ describe('the photos of the alert form', () => {
 
     const conGps = conGpsExif(await fotoJpeg(page, '#c08040'));
     expect(conGps.includes(EXIF)).toBe(true);
+    // The bytes as they leave the phone: the stand-in would strip the position itself on storing them.
+    const subida = page.waitForRequest((request) => request.method() === 'PUT');
     await elegirDeGaleria(page, PRINCIPAL, [conGps]);
+    const enviados = (await subida).postDataBuffer()!;
+    expect(enviados.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(enviados.includes(EXIF)).toBe(false);
     await page.getByRole('button', { name: PRINCIPAL }).locator('img').waitFor();
     await expect.poll(async () => typeof (await borradorAlerta(page))?.['foto_url'], SUBIDA).toBe('string');
-    const guardada = Buffer.from(await (await fetch(String((await borradorAlerta(page))!['foto_url']))).arrayBuffer());
-    expect(guardada.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
-    expect(guardada.includes(EXIF)).toBe(false);
 
     await page.route('**/api/v1/media/uploads', (route) => route.abort('connectionreset'));
     await elegirDeGaleria(page, 'Añadir fotos', [await fotoJpeg(page, '#4080c0')]);

@@ -145,9 +145,11 @@ describe('publishing an alert', () => {
       );
     });
 
-    test('a publish whose answer is cut, tapped again, leaves one alert', async ({ page }) => {
+    test('a publish whose answer is cut, corrected and tapped again, leaves one alert with the correction', async ({
+      page,
+    }) => {
       await nuevaParticipante(page, 'Sara');
-      await datosDeGata(page, 'Trufa', 0);
+      await datosDeGata(page, 'Pelusa', 0);
       await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
       await page.getByRole('button', { name: 'Continuar' }).click();
       let cortadas = 0;
@@ -159,14 +161,23 @@ describe('publishing an alert', () => {
       });
       await page.getByRole('button', { name: 'Publicar' }).click();
       await page.getByText('Error al publicar la alerta. Intenta de nuevo.').waitFor();
+      for (const paso of ['Tus datos de contacto', 'Dónde se perdió', 'Datos de la mascota']) {
+        await page.getByRole('button', { name: 'Atrás' }).click();
+        await page.getByRole('heading', { name: paso }).waitFor();
+      }
+      await page.getByRole('textbox', { name: 'Nombre *' }).fill('Pelusa Negra');
+      await page.getByRole('button', { name: 'Siguiente' }).click();
+      await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
+      await page.getByRole('button', { name: 'Continuar' }).click();
+      await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
       await page.getByRole('button', { name: 'Publicar' }).click();
       await page.getByText('Alerta creada. Juntos lo traeremos a casa.').waitFor();
       const { id: municipio } = await demoMunicipio();
-      const trufas = (await activeAlerts(municipio)).filter(
-        (a) => (a as Record<string, unknown>)['nombre_mascota'] === 'Trufa',
-      );
-      expect(trufas).toHaveLength(1);
-    });
+      const pelusas = (await activeAlerts(municipio))
+        .map((a) => String((a as Record<string, unknown>)['nombre_mascota']))
+        .filter((nombre) => nombre.startsWith('Pelusa'));
+      expect(pelusas).toEqual(['Pelusa Negra']);
+    }, 150_000);
 
     test('a verified participant corrects a too short profile phone and publishes without a verification dialog', async ({
       page,

@@ -108,4 +108,28 @@ describe('a search sweep from the alert detail', () => {
       expect(stats.metros_batidos).toBeGreaterThan(50);
     },
   );
+
+  test(
+    'a sweep kept unsent goes before the next one, and neither is lost',
+    { timeout: 150_000 },
+    async ({ page, phone: { context } }) => {
+      await nuevoParticipante(page, 'dosbatidas');
+      await abrirDetalle(page, 'Luna');
+      const rutas = (url: URL) => url.pathname.endsWith('/rutas');
+      await page.route(rutas, (route) =>
+        route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await empezar(page);
+      await caminar(context, page, 1, 2);
+      await page.getByRole('button', { name: 'Terminar batida' }).click();
+      await page.getByText('Tienes una batida sin guardar.').waitFor();
+
+      await page.unroute(rutas);
+      await empezar(page);
+      await caminar(context, page, 8, 2);
+      await page.getByRole('button', { name: 'Terminar batida' }).click();
+      await expect.poll(() => propias(page).count()).toBe(2);
+      expect(await page.getByText('Tienes una batida sin guardar.').count()).toBe(0);
+    },
+  );
 });

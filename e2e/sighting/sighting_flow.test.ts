@@ -1,4 +1,5 @@
 import { describe, expect } from 'vitest';
+import { elegirDeGaleria, fotoJpeg } from '../support/fotos';
 import { expectAccessible } from '../support/accessible';
 import { publicar } from '../alert_close/close_support';
 import { participanteNuevo } from '../session/participante_nuevo';
@@ -122,6 +123,15 @@ describe('no alert near the point', () => {
 
       await page.getByText('No es ninguno — Reportar animal visto').click();
       await page.getByRole('heading', { name: 'Datos de la mascota' }).waitFor();
+      await elegirDeGaleria(page, 'Foto principal de tu mascota *', [await fotoJpeg(page, '#808080')]);
+      await page.getByRole('button', { name: 'Foto principal de tu mascota *' }).locator('img').waitFor();
+      await page.getByRole('textbox', { name: 'Cómo identificarlo' }).fill('Perro negro con collar');
+      await page.getByRole('button', { name: 'Siguiente' }).click();
+      await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
+      await page.getByRole('button', { name: 'Publicar' }).click();
+      // The flow closes with the form: its news shows on the map the user lands on.
+      await page.getByRole('button', { name: 'He visto un animal' }).waitFor();
+      await page.getByText('Alerta creada. Juntos lo traeremos a casa.').waitFor();
     },
   );
 });

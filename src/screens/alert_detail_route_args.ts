@@ -1,5 +1,6 @@
 import { esCircunstanciaTransporte, esReporteCalleDetalle, RADIO_BASE_POR_DEFECTO } from '../models/alerta_registro';
 import type { ChatConversacionArgs, MapaFullScreenArgs, ResolutionFlowArgs } from '../providers/app_routes_provider';
+import { fotoUrlAbsoluta } from '../services/api/foto_urls';
 import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
 
 /** The search tracks of the active-search panel with each user's colour. */
@@ -54,7 +55,7 @@ export function resolutionFlowArgsDe(alertaId: string, alerta: JsonMap): Resolut
     nombreMascota: textOrNull(alerta, 'nombre_mascota') ?? 'Mascota',
     lat,
     lng,
-    fotoUrl: textOrNull(alerta, 'foto_url'),
+    fotoUrl: fotoUrlAbsoluta(textOrNull(alerta, 'foto_url')) || null,
   };
 }
 

@@ -197,13 +197,14 @@ describe('AlertDetailScreen', () => {
 
   it('pops true once the resolution flow closed the lost pet', async () => {
     const { user, routes, result } = open({
-      detalleAlerta: async () => alerta,
+      detalleAlerta: async () => ({ ...alerta, foto_url: '/api/v1/media/m1/master' }),
       listarAvistamientosPorAlerta: async () => [],
     });
     routes.answers.resolutionFlow = true;
     await user.click(await screen.findByRole('button', { name: 'He encontrado a mi mascota' }));
-    expect(routes.opened.at(-1)).toBe(
-      'resolutionFlow {"alertaId":"a1","nombreMascota":"Toby","lat":39.5,"lng":-0.35,"fotoUrl":null}',
+    // The closing dialog loads the photo itself: a path of the backend alone would not load.
+    expect(routes.opened.at(-1)).toMatch(
+      /^resolutionFlow \{"alertaId":"a1","nombreMascota":"Toby","lat":39.5,"lng":-0.35,"fotoUrl":"https?:\/\/[^/"]+\/api\/v1\/media\/m1\/master"\}$/,
     );
     await user.click(await screen.findByRole('button', { name: 'volver de resolutionFlow' }));
 

@@ -55,6 +55,15 @@ describe('BehaviorInsightsScreen', () => {
     expect(screen.getByText('• hatch_2030')).toBeVisible();
   });
 
+  it('gives a notice radius under 1 km in metres, as the detail does', async () => {
+    open(async () => ({ ...gato, radio_difusion: 450 }));
+    expect(
+      await within(await screen.findByRole('region', { name: 'Distancia estimada' })).findByText(
+        'Avisos y carteles hasta 450 m',
+      ),
+    ).toBeVisible();
+  });
+
   it('shows a dog in transport with the vehicle texts and no food note, in Catalan', async () => {
     open(
       async () => ({

@@ -104,7 +104,7 @@ describe('a new alert', () => {
     expect(api.crearAlerta.mock.calls[0]![0]).not.toHaveProperty('nueva_mascota');
   });
 
-  it('keeps the submit’s key with the draft after a lost answer and sends the same key again', async () => {
+  it('keeps the submit’s key after a lost answer, sends it again and writes a correction over what it stored', async () => {
     api.crearAlerta.mockRejectedValueOnce(respuesta(null, null));
     const publicacion = flujo();
     await publicacion.publicar();
@@ -112,9 +112,19 @@ describe('a new alert', () => {
     expect(form.claveEnvio).toBe('clave-1');
     expect(ports.guardarBorrador).toHaveBeenCalled();
     expect(ports.limpiarBorrador).not.toHaveBeenCalled();
+    // The first tap was stored; the user corrects the name and the description before tapping again.
+    form.nombreController.text = 'Mixa Negra';
+    form.descripcionController.text = 'Collar rojo';
+    api.crearAlerta.mockResolvedValueOnce({ id: 'a-previa', mascota_id: 'p-previa', nombre_mascota: 'Mixa' });
     await publicacion.publicar();
     expect(api.crearAlerta.mock.calls.map((call) => call[1])).toEqual(['clave-1', 'clave-1']);
+    expect(api.actualizarMascota).toHaveBeenCalledWith('p-previa', expect.objectContaining({ nombre: 'Mixa Negra' }));
+    expect(api.actualizarAlerta).toHaveBeenCalledWith(
+      'a-previa',
+      expect.objectContaining({ descripcion: 'Collar rojo' }),
+    );
     expect(ports.terminar).toHaveBeenCalledTimes(1);
+    expect(ports.terminar).toHaveBeenCalledWith(expect.objectContaining({ id: 'a-previa' }), expect.any(String));
   });
 
   it('runs once however often it is tapped while it runs', async () => {

@@ -151,8 +151,12 @@ export class CreateAlertPublishFlow {
     if (modo.alertaId !== null) {
       await api.actualizarAlerta(modo.alertaId, cuerpoEdicionAlerta(form));
     } else if (!modo.edicion) {
+      const repetido = form.claveEnvio !== null;
       nueva = await api.crearAlerta(this.cuerpoNueva(mascota, mascotaId), await this.claveEnvio());
-      if (mascotaId === null) mascotaId = textOrNull(nueva, 'mascota_id');
+      const mascotaCreada = mascotaId === null ? textOrNull(nueva, 'mascota_id') : null;
+      mascotaId ??= mascotaCreada;
+      // A kept key may answer with what an earlier tap stored, before the user corrected the form.
+      if (repetido) await this.corregirRepetido(textOrNull(nueva, 'id'), mascotaCreada);
     }
     if (mascotaId !== null) await ports.guardarMascotaId(mascotaId);
     if (!modo.edicion) {
@@ -168,6 +172,17 @@ export class CreateAlertPublishFlow {
           id: textOrNull(nueva, 'id'),
         };
     ports.terminar(resultado, textoExito(ports.l10n, modo.edicion));
+  }
+
+  /** Writes the form over the alert, and the pet made with it, that the kept key answered with. */
+  private async corregirRepetido(alertaId: string | null, mascotaCreada: string | null): Promise<void> {
+    const { ports, form, modo } = this;
+    const api = ports.api();
+    if (mascotaCreada !== null) {
+      const cuerpo = cuerpoMascota(form, { esReporteCalle: modo.esReporteCalle, mascota: null, actualizacion: true });
+      await api.actualizarMascota(mascotaCreada, cuerpo);
+    }
+    if (alertaId !== null) await api.actualizarAlerta(alertaId, cuerpoEdicionAlerta(form));
   }
 
   private cuerpoNueva(mascota: JsonMap | null, mascotaId: string | null): JsonMap {

@@ -130,6 +130,20 @@ describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
     await waitFor(() => expect(borrador()).toMatchObject({ nombre: 'Misha', especie: 'perro', sexo: 'hembra' }));
   });
 
+  it.each([
+    ['Nombre *', 60],
+    ['Raza', 80],
+    ['Color', 80],
+  ])('holds "%s" to the backend’s %i characters, with the counter at the limit', async (campo, max) => {
+    const { user } = abrir();
+    await user.click(await screen.findByRole('button', { name: 'Perro' }));
+    const caja = screen.getByRole('textbox', { name: campo });
+    await user.click(caja);
+    await user.paste('x'.repeat(max + 5));
+    expect(caja).toHaveValue('x'.repeat(max));
+    expect(screen.getByText(`${max}/${max}`)).toBeVisible();
+  });
+
   it('resets the profile when the species changes and drops neutered when the sex is cleared', async () => {
     const { user } = abrir();
     await user.click(await screen.findByRole('button', { name: 'Curioso' }));
@@ -252,9 +266,11 @@ describe('CreateAlertScreen, photos', FORMULARIO, () => {
     const { user } = abrir();
     await screen.findByRole('heading', { name: 'Datos de la mascota' });
     await elegirDeGaleria(user, anadir(), [jpeg('a.jpg'), jpeg('b.heic')]);
-    expect(await screen.findByText('No se subió')).toBeVisible();
+    // The first photo of a form without one is its main photo: it waits in the main tile, not in the strip.
+    const tilePrincipal = await screen.findByRole('group', { name: 'Foto principal de tu mascota *' });
+    expect(await within(tilePrincipal).findByText('No se subió')).toBeVisible();
     expect(screen.getByText('No es una imagen que se pueda leer')).toBeVisible();
-    expect(principal().querySelector('img')).toBeNull();
+    expect(within(tilePrincipal).queryByText('No es una imagen que se pueda leer')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Reintentar subida' }));
     await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/a.jpg'));
@@ -264,6 +280,27 @@ describe('CreateAlertScreen, photos', FORMULARIO, () => {
     await waitFor(() =>
       expect(borrador()).toMatchObject({ foto_url: 'https://cdn.test/a.jpg', fotos_adicionales: [] }),
     );
+  });
+
+  it('offers no add tile while uploads still running fill the places', async () => {
+    let soltar!: () => void;
+    const retenidas = new Promise<void>((resolve) => (soltar = resolve));
+    subir.mockImplementation(async (archivo) => {
+      await retenidas;
+      return `https://cdn.test/${(archivo as File).name}`;
+    });
+    const { user } = abrir();
+    await screen.findByRole('heading', { name: 'Datos de la mascota' });
+    await elegirDeGaleria(
+      user,
+      anadir(),
+      ['a', 'b', 'c', 'd', 'e'].map((n) => jpeg(`${n}.jpg`)),
+    );
+    await waitFor(() => expect(screen.getAllByTestId('foto-pendiente')).toHaveLength(5));
+    expect(screen.queryByRole('button', { name: 'Añadir fotos' })).toBeNull();
+    soltar();
+    await waitFor(() => expect(miniaturas()).toHaveLength(4));
+    expect(screen.queryByRole('button', { name: 'Añadir fotos' })).toBeNull();
   });
 
   it('does nothing when the gate refuses or the sheet is dismissed', async () => {

@@ -21,7 +21,7 @@ import {
 } from '../services/alerts/create_alert_args';
 import { CreateAlertBootstrap } from '../services/alerts/create_alert_bootstrap';
 import { CreateAlertBootstrapState } from '../services/alerts/create_alert_bootstrap_state';
-import { FormPhotos, seleccionarPrincipal } from '../services/alerts/form_photos';
+import { FormPhotos, seleccionarPrincipal, type FotoPendiente } from '../services/alerts/form_photos';
 import { fotoUrlAbsoluta } from '../services/api/foto_urls';
 import { DraftSaveQueue } from '../services/local/draft_save_queue';
 import { DraftService } from '../services/local/draft_service';
@@ -301,6 +301,16 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
     if (mounted()) await guardarBorrador();
   };
 
+  const fotoPendiente = (foto: FotoPendiente) => (
+    <FotoPendienteTile
+      key={foto.clave}
+      foto={foto}
+      principal={foto.principal}
+      onReintentar={(clave) => void reintentarFoto(clave)}
+      onQuitar={(clave) => fotos.quitar(clave)}
+    />
+  );
+
   const usarMascotaGuardada = async () => {
     if (cargandoMascotasRef.current) return;
     cargandoMascotasRef.current = true;
@@ -434,14 +444,8 @@ export function CreateAlertScreen(args: CreateAlertArgs) {
         })
       }
       onCastradoChanged={(castrado) => cambiar((f) => void (f.castrado = castrado))}
-      fotosPendientes={fotos.lista.map((foto) => (
-        <FotoPendienteTile
-          key={foto.clave}
-          foto={foto}
-          onReintentar={(clave) => void reintentarFoto(clave)}
-          onQuitar={(clave) => fotos.quitar(clave)}
-        />
-      ))}
+      fotosPendientes={fotos.lista.filter((foto) => !foto.principal).map(fotoPendiente)}
+      fotoPrincipalPendiente={fotos.lista.filter((foto) => foto.principal).map(fotoPendiente)[0]}
     />,
     <StepLocation
       key="lugar"

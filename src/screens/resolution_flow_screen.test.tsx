@@ -29,7 +29,11 @@ async function mapaListo(): Promise<FakeMapView> {
   return maps.at(-1)!;
 }
 
-const marcado = (map: FakeMapView) => map.sources.get('hallazgo')?.features.map((f) => f.geometry);
+/** The marker as drawn: none while its layer is missing, whatever its source holds. */
+const marcado = (map: FakeMapView) =>
+  map.renderedFeatures(['hallazgo-pin']).length === 0
+    ? []
+    : map.sources.get('hallazgo')!.features.map((f) => f.geometry);
 
 function httpError(status: number): HttpClientError {
   return new HttpClientError('badResponse', {} as never, status, {}, { detail: 'x' }, 'failed');
@@ -191,5 +195,6 @@ describe('ResolutionFlowScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(screen.queryByText('Marca el punto exacto')).toBeNull());
     expect(marcado(pequeño)).toEqual([{ type: 'Point', coordinates: [-0.39, 39.54] }]);
+    expect(pequeño.cameraMoves.at(-1)).toEqual({ kind: 'move', center: { lat: 39.54, lng: -0.39 } });
   });
 });

@@ -121,7 +121,10 @@ export function ResolutionFlowScreen({ alertaId, nombreMascota, lat, lng, fotoUr
 
   const abrirPantallaCompleta = async () => {
     const elegido = await navigator.push(puntoFullScreenRoute(casa, punto));
-    if (elegido && mounted()) marcar(elegido);
+    if (!elegido || !mounted()) return;
+    marcar(elegido);
+    // The point may lie beyond the small map's view.
+    setEnfoque({ punto: elegido });
   };
 
   const botonOpcion = (valor: OpcionPunto, label: string, icon: ReactNode, alPulsar: () => void) => {
@@ -183,7 +186,8 @@ export function ResolutionFlowScreen({ alertaId, nombreMascota, lat, lng, fotoUr
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }}>
           {dondeTitulo}
         </Typography>
-        <Box sx={{ position: 'relative', borderRadius: 2, overflow: 'hidden' }}>
+        {/* Clipped for its corners, it would shrink to nothing in the scrolling column. */}
+        <Box sx={{ position: 'relative', borderRadius: 2, overflow: 'hidden', flexShrink: 0 }}>
           <PuntoHallazgoMap
             centro={casa}
             zoom={14.5}

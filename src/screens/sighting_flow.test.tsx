@@ -4,6 +4,7 @@ import { setDeviceLocation } from '../platform/geolocation';
 import { FakeDeviceLocation } from '../platform/geolocation/fake_device_location';
 import { setImagePicker } from '../platform/image_picker';
 import { FakeImagePicker } from '../platform/image_picker/fake_image_picker';
+import { NavigatorHolder } from '../platform/navigator';
 import { setMapViewLoader } from '../platform/map_view';
 import { FakeMapView } from '../platform/map_view/fake_map_view';
 import type { ApiService } from '../services/api/api_service';
@@ -42,6 +43,8 @@ function abrir(api: Partial<ApiService>, props: { idAlerta?: string } = {}) {
   const harness = pushScreen<JsonMap | null>(
     () => <SightingFlow lat={PUNTO.lat} lng={PUNTO.lng} idAlerta={props.idAlerta ?? null} />,
     {
+      // The flow's news outlives its page through the app's navigator.
+      navigatorKey: NavigatorHolder.navigatorKey,
       services: {
         api: () =>
           ({
@@ -179,6 +182,7 @@ describe('SightingFlow', () => {
     await user.click(await screen.findByRole('button', { name: /^volver de createAlert/ }));
 
     expect(await result).toEqual({ lat: PUNTO.lat, lng: PUNTO.lng, id: 'r1' });
+    expect(await screen.findByText('Alerta creada. Juntos lo traeremos a casa.')).toBeVisible();
     expect(routes.opened[0]).toContain('"esReporteCalle":true');
     expect(routes.opened[0]).toContain('"municipioId":"m1"');
   });

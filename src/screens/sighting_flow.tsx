@@ -31,6 +31,7 @@ import { mapPoint, type MapPoint } from '../utils/map_point';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
 import { mostrarSelectorFuente } from '../widgets/alert_creation/mostrar_selector_fuente';
 import { DireccionSearchField } from '../widgets/alert_creation/direccion_search_field';
+import { textoExito } from './create_alert_publish_flow';
 import { avisoConIcono, avisoExito, mostrarAvisoError } from '../widgets/aviso_con_icono';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -353,6 +354,8 @@ export function SightingFlow({ lat, lng, idAlerta = null }: SightingFlowProps) {
       );
       if (typeof creado === 'object' && mounted()) {
         navigator.pop({ lat: creado.lat, lng: creado.lng, id: creado.id });
+        // The form's news went to this page, which has just gone: the page the user lands on shows it.
+        NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar(avisoExito(textoExito(l10n, false), 6000));
       }
     } finally {
       abriendoFormulario.current = false;

@@ -42,6 +42,8 @@ export function buildVelmoraTheme(): Theme {
             '&.Mui-focused': { backgroundColor: '#FFFFFF', border: `2px solid ${VelmoraColors.primary}` },
           },
           input: { padding: '16px 18px' },
+          // A multi-line field pads its box, not its text area: its text then starts where a one-line field's does.
+          multiline: { padding: '16px 18px', '& .MuiOutlinedInput-input': { padding: 0 } },
         },
       },
       MuiOutlinedInput: {
@@ -53,6 +55,8 @@ export function buildVelmoraTheme(): Theme {
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: VelmoraColors.primary, borderWidth: 2 },
           },
           input: { padding: '16px 18px' },
+          // A multi-line field pads its box, not its text area: its text then starts where a one-line field's does.
+          multiline: { padding: '16px 18px', '& .MuiOutlinedInput-input': { padding: 0 } },
         },
       },
       MuiButton: {

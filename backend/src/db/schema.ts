@@ -178,6 +178,13 @@ CREATE TABLE IF NOT EXISTS rutas_busqueda (
 CREATE INDEX IF NOT EXISTS rutas_busqueda_alerta ON rutas_busqueda (alerta_id);
 CREATE INDEX IF NOT EXISTS rutas_busqueda_usuario ON rutas_busqueda (usuario_id);
 
+CREATE TABLE IF NOT EXISTS rutas_idempotencia (
+  usuario_id TEXT NOT NULL REFERENCES usuarios(public_id) ON DELETE CASCADE,
+  clave TEXT NOT NULL,
+  ruta_id TEXT NOT NULL REFERENCES rutas_busqueda(id) ON DELETE CASCADE,
+  PRIMARY KEY (usuario_id, clave)
+);
+
 CREATE TABLE IF NOT EXISTS entidades (
   id TEXT PRIMARY KEY,
   municipio_id TEXT NOT NULL REFERENCES municipios(id) ON DELETE CASCADE,

@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { requireContribuyente, requireParticipant } from '../auth/participant.ts';
+import { claveIdempotencia } from '../alerts/alerta_idempotencia.ts';
 import { alertaVisible } from '../alerts/alerta_row.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
 import { HttpError } from '../http/http_error.ts';
 import { idParamsSchema } from '../http/schema_parts.ts';
 import { leerLineaBusqueda, MAX_CARACTERES_RUTA } from '../rutas/linea_busqueda.ts';
+import { recordarClaveRuta, rutaDeClave } from '../rutas/ruta_idempotencia.ts';
 
 /** Plenty for one neighbour's outings over a month of searching. */
 const MAX_RUTAS_POR_USUARIO = 30;
@@ -22,6 +24,20 @@ interface RutaRow {
   usuario_id: string | null;
   nombre_usuario: string | null;
   fecha_creacion: string;
+}
+
+function rutaPropia(
+  ruta: { id: string; linea_geojson: string; fecha_creacion: string },
+  autor: { public_id: string; nombre_usuario: string | null },
+) {
+  return {
+    id: ruta.id,
+    linea_geojson: ruta.linea_geojson,
+    usuario_public_id: autor.public_id,
+    nombre_usuario: autor.nombre_usuario,
+    es_mio: true,
+    fecha_creacion: ruta.fecha_creacion,
+  };
 }
 
 /** The search sweeps recorded on an alert: everyone taking part sees them, so that the next one searches elsewhere. */
@@ -70,6 +86,13 @@ export const rutaBusquedaRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const autor = requireContribuyente(request);
       const alerta = alertaDe(request.params.id, autor.public_id);
+      const clave = claveIdempotencia(request);
+      // A repeated send (its answer was lost on the way) gets the route it already recorded, not a second one.
+      const previa = clave === null ? undefined : rutaDeClave(app.db, autor.public_id, clave);
+      if (previa !== undefined) {
+        if (previa.alerta_id !== alerta.id) throw new HttpError(422, 'Idempotency-Key is not valid');
+        return reply.code(200).send(rutaPropia(previa, autor));
+      }
       if (!(ESTADOS_VIVOS as readonly string[]).includes(alerta.estado)) {
         throw new HttpError(409, { code: 'resource_not_interactable' });
       }
@@ -87,20 +110,16 @@ export const rutaBusquedaRoutes: FastifyPluginAsync = async (app) => {
         metros: linea.metros,
         fecha_creacion: new Date().toISOString(),
       };
-      app.db
-        .prepare(
-          `INSERT INTO rutas_busqueda (id, alerta_id, usuario_id, linea_geojson, metros, fecha_creacion)
-           VALUES (@id, @alerta_id, @usuario_id, @linea_geojson, @metros, @fecha_creacion)`,
-        )
-        .run(fila);
-      return reply.code(201).send({
-        id: fila.id,
-        linea_geojson: fila.linea_geojson,
-        usuario_public_id: autor.public_id,
-        nombre_usuario: autor.nombre_usuario,
-        es_mio: true,
-        fecha_creacion: fila.fecha_creacion,
-      });
+      app.db.transaction(() => {
+        app.db
+          .prepare(
+            `INSERT INTO rutas_busqueda (id, alerta_id, usuario_id, linea_geojson, metros, fecha_creacion)
+             VALUES (@id, @alerta_id, @usuario_id, @linea_geojson, @metros, @fecha_creacion)`,
+          )
+          .run(fila);
+        if (clave !== null) recordarClaveRuta(app.db, autor.public_id, clave, fila.id);
+      })();
+      return reply.code(201).send(rutaPropia(fila, autor));
     },
   );
 };

@@ -11,7 +11,12 @@ import type {
 export type FakeCameraMove =
   { kind: 'move'; center: MapLngLat; zoom?: number } | { kind: 'fit'; box: MapLngLatBox; padding: number };
 
-/** Records what is drawn, without WebGL; `tap` plays a tap on a feature. */
+/**
+ * Records what is drawn, without WebGL; `tap` plays a tap on a feature. It refuses what MapLibre refuses
+ * through this facade (a layer before its source), so a widget drawn in the wrong order fails here as it
+ * stays blank on a phone. Sources and images are replaced by id, as the facade promises: the real view
+ * checks before MapLibre's add, which takes one source and one image per id.
+ */
 export class FakeMapView implements MapView {
   readonly styleLoaded = Promise.resolve();
   readonly images = new Map<string, Uint8Array>();
@@ -43,7 +48,9 @@ export class FakeMapView implements MapView {
   }
 
   addLayer(layer: MapLayer): void {
-    if (!this.layers.some((known) => known.id === layer.id)) this.layers.push(layer);
+    if (this.layers.some((known) => known.id === layer.id)) return;
+    if (!this.sources.has(layer.source)) throw new Error(`Source "${layer.source}" not found (layer "${layer.id}").`);
+    this.layers.push(layer);
   }
 
   async moveCamera({ center, zoom }: { center: MapLngLat; zoom?: number }): Promise<void> {

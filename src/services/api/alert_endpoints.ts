@@ -48,10 +48,14 @@ export abstract class AlertEndpoints extends ApiClientBase {
     return requestList(this.http, 'GET', apiPath`/alertas/${alertaId}/rutas`);
   }
 
-  /** `lineaGeojson`: the text of a GeoJSON LineString. */
-  async crearRutaBusqueda(alertaId: string, lineaGeojson: string): Promise<JsonMap> {
+  /**
+   * `lineaGeojson`: the text of a GeoJSON LineString. `claveIdempotencia` names the sweep: the backend answers a
+   * repeat with the route it already recorded.
+   */
+  async crearRutaBusqueda(alertaId: string, lineaGeojson: string, claveIdempotencia: string): Promise<JsonMap> {
     return requestMap(this.http, 'POST', apiPath`/alertas/${alertaId}/rutas`, {
       body: { linea_geojson: lineaGeojson },
+      headers: { 'Idempotency-Key': claveIdempotencia },
     });
   }
 

@@ -69,7 +69,8 @@ const alertsAndSightings: Record<string, Row> = {
   'GET /alertas/a1/insights': { call: (api) => api.obtenerInsights('a1') },
   'GET /alertas/a1/rutas': { call: (api) => api.listarRutasBusqueda('a1'), reply: list },
   'POST /alertas/a1/rutas': {
-    call: (api) => api.crearRutaBusqueda('a1', '{"type":"LineString"}'),
+    call: (api) => api.crearRutaBusqueda('a1', '{"type":"LineString"}', 'batida-1'),
+    headers: { 'idempotency-key': 'batida-1' },
     body: { linea_geojson: '{"type":"LineString"}' },
   },
   'PATCH /alertas/a1/contacto': {

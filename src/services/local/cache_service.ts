@@ -8,9 +8,15 @@ const DETALLE_PREFIX = 'detalle_';
 const AVISTAMIENTOS_PREFIX = 'avistamientos_';
 const PERIMETRO_PREFIX = 'perimetro_';
 const MARKER_PREFIX = 'marker_';
-const BATIDA_PENDIENTE_PREFIX = 'batida_pendiente_';
+const BATIDAS_PENDIENTES_PREFIX = 'batidas_pendientes_';
 // A sweep that could not be sent belongs to whoever recorded it.
-const IDENTITY_SENSITIVE_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX, BATIDA_PENDIENTE_PREFIX];
+const IDENTITY_SENSITIVE_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX, BATIDAS_PENDIENTES_PREFIX];
+
+/** A recorded sweep kept for sending: its GeoJSON line, and the id that makes a repeated send harmless. */
+export interface BatidaPendiente {
+  readonly id: string;
+  readonly linea: string;
+}
 
 export type IdentityChangeListener = () => void;
 
@@ -164,18 +170,20 @@ export class CacheService {
     this.startWrite(this.readyBox().deleteAll([DETALLE_PREFIX + alertaId, AVISTAMIENTOS_PREFIX + alertaId]));
   }
 
-  /** Keeps a recorded sweep, as its GeoJSON line, until it has been sent. */
-  guardarBatidaPendiente(alertaId: string, lineaGeojson: string): void {
-    this.startWrite(this.readyBox().put(BATIDA_PENDIENTE_PREFIX + alertaId, lineaGeojson));
+  /** The alert's recorded sweeps not yet sent, oldest first. */
+  getBatidasPendientes(alertaId: string): BatidaPendiente[] {
+    const entry = decodeEntry(this.readyBox(), BATIDAS_PENDIENTES_PREFIX + alertaId);
+    if (entry === null || !('value' in entry) || !Array.isArray(entry.value)) return [];
+    return entry.value.filter(
+      (b): b is BatidaPendiente => isJsonMap(b) && typeof b['id'] === 'string' && typeof b['linea'] === 'string',
+    );
   }
 
-  getBatidaPendiente(alertaId: string): string | null {
-    const stored = this.readyBox().get(BATIDA_PENDIENTE_PREFIX + alertaId);
-    return typeof stored === 'string' ? stored : null;
-  }
-
-  borrarBatidaPendiente(alertaId: string): void {
-    this.startWrite(this.readyBox().deleteAll([BATIDA_PENDIENTE_PREFIX + alertaId]));
+  /** Keeps these sweeps until they have been sent; none forgets the alert's. */
+  guardarBatidasPendientes(alertaId: string, batidas: readonly BatidaPendiente[]): void {
+    const key = BATIDAS_PENDIENTES_PREFIX + alertaId;
+    const box = this.readyBox();
+    this.startWrite(batidas.length === 0 ? box.deleteAll([key]) : box.put(key, JSON.stringify(batidas)));
   }
 
   cachePerimetro(municipioId: string, perimetro: string): void {

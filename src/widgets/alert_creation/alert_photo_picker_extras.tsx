@@ -16,8 +16,8 @@ interface Props {
   readonly fotoPrincipal: string | null;
   readonly maxFotos: number;
   readonly titulo: string;
-  /** Photos still uploading or failed, shown before the add tile. */
-  readonly pendientes?: ReactNode;
+  /** Photos still uploading or failed, shown before the add tile; each holds a place. */
+  readonly pendientes?: readonly ReactNode[];
 }
 
 interface MiniaturaProps {
@@ -76,7 +76,7 @@ export function AlertPhotoPickerExtras(props: Props) {
           />
         ))}
         {pendientes}
-        {fotos.length < maxFotos && (
+        {fotos.length + (pendientes?.length ?? 0) < maxFotos && (
           <ButtonBase
             aria-label={tr(l10n, 'Añadir fotos', 'Afegeix fotos')}
             onClick={onAnadir}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
 import CloseIcon from '@mui/icons-material/Close';
@@ -5,8 +6,12 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { ApiService } from '../../services/api/api_service';
 import { SafeNetworkImage } from '../safe_network_image';
 
+export const ALTO_PRINCIPAL_PX = 160;
+
 interface Props {
   readonly fotoUrl: string | null;
+  /** A photo picked for this tile while it uploads or after it failed, shown in its place. */
+  readonly pendiente?: ReactNode;
   readonly titulo: string;
   readonly onTap: () => void;
   /** Without it the tile has no remove button. */
@@ -14,12 +19,20 @@ interface Props {
 }
 
 /** The tile of the main photo: a tap picks a new one. */
-export function AlertPhotoPickerMain({ fotoUrl, titulo, onTap, onQuitar }: Props) {
+export function AlertPhotoPickerMain({ fotoUrl, pendiente, titulo, onTap, onQuitar }: Props) {
   const l10n = useAppLocalizations();
+  if (pendiente) {
+    return (
+      <Box role="group" aria-label={titulo}>
+        <Typography sx={{ fontSize: 16, mb: '8px' }}>{titulo}</Typography>
+        {pendiente}
+      </Box>
+    );
+  }
   return (
     <Box>
       <Typography sx={{ fontSize: 16, mb: '8px' }}>{titulo}</Typography>
-      <Box sx={{ position: 'relative', height: 160 }}>
+      <Box sx={{ position: 'relative', height: ALTO_PRINCIPAL_PX }}>
         <ButtonBase
           onClick={onTap}
           aria-label={titulo}
@@ -39,8 +52,8 @@ export function AlertPhotoPickerMain({ fotoUrl, titulo, onTap, onQuitar }: Props
               <Typography sx={{ mt: '8px', color: 'grey.700' }}>{tr(l10n, 'Añadir foto', 'Afegeix foto')}</Typography>
             </>
           ) : (
-            // A tile as wide as the screen and 160 px high: the medium size, not the full photo.
-            <SafeNetworkImage url={ApiService.fotoUrlMed(fotoUrl)} width={null} height={160} fit="cover" />
+            // A tile as wide as the screen: the medium size, not the full photo.
+            <SafeNetworkImage url={ApiService.fotoUrlMed(fotoUrl)} width={null} height={ALTO_PRINCIPAL_PX} fit="cover" />
           )}
         </ButtonBase>
         {fotoUrl !== null && onQuitar !== null && (

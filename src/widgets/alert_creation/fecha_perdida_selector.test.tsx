@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import type { Locale } from '../../l10n/app_localizations';
 import { renderScreen } from '../../test_support/render_screen';
+import { VelmoraColors } from '../../theme/velmora_theme';
 import { FechaPerdidaSelector, formatearFechaPerdida } from './fecha_perdida_selector';
 import { UbicacionFijaBanner } from './ubicacion_fija_banner';
 
@@ -10,6 +11,14 @@ function abrir(valor: Date | null, locale: Locale = { languageCode: 'es' }) {
   const onChanged = vi.fn();
   const harness = renderScreen(<FechaPerdidaSelector valor={valor} onChanged={onChanged} />, { locale });
   return { ...harness, onChanged };
+}
+
+/** The card's border as drawn, its colour in the theme's hex. */
+function borde() {
+  const estilo = getComputedStyle(screen.getByRole('button'));
+  const [r = 0, g = 0, b = 0] = (estilo.borderTopColor.match(/\d+/g) ?? []).map(Number);
+  const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+  return { ancho: estilo.borderTopWidth, color: hex };
 }
 
 /** Types a value in the open picker dialog and presses its button. */
@@ -41,14 +50,14 @@ describe('FechaPerdidaSelector', () => {
   it('reads "Ahora mismo" with the thin border until a date is set', () => {
     abrir(null);
     expect(screen.getByText('Ahora mismo')).toBeVisible();
-    expect(screen.getByTestId('fecha-ahora')).toBeInTheDocument();
+    expect(borde()).toEqual({ ancho: '1px', color: VelmoraColors.outline });
   });
 
   it('shows a set date with the thick border, in Catalan too', () => {
     abrir(new Date(2025, 2, 9, 8, 4), { languageCode: 'ca' });
     expect(screen.getByText('09/03/2025 · 08:04')).toBeVisible();
     expect(screen.getByText('Quan es va perdre?')).toBeVisible();
-    expect(screen.getByTestId('fecha-fijada')).toBeInTheDocument();
+    expect(borde()).toEqual({ ancho: '2px', color: VelmoraColors.primary });
   });
 
   it('takes today up to the current minute and refuses a later time silently', async () => {

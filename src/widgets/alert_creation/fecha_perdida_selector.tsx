@@ -83,10 +83,7 @@ export function FechaPerdidaSelector({ valor, onChanged }: Props) {
           {valor === null ? tr(l10n, 'Ahora mismo', 'Ara mateix') : formatearFechaPerdida(valor)}
         </Typography>
       </Box>
-      <EditCalendarIcon
-        data-testid={fijada ? 'fecha-fijada' : 'fecha-ahora'}
-        sx={{ color: fijada ? VelmoraColors.primary : 'grey.500' }}
-      />
+      <EditCalendarIcon sx={{ color: fijada ? VelmoraColors.primary : 'grey.500' }} />
     </ButtonBase>
   );
 }

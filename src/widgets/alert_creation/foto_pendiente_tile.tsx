@@ -3,16 +3,19 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { usePhotoPreview } from '../../platform/image_picker';
 import type { FotoPendiente } from '../../services/alerts/form_photos';
+import { ALTO_PRINCIPAL_PX } from './alert_photo_picker_main';
 import { BotonQuitarFoto, MINIATURA_PX } from './boton_quitar_foto';
 
 interface Props {
   readonly foto: FotoPendiente;
+  /** The main tile's size instead of a thumbnail's. */
+  readonly principal?: boolean;
   readonly onReintentar: (clave: number) => void;
   readonly onQuitar: (clave: number) => void;
 }
 
 /** A picked photo that is not in the form yet: its preview while it uploads, or why it failed. */
-export function FotoPendienteTile({ foto, onReintentar, onQuitar }: Props) {
+export function FotoPendienteTile({ foto, principal = false, onReintentar, onQuitar }: Props) {
   const l10n = useAppLocalizations();
   const preview = usePhotoPreview(foto.archivo);
   const subiendo = foto.fallo === null;
@@ -21,9 +24,9 @@ export function FotoPendienteTile({ foto, onReintentar, onQuitar }: Props) {
       data-testid="foto-pendiente"
       sx={{
         position: 'relative',
-        width: MINIATURA_PX,
-        height: MINIATURA_PX,
-        borderRadius: '8px',
+        width: principal ? '100%' : MINIATURA_PX,
+        height: principal ? ALTO_PRINCIPAL_PX : MINIATURA_PX,
+        borderRadius: principal ? '12px' : '8px',
         overflow: 'hidden',
         bgcolor: '#EEEEEE',
       }}
@@ -43,6 +46,8 @@ export function FotoPendienteTile({ foto, onReintentar, onQuitar }: Props) {
           color: 'white',
           textAlign: 'center',
           px: '4px',
+          // Below the remove button of a failed tile, which would cover the top of its text.
+          pt: subiendo ? 0 : '24px',
         }}
       >
         {subiendo && <CircularProgress size={24} aria-label={tr(l10n, 'Subiendo foto', 'Pujant foto')} />}

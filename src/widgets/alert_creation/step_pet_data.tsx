@@ -19,6 +19,10 @@ import { AlertPhotoPickerMain } from './alert_photo_picker_main';
 import { mostrarInfoPerfil } from './info_perfil_dialog';
 
 const MAX_DESCRIPCION = 300;
+// The backend's limits for a pet.
+const MAX_NOMBRE = 60;
+const MAX_RAZA_COLOR = 80;
+const AVISO_LIMITE = 0.8;
 
 export interface StepPetDataProps {
   readonly fotoUrl: string | null;
@@ -50,7 +54,9 @@ export interface StepPetDataProps {
   readonly onSexoChanged: (codigo: string | null) => void;
   readonly onCastradoChanged: (castrado: boolean) => void;
   /** Picked photos still uploading or failed, shown in the extras strip. */
-  readonly fotosPendientes?: ReactNode;
+  readonly fotosPendientes?: readonly ReactNode[];
+  /** A photo picked for the main tile, while it uploads or after it failed. */
+  readonly fotoPrincipalPendiente?: ReactNode;
 }
 
 interface ChipsProps {
@@ -163,18 +169,23 @@ interface CampoProps {
   readonly label: string;
   readonly onChanged: (texto: string) => void;
   readonly placeholder?: string;
+  readonly max: number;
 }
 
 // The controller holds the text; the screen's rebuild after each change shows it.
-function Campo({ controller, label, onChanged, placeholder }: CampoProps) {
+function Campo({ controller, label, onChanged, placeholder, max }: CampoProps) {
+  const largo = controller.text.length;
   return (
     <TextField
       fullWidth
       label={label}
       placeholder={placeholder}
       value={controller.text}
+      // The counter shows only near the limit, where it starts to matter.
+      helperText={largo >= max * AVISO_LIMITE ? `${largo}/${max}` : undefined}
+      slotProps={{ htmlInput: { maxLength: max }, formHelperText: { sx: { textAlign: 'right' } } }}
       onChange={(event) => {
-        controller.text = event.target.value;
+        controller.text = event.target.value.slice(0, max);
         onChanged(controller.text);
       }}
     />
@@ -186,13 +197,14 @@ export function StepPetData(props: StepPetDataProps) {
   const l10n = useAppLocalizations();
   const { esReporteCalle, especie } = props;
   const color = (
-    <Campo controller={props.colorController} label={igualEnAmbos('Color')} onChanged={props.onCampoChanged} />
+    <Campo controller={props.colorController} label={igualEnAmbos('Color')} max={MAX_RAZA_COLOR} onChanged={props.onCampoChanged} />
   );
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
       <AlertPhotoPickerMain
         titulo={tr(l10n, 'Foto principal de tu mascota *', 'Foto principal de la teua mascota *')}
         fotoUrl={props.fotoUrl}
+        pendiente={props.fotoPrincipalPendiente}
         onTap={props.onElegirFotoPrincipal}
         onQuitar={props.fotoObligatoriaSubida ? props.onQuitarFotoPrincipal : null}
       />
@@ -212,6 +224,7 @@ export function StepPetData(props: StepPetDataProps) {
         placeholder={
           esReporteCalle ? tr(l10n, 'Ej. "perro marrón con collar rojo"', 'Ex. "gos marró amb collar roig"') : undefined
         }
+        max={MAX_NOMBRE}
         onChanged={props.onCampoChanged}
       />
       <Box>
@@ -251,7 +264,12 @@ export function StepPetData(props: StepPetDataProps) {
         color
       ) : (
         <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Campo controller={props.razaController} label={comun(l10n, 'raza')} onChanged={props.onCampoChanged} />
+          <Campo
+            controller={props.razaController}
+            label={comun(l10n, 'raza')}
+            max={MAX_RAZA_COLOR}
+            onChanged={props.onCampoChanged}
+          />
           {color}
         </Box>
       )}

@@ -105,7 +105,7 @@ describe('BusquedaActivaPanel', () => {
     expect(crearRutaBusqueda).not.toHaveBeenCalled();
   });
 
-  it('keeps a sweep whose send failed, across a new card, and sends it again on retry', async () => {
+  it('keeps a sweep whose send failed, across a new card, and sends it under its id before the next sweep', async () => {
     const offline = new HttpClientError('connectionError', {} as never, null, {}, null, 'offline');
     const crearRutaBusqueda = vi.fn().mockRejectedValueOnce(offline).mockResolvedValue({});
     const api = { listarRutasBusqueda: async () => [], crearRutaBusqueda };
@@ -115,14 +115,20 @@ describe('BusquedaActivaPanel', () => {
     await primera.user.click(screen.getByRole('button', { name: 'Terminar batida' }));
     expect(await screen.findByText('No se pudo guardar la batida (sin conexión). Vuelve a intentarlo.')).toBeTruthy();
 
-    // A new card, as after a reload, still holds it.
+    // A new card, as after a reload, still holds it; a second sweep, with the network back, takes it along.
     cleanup();
     const segunda = abrir(api);
-    await segunda.user.click(await screen.findByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(crearRutaBusqueda).toHaveBeenCalledTimes(2));
-    expect(crearRutaBusqueda.mock.calls[1]).toEqual(crearRutaBusqueda.mock.calls[0]);
+    expect(await screen.findByText('Tienes una batida sin guardar.')).toBeTruthy();
+    await segunda.user.click(screen.getByRole('button', { name: 'Empezar batida' }));
+    await grabar([norte(100), norte(130)]);
+    await segunda.user.click(screen.getByRole('button', { name: 'Terminar batida' }));
+    await waitFor(() => expect(crearRutaBusqueda).toHaveBeenCalledTimes(3));
+    const [fallido, primeraOtraVez, nueva] = crearRutaBusqueda.mock.calls as Array<[string, string, string]>;
+    expect(primeraOtraVez).toEqual(fallido);
+    expect(nueva![1]).not.toBe(fallido![1]);
+    expect(nueva![2]).not.toBe(fallido![2]);
     await waitFor(() => expect(screen.queryByText('Tienes una batida sin guardar.')).toBeNull());
-    expect(CacheService.instance.getBatidaPendiente('a1')).toBeNull();
+    expect(CacheService.instance.getBatidasPendientes('a1')).toEqual([]);
   });
 
   it('offers no sweep on an alert that is no longer live', async () => {

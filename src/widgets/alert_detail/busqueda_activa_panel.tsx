@@ -31,10 +31,10 @@ import { deviceLocation } from '../../platform/geolocation';
 import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
 import { useAppRoutes } from '../../providers/app_routes_provider';
 import { useServices } from '../../providers/services_provider';
-import { HttpClientError } from '../../services/api/http_client_error';
 import { CacheService } from '../../services/local/cache_service';
 import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
 import { BatidaRecorder, RECORDATORIO_MS } from '../../services/sightings/batida_recorder';
+import { encolarBatida, enviarBatidasPendientes } from '../../services/sightings/batidas_pendientes';
 import { isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
 import type { SalidaBatida } from './salida_batida';
 
@@ -108,7 +108,8 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
   const [rutas, setRutas] = useState<readonly JsonMap[]>([]);
   const [soloMias, setSoloMias] = useState(false);
   const [cargando, setCargando] = useState(true);
-  const [pendiente, setPendiente] = useState<string | null>(() => CacheService.instance.getBatidaPendiente(idAlerta));
+  const [pendientes, setPendientes] = useState(() => CacheService.instance.getBatidasPendientes(idAlerta).length);
+  const enviando = useRef(false);
   const recorder = useRef<BatidaRecorder | null>(null);
   const pararPosiciones = useRef<Promise<() => Promise<void>> | null>(null);
   const temporizador = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -148,45 +149,38 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
     salida.registrar(null);
   };
 
-  /** Sends a sweep kept on the device; it stays there until the backend has it, or refuses it for good. */
-  const enviar = async (linea: string) => {
-    const cache = CacheService.instance;
-    cache.guardarBatidaPendiente(idAlerta, linea);
+  /** Sends the sweeps kept on the device; each stays there until the backend has it, or refuses it for good. */
+  const enviarPendientes = async () => {
+    if (enviando.current) return;
+    enviando.current = true;
     if (mounted()) setGuardando(true);
-    try {
-      await services.api().crearRutaBusqueda(idAlerta, linea);
-      cache.borrarBatidaPendiente(idAlerta);
-      if (!mounted()) return;
-      setPendiente(null);
-      setGuardando(false);
-      await cargarRutas();
-    } catch (error) {
-      console.log(`[batida] Error al guardar: ${String(error)}`);
-      const definitivo = error instanceof HttpClientError && [404, 409, 422].includes(error.status ?? 0);
-      if (definitivo) cache.borrarBatidaPendiente(idAlerta);
-      if (!mounted()) return;
-      setGuardando(false);
-      setPendiente(definitivo ? null : linea);
-      if (definitivo) {
-        avisarRojo(tr(l10n, 'Esta alerta ya no admite batidas.', 'Esta alerta ja no admet batudes.'));
-      } else if (error instanceof HttpClientError && error.isOffline) {
-        avisarRojo(
-          tr(
-            l10n,
-            'No se pudo guardar la batida (sin conexión). Vuelve a intentarlo.',
-            "No s'ha pogut guardar la batuda (sense connexió). Torna-ho a intentar.",
-          ),
-        );
-      } else {
-        avisarRojo(
-          tr(
-            l10n,
-            'No se pudo guardar la batida. Vuelve a intentarlo.',
-            "No s'ha pogut guardar la batuda. Torna-ho a intentar.",
-          ),
-        );
-      }
+    const ports = { api: services.api(), cache: CacheService.instance };
+    const envio = await enviarBatidasPendientes(ports, idAlerta).finally(() => {
+      enviando.current = false;
+    });
+    if (!mounted()) return;
+    setPendientes(CacheService.instance.getBatidasPendientes(idAlerta).length);
+    setGuardando(false);
+    if (envio === 'rechazadas') {
+      avisarRojo(tr(l10n, 'Esta alerta ya no admite batidas.', 'Esta alerta ja no admet batudes.'));
+    } else if (envio === 'sinConexion') {
+      avisarRojo(
+        tr(
+          l10n,
+          'No se pudo guardar la batida (sin conexión). Vuelve a intentarlo.',
+          "No s'ha pogut guardar la batuda (sense connexió). Torna-ho a intentar.",
+        ),
+      );
+    } else if (envio === 'fallo') {
+      avisarRojo(
+        tr(
+          l10n,
+          'No se pudo guardar la batida. Vuelve a intentarlo.',
+          "No s'ha pogut guardar la batuda. Torna-ho a intentar.",
+        ),
+      );
     }
+    await cargarRutas();
   };
 
   const terminarBatida = async () => {
@@ -195,7 +189,8 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
     recorder.current = null;
     if (mounted()) setGrabando(false);
     if (actual === null || actual.puntos.length < 2) return;
-    await enviar(lineaGeoJsonDePuntos(actual.puntos));
+    encolarBatida({ api: services.api(), cache: CacheService.instance }, idAlerta, lineaGeoJsonDePuntos(actual.puntos));
+    await enviarPendientes();
   };
 
   const recordatorio = async () => {
@@ -359,12 +354,12 @@ export function BusquedaActivaPanel(props: BusquedaActivaPanelProps) {
           </Typography>
         </Box>
       )}
-      {pendiente !== null && !guardando && !grabando && (
+      {pendientes > 0 && !guardando && !grabando && (
         <Box sx={{ mt: 1, p: 1.25, bgcolor: '#FFF3E0', borderRadius: '12px', display: 'flex', alignItems: 'center' }}>
           <Typography sx={{ flex: 1, fontSize: 14 }}>
             {tr(l10n, 'Tienes una batida sin guardar.', 'Tens una batuda sense guardar.')}
           </Typography>
-          <Button onClick={() => void enviar(pendiente)} sx={{ color: '#E65100' }}>
+          <Button onClick={() => void enviarPendientes()} sx={{ color: '#E65100' }}>
             {igualEnAmbos('Reintentar')}
           </Button>
         </Box>

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import Radar from '@mui/icons-material/Radar';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { igualEnAmbos } from '../../l10n/igual_en_ambos';
+import { textoDistanciaAviso } from '../../models/alerta_registro';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { InsightsTextos } from '../../utils/insights_textos';
 import { InsightsCardFrame } from './insights_card_frame';
@@ -46,8 +47,7 @@ export function InsightsDistanciaCard({ enTransporte, minMetros, maxMetros, radi
       )}
       {radioDifusion !== null && radioDifusion > 0 && (
         <Typography sx={{ mt: 1.5, fontSize: 14, fontWeight: 600 }}>
-          {tr(l10n, 'Avisos y carteles hasta', 'Avisos i cartells fins a')} {Math.round(radioDifusion / 1000)}{' '}
-          {igualEnAmbos('km')}
+          {tr(l10n, 'Avisos y carteles hasta ', 'Avisos i cartells fins a ') + textoDistanciaAviso(radioDifusion)}
         </Typography>
       )}
       {fuente !== '' && (

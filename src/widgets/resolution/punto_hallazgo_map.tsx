@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
-import { loadMapView, type MapLayer, type MapView } from '../../platform/map_view';
+import { loadMapView, type MapFeatureCollection, type MapLayer, type MapView } from '../../platform/map_view';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 
 /** A camera move asked for; a new object moves again, even to the same point. */
 export interface EnfoqueMapa {
   readonly punto: MapPoint;
-  readonly zoom: number;
+  /** Without one the map keeps its zoom. */
+  readonly zoom?: number;
 }
 
 interface Props {
@@ -34,6 +35,22 @@ const LAYER: MapLayer = {
   },
 };
 
+function marcador(punto: MapPoint | null): MapFeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features:
+      punto === null
+        ? []
+        : [
+            {
+              type: 'Feature',
+              geometry: { type: 'Point', coordinates: [punto.lng, punto.lat] },
+              properties: { kind: 'hallazgo-pin' },
+            },
+          ],
+  };
+}
+
 /** A map on which a tap marks where the pet was found. */
 export function PuntoHallazgoMap({ centro, zoom, punto, enfoque, onTap, onReady, height, label }: Props) {
   const container = useRef<HTMLDivElement>(null);
@@ -54,6 +71,7 @@ export function PuntoHallazgoMap({ centro, zoom, punto, enfoque, onTap, onReady,
         opened = openMapView({ container: container.current, center: c, zoom: z });
         await opened.styleLoaded;
         if (!shown) return;
+        opened.setSource(SOURCE, marcador(null));
         opened.addLayer(LAYER);
         offTap = opened.onMapTap(({ lat, lng }) => callbacks.current.onTap(mapPoint(lat, lng)));
         setView(opened);
@@ -72,19 +90,7 @@ export function PuntoHallazgoMap({ centro, zoom, punto, enfoque, onTap, onReady,
   useEffect(() => {
     if (!view) return;
     try {
-      view.setSource(SOURCE, {
-        type: 'FeatureCollection',
-        features:
-          punto === null
-            ? []
-            : [
-                {
-                  type: 'Feature',
-                  geometry: { type: 'Point', coordinates: [punto.lng, punto.lat] },
-                  properties: { kind: 'hallazgo-pin' },
-                },
-              ],
-      });
+      view.setSource(SOURCE, marcador(punto));
     } catch (error) {
       console.log(`[resolucion] Error al marcar el punto: ${String(error)}`);
     }
@@ -92,7 +98,9 @@ export function PuntoHallazgoMap({ centro, zoom, punto, enfoque, onTap, onReady,
 
   useEffect(() => {
     if (!view || enfoque === null) return;
-    view.moveCamera({ center: enfoque.punto, zoom: enfoque.zoom }).catch(() => {});
+    view
+      .moveCamera({ center: enfoque.punto, ...(enfoque.zoom !== undefined && { zoom: enfoque.zoom }) })
+      .catch(() => {});
   }, [view, enfoque]);
 
   return <Box ref={container} role="application" aria-label={label} sx={{ height, width: '100%' }} />;
