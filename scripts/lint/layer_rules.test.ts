@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import tseslint from 'typescript-eslint';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -13,8 +14,8 @@ const eslint = new ESLint({
 });
 
 async function reglasRotas(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, filePath) });
-  return result.messages.map((message) => message.ruleId ?? message.message);
+  const results = await eslint.lintText(code, { filePath: path.join(root, filePath) });
+  return results.flatMap((result) => result.messages).map((message) => message.ruleId ?? message.message);
 }
 
 describe('the layer rules', () => {
@@ -32,7 +33,7 @@ describe('the layer rules', () => {
     ['widget → screen', 'src/widgets/probe/probe.tsx', "import { MapScreen } from '../../screens/map_screen';"],
     ['widget → route table', 'src/widgets/probe/probe.tsx', "import { velmoraRoutes } from '../../app_routes';"],
     ['view → Capacitor', 'src/widgets/probe/probe.tsx', "import { Capacitor } from '@capacitor/core';"],
-  ])('refuses %s', async (_name, filePath, code) => {
+  ])('refuses %s', async (_name: string, filePath: string, code: string) => {
     expect(await reglasRotas(filePath, `${code}\nexport const probe = 1;\n`)).toContain('no-restricted-imports');
   });
 
