@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsCa, AppLocalizationsEs } from '../l10n/app_localizations';
 import { desglosarHorario, desgloseInformativo } from './desglosar_horario';
-import { EstadoHorario, evaluarHorario } from './evaluar_horario';
+import { EstadoHorario, evaluarHorario, horarioCerrado } from './evaluar_horario';
 
 const es = new AppLocalizationsEs();
 const ca = new AppLocalizationsCa();
@@ -308,6 +308,20 @@ describe('evaluarHorario', () => {
       'Horari no disponible',
       'Obert 24h',
     ]);
+  });
+});
+
+describe('horarioCerrado', () => {
+  it.each([
+    ['L-V 9-14 · X cerrado', 'X 10:00', true],
+    ['L-V 9-14', 'L 15:00', true],
+    ['L-V 9-14', 'L 10:00', false],
+    ['L-V 9-14', 'L 13:45', false],
+    ['', 'L 10:00', false],
+    ['Cita previa por teléfono', 'L 10:00', false],
+    ['D cerrado', 'D 10:00', false],
+  ])('%j at %s: %s', (texto, momento, cerradoAhora) => {
+    expect(horarioCerrado(es, texto, el(momento))).toBe(cerradoAhora);
   });
 });
 
