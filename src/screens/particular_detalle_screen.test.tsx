@@ -120,18 +120,26 @@ describe('ParticularDetalleScreen for its owner', () => {
   it.each<[string, ApiService['detalleAnuncioParticular'], string]>([
     ['the ad read back after a saved edit', async () => anuncioDemo({ nombre: 'Nube', es_mio: true }), 'Nube'],
     ['the old ad when that read fails', async () => Promise.reject(httpError(500)), 'Gatets'],
-  ])('shows %s', async (_caso, releer, titulo) => {
+  ])('shows %s, and tells the board on the way back that the ad changed', async (_caso, releer, titulo) => {
     const detalleAnuncioParticular = vi
       .fn<ApiService['detalleAnuncioParticular']>()
       .mockResolvedValueOnce(propio)
       .mockImplementation(releer);
-    const { user, routes } = abrir(propio, { detalleAnuncioParticular });
+    const { user, routes, result } = abrir(propio, { detalleAnuncioParticular });
     routes.answers.formularioParticular = true;
     await user.click(await screen.findByRole('button', { name: 'Editar anuncio' }));
     await user.click(await screen.findByRole('button', { name: 'volver de formularioParticular' }));
 
     await waitFor(() => expect(detalleAnuncioParticular).toHaveBeenCalledTimes(2));
     expect(await screen.findByRole('heading', { name: titulo, level: 2 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Atrás' }));
+    expect(await result).toBe(true);
+  });
+
+  it('goes back without a result when nothing was edited', async () => {
+    const { user, result } = abrir(propio);
+    await user.click(await screen.findByRole('button', { name: 'Atrás' }));
+    expect(await result).toBeUndefined();
   });
 });
 

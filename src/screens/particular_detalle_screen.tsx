@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
@@ -12,7 +12,7 @@ import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { abrirUrlExterna } from '../platform/external_url';
 import { haptics } from '../platform/haptics';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { ApiService } from '../services/api/api_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
@@ -102,6 +102,9 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
   const [reportado, setReportado] = useState(inicial.reportadoPorMi);
   const [indice, setIndice] = useState(0);
   const [, setBaneoLeido] = useState(0);
+  const editado = useRef(false);
+  // After a saved edit the board below shows the old ad: true has it load again, as after a delete.
+  usePopScope(() => navigator.pop(editado.current ? true : undefined));
 
   useEffect(() => {
     EstadoBaneoService.refrescar().then(
@@ -179,6 +182,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
     if (!(await pase())) return;
     const guardado = await navigator.push(routes.formularioParticular({ api, anuncio }));
     if (guardado !== true || !mounted()) return;
+    editado.current = true;
     try {
       const leido = await api.detalleAnuncioParticular(anuncio.id);
       if (mounted()) setAnuncio(leido);
