@@ -143,6 +143,20 @@ describe('ParticularDetalleScreen for its owner', () => {
   });
 });
 
+describe('ParticularDetalleScreen talk', () => {
+  const FINALIZADO = 'Este anuncio ha finalizado y ya no admite mensajes.';
+  it.each([
+    ['an open ad', { fecha_caducidad: '2999-01-01T00:00:00Z' }, true],
+    ['an ad past its expiry', { fecha_caducidad: '2020-01-01T00:00:00Z' }, false],
+    ['a withdrawn ad', { estado: 'retirado' }, false],
+  ])('offers "Hablar" only on %s, and says when it has ended', async (_caso, campos, abierto) => {
+    abrir(anuncioDemo({ nombre: 'Misi', ...campos }));
+    await screen.findByRole('heading', { name: 'Misi', level: 2 });
+    expect(screen.queryByRole('button', { name: 'Hablar' }) !== null).toBe(abierto);
+    expect(screen.queryByText(FINALIZADO) !== null).toBe(!abierto);
+  });
+});
+
 describe('ParticularDetalleScreen report', () => {
   const ajeno = anuncioDemo({ nombre: 'Misi' });
 

@@ -334,10 +334,19 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
           )}
         />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
-          {!anuncio.esMio && (
+          {!anuncio.esMio && anuncio.estaActivo && (
             <Button variant="contained" startIcon={<ChatBubbleOutlineIcon />} onClick={() => void hablar()}>
               {tr(l10n, 'Hablar', 'Parlar')}
             </Button>
+          )}
+          {!anuncio.esMio && !anuncio.estaActivo && (
+            <Typography role="status" sx={{ fontWeight: 700, color: ProtectoraColores.grisAzul, textAlign: 'center' }}>
+              {tr(
+                l10n,
+                'Este anuncio ha finalizado y ya no admite mensajes.',
+                'Este anunci ha finalitzat i ja no admet missatges.',
+              )}
+            </Typography>
           )}
           {anuncio.esMio && (
             <Box sx={{ display: 'flex', gap: 1.5 }}>
