@@ -104,6 +104,10 @@ describe('the owner changes', () => {
     const response = await send(autora, 'PATCH', `/particulares/anuncios/${id}`, { cantidad: 4, edad: null });
     expect(response.json()).toMatchObject({ cantidad: 4, edad: null, descripcion: 'Muy mimosos' });
     expect((await send(autora, 'PATCH', `/particulares/anuncios/${id}`, { cantidad: 0 })).statusCode).toBe(422);
+    // The owner's plus has no upper limit.
+    expect((await send(autora, 'PATCH', `/particulares/anuncios/${id}`, { cantidad: 100 })).json()).toMatchObject({
+      cantidad: 100,
+    });
   });
 
   it('withdraws the ad: off the board, and its chat takes no more messages', async () => {
