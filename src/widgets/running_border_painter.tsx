@@ -1,10 +1,11 @@
 import { memo, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { RepeatingProgress } from './use_repeating_progress';
 import { Box } from '@mui/material';
 import { RUNNING_BORDER_STROKES, runningBorderPath } from '../utils/running_border_geometry';
 
 interface Props {
-  /** 0 to 1, one lap per unit. */
-  progress: number;
+  /** 0 to 1, one lap per unit; followed frame by frame. */
+  progress: RepeatingProgress;
   /** An opaque CSS colour; each stroke sets its own opacity. */
   color: string;
   /** Corner radius of the outline. */
@@ -33,12 +34,12 @@ export function RunningBorderPainter({ progress, color, radius, children }: Prop
 }
 
 interface LayerProps extends Size {
-  progress: number;
+  progress: RepeatingProgress;
   color: string;
   radius: number;
 }
 
-function pathOrNothing({ width, height, radius, progress }: LayerProps): string | null {
+function pathOrNothing({ width, height, radius }: LayerProps, progress: number): string | null {
   try {
     return runningBorderPath(width, height, radius, progress);
   } catch {
@@ -46,10 +47,19 @@ function pathOrNothing({ width, height, radius, progress }: LayerProps): string 
   }
 }
 
-// Redrawn only when the progress, colour, radius or area changes, so a held animation costs nothing.
+// Rendered only when the colour, radius or area changes; each frame moves the segment in the drawing itself.
 const RunningBorderLayer = memo(function RunningBorderLayer(props: LayerProps) {
   const idBase = `running-border-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const path = pathOrNothing(props);
+  const strokes = useRef<(SVGPathElement | null)[]>([]);
+  const path = pathOrNothing(props, props.progress.value);
+  useLayoutEffect(
+    () =>
+      props.progress.subscribe((value) => {
+        const d = pathOrNothing(props, value) ?? '';
+        for (const stroke of strokes.current) stroke?.setAttribute('d', d);
+      }),
+    [props],
+  );
   if (!path) return null;
   const { width, height, color } = props;
   // The blur's filter region must hold the glow of the widest stroke on every side.
@@ -76,9 +86,12 @@ const RunningBorderLayer = memo(function RunningBorderLayer(props: LayerProps) {
           </filter>
         ))}
       </defs>
-      {RUNNING_BORDER_STROKES.map((stroke) => (
+      {RUNNING_BORDER_STROKES.map((stroke, i) => (
         <path
           key={stroke.width}
+          ref={(element) => {
+            strokes.current[i] = element;
+          }}
           d={path}
           fill="none"
           stroke={color}

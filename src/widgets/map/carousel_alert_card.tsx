@@ -5,6 +5,7 @@ import { ApiService } from '../../services/api/api_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { NukoAvatar } from '../avatars/nuko_avatar';
 import { RunningBorderPainter } from '../running_border_painter';
+import type { RepeatingProgress } from '../use_repeating_progress';
 import { SafeNetworkImage } from '../safe_network_image';
 import { CarouselCard } from './carousel_card';
 import type { AlertaCarrusel } from './map_carousel_items';
@@ -12,8 +13,8 @@ import type { AlertaCarrusel } from './map_carousel_items';
 const FOTO = 48;
 const AMBAR = '#FFB300';
 
-/** The lap of the running frame around the user's own cards, 0 to 1; all of them share it. */
-export const MarcoPropioProgress = createContext(0);
+/** The lap of the running frame around the user's own cards; all of them share it. */
+export const MarcoPropioProgress = createContext<RepeatingProgress>({ value: 0, subscribe: () => () => {} });
 
 export interface CarouselAlertCardProps {
   alerta: AlertaCarrusel;

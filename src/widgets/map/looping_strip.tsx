@@ -80,7 +80,6 @@ export const LoopingStrip = memo(function LoopingStrip({
   const [filaMedidas, setFilaMedidas] = useState<HTMLDivElement | null>(null);
   const [anchos, setAnchos] = useState<readonly number[]>([]);
   const [vista, setVista] = useState(0);
-  const [pixels, setPixels] = useState(0);
 
   const medirItems = useCallback(() => {
     if (filaMedidas === null) return;
@@ -97,12 +96,7 @@ export const LoopingStrip = memo(function LoopingStrip({
   useLayoutEffect(() => {
     if (scroller === null) return;
     controller.attach(scroller);
-    setPixels(controller.pixels);
-    const unsubscribe = controller.changes.subscribe(setPixels);
-    return () => {
-      unsubscribe();
-      controller.detach(scroller);
-    };
+    return () => controller.detach(scroller);
   }, [controller, scroller]);
 
   const layout = useMemo(() => new LoopingStripLayout(anchos.length === items.length ? anchos : []), [anchos, items]);
@@ -111,7 +105,29 @@ export const LoopingStrip = memo(function LoopingStrip({
     if (scroller !== null && vista > 0) controller.setDimensions(vista, layout.totalWidth);
   }, [controller, scroller, vista, layout]);
 
-  const rango = layout.range(pixels - MARGEN_CACHE, pixels + vista + MARGEN_CACHE);
+  // The auto-scroll moves the strip every few milliseconds: it renders again only when the built positions change,
+  // or its steady updates would hold back every other render (a screen loading below a spinner among them).
+  const [rango, setRango] = useState<readonly [number, number] | null>(null);
+  useLayoutEffect(() => {
+    if (scroller === null) return;
+    const seguir = (pixels: number) => {
+      const nuevo = layout.range(pixels - MARGEN_CACHE, pixels + vista + MARGEN_CACHE);
+      setRango((antes) => (antes?.[0] === nuevo?.[0] && antes?.[1] === nuevo?.[1] ? antes : nuevo));
+    };
+    seguir(controller.pixels);
+    return controller.changes.subscribe(seguir);
+  }, [controller, scroller, layout, vista]);
+
+  // Measured once per set of cards, not on each move.
+  const medidasConstruidas = useMemo(
+    () =>
+      medidas.map((medida, i) => (
+        <Box key={i} sx={{ flex: 'none', display: 'flex' }}>
+          {medida}
+        </Box>
+      )),
+    [medidas],
+  );
   const posiciones: ReactNode[] = [];
   if (rango !== null) {
     for (let i = rango[0]; i <= rango[1]; i++) {
@@ -135,11 +151,7 @@ export const LoopingStrip = memo(function LoopingStrip({
         ref={setFilaMedidas}
         sx={{ position: 'absolute', top: 0, left: 0, display: 'flex', visibility: 'hidden', pointerEvents: 'none' }}
       >
-        {medidas.map((medida, i) => (
-          <Box key={i} sx={{ flex: 'none', display: 'flex' }}>
-            {medida}
-          </Box>
-        ))}
+        {medidasConstruidas}
       </Box>
       <Box
         ref={setScroller}

@@ -71,7 +71,7 @@ function cerradaAhora(entidad: EntidadCarrusel, horarioCerrado: (horario: string
   }
 }
 
-/** Holds the lap of the own-alert frame, so that only the framed cards redraw at each frame. */
+/** Holds the lap of the own-alert frame; the framed cards follow it without rendering again. */
 function RelojMarcoPropio({ running, children }: { running: boolean; children: ReactNode }) {
   const progress = useRepeatingProgress(running, VUELTA_MARCO_MS);
   return <MarcoPropioProgress value={progress}>{children}</MarcoPropioProgress>;
