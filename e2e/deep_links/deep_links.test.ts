@@ -74,6 +74,10 @@ describe('links that open the app', () => {
     await page.goBack();
     await entregarEnlace(page, 'quenta://conversaciones');
     await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
+    // Nothing unread: the inbox stays on Tablón, whose first load lists Marc's ad conversations (none).
+    await page.getByText('Aún no tienes mensajes').waitFor();
+    expect(await page.getByText('No se pudieron cargar las conversaciones.').count()).toBe(0);
+    await screenshot(page, 'deep_link_conversaciones_tablon_es');
     await page.goBack();
     // Marc's conversation with Lucía about his dog, found since.
     await entregarEnlace(page, 'quenta://conversacion/c0000000-0000-4000-8000-000000000002');
