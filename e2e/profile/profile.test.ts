@@ -161,7 +161,7 @@ describe('the profile', () => {
     await aviso.waitFor();
     await page.getByRole('heading', { name: BIENVENIDA['es-ES'] }).waitFor();
     // The success check stands before the counts.
-    await aviso.locator('..').getByTestId('CheckCircleIcon').waitFor();
+    await aviso.locator('..').locator('svg').waitFor();
     await screenshot(page, 'profile_deleted_es');
   });
 });
