@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Caller } from '../src/auth/caller.ts';
+import { DEMO_MUNICIPIO } from '../src/seed/demo_municipio.ts';
 import { DEMO_USUARIOS } from '../src/seed/demo_usuarios.ts';
 import { bearer, testServer, tokenFor } from './test_server.ts';
 import { googleCaller, signUp } from './test_users.ts';
@@ -36,6 +37,29 @@ describe('signing in with a Firebase ID token', () => {
       unknown
     >;
     expect(me).toMatchObject({ nombre_usuario: 'Núria Vidal', avatar_id: 'nuko_basic', email: 'nuria@example.com' });
+  });
+
+  it('keeps an account verified by Google when its owner later signs in by e-mail link', async () => {
+    const conGoogle = googleCaller('greta');
+    await signUp(app, conGoogle, 'Greta Puig');
+    const porEnlace: Caller = { ...conGoogle, signInProvider: 'password' };
+    expect((await login(porEnlace)).json()).toMatchObject({ auth_provider: 'google', nivel_verificacion: 2 });
+    await app.inject({
+      method: 'PATCH',
+      url: '/api/v1/usuarios/me',
+      headers: bearer(porEnlace),
+      payload: { municipio_id: DEMO_MUNICIPIO.id },
+    });
+    const anuncio = await app.inject({
+      method: 'POST',
+      url: '/api/v1/particulares/anuncios',
+      headers: bearer(porEnlace),
+      payload: { tipo: 'camada', especie: 'gato', acepta_cesion_gratuita: true },
+    });
+    expect(anuncio.statusCode).toBe(201);
+    const { id } = anuncio.json() as { id: string };
+    const detalle = await app.inject({ url: `/api/v1/particulares/anuncios/${id}`, headers: bearer(porEnlace) });
+    expect(detalle.json()).toMatchObject({ autor: { verificado: true } });
   });
 
   it('links a demo account to the first verified sign-in with its e-mail, and refuses that e-mail to anyone else', async () => {

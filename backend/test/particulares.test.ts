@@ -104,6 +104,10 @@ describe('the owner changes', () => {
     const response = await send(autora, 'PATCH', `/particulares/anuncios/${id}`, { cantidad: 4, edad: null });
     expect(response.json()).toMatchObject({ cantidad: 4, edad: null, descripcion: 'Muy mimosos' });
     expect((await send(autora, 'PATCH', `/particulares/anuncios/${id}`, { cantidad: 0 })).statusCode).toBe(422);
+    // The owner's plus has no upper limit.
+    expect((await send(autora, 'PATCH', `/particulares/anuncios/${id}`, { cantidad: 100 })).json()).toMatchObject({
+      cantidad: 100,
+    });
   });
 
   it('withdraws the ad: off the board, and its chat takes no more messages', async () => {
@@ -114,6 +118,32 @@ describe('the owner changes', () => {
     expect((await send(autora, 'DELETE', `/particulares/anuncios/${id}`)).statusCode).toBe(204);
     expect((await tablon(vecino, 'camada')).some((a) => a['id'] === id)).toBe(false);
     expect((await escribir()).statusCode).toBe(409);
+  });
+
+  it('withdraws the ads of a deleted account with what its author wrote, and its contract page', async () => {
+    const efimera = googleCaller('efimera');
+    await signUp(app, efimera, 'Efímera Sol');
+    await send(efimera, 'PATCH', '/usuarios/me', { municipio_id: DEMO_MUNICIPIO.id });
+    const creado = await send(efimera, 'POST', '/particulares/anuncios', {
+      ...nuevaCamada,
+      descripcion: 'Llamadme al 612 345 678',
+    });
+    const { id } = creado.json() as { id: string };
+    const escribir = () => send(vecino, 'POST', `/particulares/anuncios/${id}/mensajes`, { contenido: 'Hola' });
+    expect((await escribir()).statusCode).toBe(201);
+    expect((await send(efimera, 'DELETE', '/usuarios/me')).statusCode).toBe(200);
+
+    expect((await tablon(vecino, 'camada')).some((a) => a['id'] === id)).toBe(false);
+    expect((await send(vecino, 'GET', `/particulares/anuncios/${id}`)).json()).toMatchObject({
+      estado: 'retirado',
+      descripcion: null,
+      nombre: null,
+      fotos_adicionales: [],
+      autor: null,
+    });
+    // Gone with its author: no one left to write to.
+    expect((await escribir()).statusCode).toBe(404);
+    expect((await app.inject({ url: `/particulares/contrato/${id}` })).statusCode).toBe(404);
   });
 
   it('hides the ads of an author who blocked the caller', async () => {

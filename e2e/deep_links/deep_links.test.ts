@@ -74,6 +74,10 @@ describe('links that open the app', () => {
     await page.goBack();
     await entregarEnlace(page, 'quenta://conversaciones');
     await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
+    // Nothing unread: the inbox stays on Tablón, whose first load lists Marc's ad conversations (none).
+    await page.getByText('Aún no tienes mensajes').waitFor();
+    expect(await page.getByText('No se pudieron cargar las conversaciones.').count()).toBe(0);
+    await screenshot(page, 'deep_link_conversaciones_tablon_es');
     await page.goBack();
     // Marc's conversation with Lucía about his dog, found since.
     await entregarEnlace(page, 'quenta://conversacion/c0000000-0000-4000-8000-000000000002');
@@ -130,7 +134,9 @@ describe('an e-mail sign-in link opened from the mail', () => {
     expect(await page.getByText('El enlace de verificación no es válido o ha caducado.').count()).toBe(0);
   });
 
-  test('a known account reaches the map, and the same link again is not spent twice', async ({ page }) => {
+  test('a known account reaches the map told its e-mail is verified, and the same link is not spent twice', async ({
+    page,
+  }) => {
     const email = `enlace.conocido.${Date.now()}@example.com`;
     await participantByEmailLink(email, `Enlace ${Date.now() % 100000}`);
     await abrirVerificacionEmail(page);
@@ -140,6 +146,8 @@ describe('an e-mail sign-in link opened from the mail', () => {
     await page
       .getByText('Sin tu ubicación, Nuko no sabe dónde buscar. Puedes activarla o elegir un municipio.')
       .waitFor();
+    await page.getByText(`Email verificado: ${email}`).waitFor();
+    await screenshot(page, 'deep_link_email_conocido_es');
     await expect.poll(() => storedPreference(page, 'nivel_verificacion')).toBe('i|2');
     await entregarEnlace(page, enlace);
     expect(await page.getByText('El enlace de verificación no es válido o ha caducado.').count()).toBe(0);

@@ -23,8 +23,10 @@ describe('the shelter screen of Alboraia', () => {
     await screenshot(page, 'help_network_shelter_adoption_es');
 
     await page.getByRole('button', { name: 'Gato', exact: true }).click();
-    await page.getByRole('button', { name: 'Rufo' }).waitFor({ state: 'detached' });
-    expect((await page.getByRole('heading', { level: 3 }).allTextContents()).sort()).toEqual(['Mía', 'Pipa']);
+    // The list redraws card by card: what it shows settles after the first card has gone.
+    await expect
+      .poll(async () => (await page.getByRole('heading', { level: 3 }).allTextContents()).sort())
+      .toEqual(['Mía', 'Pipa']);
 
     const corazonMia = page.getByRole('button', { name: 'Mía' }).locator('..').getByTestId('favorito-tarjeta');
     await corazonMia.click();
@@ -37,8 +39,7 @@ describe('the shelter screen of Alboraia', () => {
     await page.getByRole('button', { name: 'Rufo' }).waitFor();
     await page.getByRole('button', { name: 'Favoritos', exact: true }).click();
     await page.getByRole('button', { name: 'Rufo' }).waitFor({ state: 'detached' });
-    await page.getByRole('heading', { name: 'Mía', level: 3 }).waitFor();
-    expect(await page.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Mía']);
+    await expect.poll(() => page.getByRole('heading', { level: 3 }).allTextContents()).toEqual(['Mía']);
     await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
     await expectAccessible(page, 'the favourites of the shelter screen');
     await screenshot(page, 'help_network_shelter_favourites_es');

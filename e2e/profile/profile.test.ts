@@ -160,7 +160,11 @@ describe('the profile', () => {
     await page.getByText('Escribe ELIMINAR para confirmar.').waitFor();
     await dialogo.getByRole('textbox').fill(' eliminar ');
     await dialogo.getByRole('button', { name: 'Sí, eliminar todo' }).click();
-    await page.getByText('Cuenta eliminada. 0 mascotas, 0 alertas, 0 fotos.').waitFor();
+    const aviso = page.getByText('Cuenta eliminada. 0 mascotas, 0 alertas, 0 fotos.');
+    await aviso.waitFor();
     await page.getByRole('heading', { name: BIENVENIDA['es-ES'] }).waitFor();
+    // The success check stands before the counts.
+    await aviso.locator('..').locator('svg').waitFor();
+    await screenshot(page, 'profile_deleted_es');
   });
 });

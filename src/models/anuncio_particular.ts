@@ -41,12 +41,17 @@ export class AnuncioParticular {
   declare readonly esMio: boolean;
   declare readonly reportadoPorMi: boolean;
 
-  constructor(fields: Omit<AnuncioParticular, 'estaActivo' | 'esCamada' | 'toJson'>) {
+  constructor(fields: Omit<AnuncioParticular, 'estaActivo' | 'caducado' | 'esCamada' | 'toJson'>) {
     Object.assign(this, fields);
   }
 
+  /** Open to new contacts: an active state and, as the backend holds it, not past its expiry. */
   get estaActivo(): boolean {
-    return ACTIVE_STATES.has(this.estado);
+    return ACTIVE_STATES.has(this.estado) && !this.caducado;
+  }
+
+  get caducado(): boolean {
+    return this.fechaCaducidad !== null && this.fechaCaducidad.toDate().getTime() <= Date.now();
   }
 
   get esCamada(): boolean {

@@ -5,6 +5,29 @@ import { fotoUrlAbsoluta } from '../services/api/foto_urls';
 /** A main photo and four more. */
 export const MAX_FOTOS_ANUNCIO = 5;
 
+/** The longest texts the backend keeps, in characters. */
+export const MAX_CARACTERES_ANUNCIO = { nombre: 80, edad: 40, descripcion: 2000 } as const;
+
+type CampoLimitado = keyof typeof MAX_CARACTERES_ANUNCIO;
+
+/**
+ * The field of a refused value in a validation answer's body ("detail": a list of { loc, type }), and whether it
+ * was too long; null when the answer names no text field of the form.
+ */
+export function campoRechazado(cuerpo: unknown): { campo: CampoLimitado; demasiadoLargo: boolean } | null {
+  const detalle = typeof cuerpo === 'object' && cuerpo !== null ? (cuerpo as { detail?: unknown }).detail : null;
+  if (!Array.isArray(detalle)) return null;
+  for (const item of detalle as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { loc, type } = item as { loc?: unknown; type?: unknown };
+    const campo = Array.isArray(loc) ? loc.at(-1) : undefined;
+    if (typeof campo === 'string' && Object.hasOwn(MAX_CARACTERES_ANUNCIO, campo)) {
+      return { campo: campo as CampoLimitado, demasiadoLargo: type === 'maxLength' };
+    }
+  }
+  return null;
+}
+
 export interface FotosAnuncio {
   readonly fotoUrl: string | null;
   readonly fotosAdicionales: readonly string[];

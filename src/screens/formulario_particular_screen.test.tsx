@@ -181,6 +181,18 @@ describe('FormularioParticularScreen save failures', () => {
       httpError(422, { detail: { code: 'x' } }),
       'No se pudo guardar el anuncio',
     ],
+    [
+      'the field and its limit for a text the backend found too long',
+      httpError(422, {
+        detail: [{ loc: ['body', 'edad'], msg: 'must NOT have more than 40 characters', type: 'maxLength' }],
+      }),
+      'Edad: como máximo 40 caracteres',
+    ],
+    [
+      'the field of another refused value',
+      httpError(422, { detail: [{ loc: ['body', 'nombre'], msg: 'must be string', type: 'type' }] }),
+      'Nombre: el valor no es válido',
+    ],
     ['the generic text offline', new Error('offline'), 'No se pudo guardar el anuncio'],
   ])('shows %s', async (_caso, error, texto) => {
     const { user } = abrir({ crearAnuncioParticular: async () => Promise.reject(error) });
@@ -244,6 +256,17 @@ describe('FormularioParticularScreen editing', () => {
       fotoModificada: false,
       fotoUrl: fotoUrlAbsoluta(guardado.fotoUrl),
     });
+  });
+
+  it('takes no more characters than the backend keeps', async () => {
+    abrir({});
+    for (const [etiqueta, maximo] of [
+      ['Nombre (opcional)', '80'],
+      ['Edad (opcional)', '40'],
+      ['Descripción', '2000'],
+    ] as const) {
+      expect(await screen.findByLabelText(etiqueta)).toHaveAttribute('maxlength', maximo);
+    }
   });
 
   it('speaks Catalan', async () => {

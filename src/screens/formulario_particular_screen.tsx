@@ -36,7 +36,9 @@ import { ofrecerLoginGoogle } from '../widgets/particular/oferta_login_google';
 import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
 import {
   anadirFotos,
+  campoRechazado,
   cambiosEdicion,
+  MAX_CARACTERES_ANUNCIO,
   fotosIniciales,
   hacerPrincipal,
   huecosLibres,
@@ -188,11 +190,27 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
       mostrarSnack(
         typeof detalle === 'string'
           ? detalle
-          : tr(l10n, 'No se pudo guardar el anuncio', "No s'ha pogut guardar l'anunci"),
+          : (textoRechazo(error instanceof HttpClientError ? error.body : null) ??
+              tr(l10n, 'No se pudo guardar el anuncio', "No s'ha pogut guardar l'anunci")),
         'particular.save_failed',
       );
       return false;
     }
+  };
+
+  // A value the backend refused names its field, and the limit when it was too long.
+  const textoRechazo = (cuerpo: unknown): string | null => {
+    const rechazo = campoRechazado(cuerpo);
+    if (rechazo === null) return null;
+    const etiqueta = {
+      nombre: tr(l10n, 'Nombre', 'Nom'),
+      edad: tr(l10n, 'Edad', 'Edat'),
+      descripcion: tr(l10n, 'Descripción', 'Descripció'),
+    }[rechazo.campo];
+    const maximo = MAX_CARACTERES_ANUNCIO[rechazo.campo];
+    return rechazo.demasiadoLargo
+      ? tr(l10n, `${etiqueta}: como máximo ${maximo} caracteres`, `${etiqueta}: com a màxim ${maximo} caràcters`)
+      : tr(l10n, `${etiqueta}: el valor no es válido`, `${etiqueta}: el valor no és vàlid`);
   };
 
   const guardar = async () => {
@@ -295,6 +313,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
           placeholder={tr(l10n, 'Ej.: Blanquito', 'Ex.: Blanquet')}
           value={nombre}
           onChange={(e) => setNombre(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: MAX_CARACTERES_ANUNCIO.nombre } }}
         />
         <Box>
           <Typography id="especie-titulo" sx={{ mb: 1 }}>
@@ -341,6 +360,7 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
           placeholder={tr(l10n, 'Ej.: 8 semanas', 'Ex.: 8 setmanes')}
           value={edad}
           onChange={(e) => setEdad(e.target.value)}
+          slotProps={{ htmlInput: { maxLength: MAX_CARACTERES_ANUNCIO.edad } }}
         />
         {tipo === 'camada' && (
           <TextField
@@ -373,8 +393,8 @@ export function FormularioParticularScreen({ api, anuncio }: FormularioParticula
           minRows={4}
           value={descripcion}
           onChange={(e) => setDescripcion(e.target.value)}
-          slotProps={{ htmlInput: { maxLength: 2000 } }}
-          helperText={`${descripcion.length}/2000`}
+          slotProps={{ htmlInput: { maxLength: MAX_CARACTERES_ANUNCIO.descripcion } }}
+          helperText={`${descripcion.length}/${MAX_CARACTERES_ANUNCIO.descripcion}`}
         />
         {contacto && (
           <Box role="status" sx={{ p: 1.5, borderRadius: '12px', bgcolor: ProtectoraColores.amarilloClaro }}>

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../l10n/app_localizations';
 import { mapStateProvider } from '../providers/map_state_provider';
 import { camaraInicial, MARGEN_CAMARA_INICIAL } from '../services/map/camara_inicial';
 import { useAuthGateContext } from '../services/session/auth_gate_service';
-import { EstadoHorario, evaluarHorario } from '../utils/evaluar_horario';
+import { horarioCerrado } from '../utils/evaluar_horario';
 import { BotonConversaciones } from '../widgets/chat/boton_conversaciones';
 import { MapScreenView } from '../widgets/map/map_screen_view';
 import { MunicipioMap } from '../widgets/map/municipio_map';
@@ -64,7 +64,7 @@ export function MapScreen({ municipioId = null, alertaId = null }: MapScreenProp
       onVolver={() => flow.volver()}
       onAvisarAyuntamiento={() => flow.avisarAyuntamiento()}
       online={flow.isOnline}
-      horarioCerrado={(horario) => evaluarHorario(l10n, horario).estado === EstadoHorario.cerrado}
+      horarioCerrado={(horario) => horarioCerrado(l10n, horario)}
       permisoSoloMientrasUso={() => flow.permisoSoloMientrasUso()}
     />
   );

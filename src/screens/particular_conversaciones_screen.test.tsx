@@ -46,6 +46,15 @@ describe('ParticularConversacionesScreen', () => {
     await vi.waitFor(() => expect(seleccionada(/Alertas/)).toBe(alertas));
   });
 
+  it('lists the ad conversations on a first open that stays on Tablón, with one request', async () => {
+    const { listarConversaciones } = abrir(async () => [fila('t1', 'tablon', 0, 'Bici'), fila('a', 'alerta', 0)]);
+    const filas = await screen.findAllByTestId('fila-conversacion');
+    expect(filas.map((f) => within(f).getByText(/^(Bici|a)$/).textContent)).toEqual(['Bici']);
+    expect(seleccionada(/Tablón/)).toBe('true');
+    expect(screen.queryByText('No se pudieron cargar las conversaciones.')).toBeNull();
+    expect(listarConversaciones).toHaveBeenCalledTimes(1);
+  });
+
   it('badges each tab with its unread sum and lists muted conversations last', async () => {
     await ChatMuteService.silenciar('a1');
     abrir(async () => [fila('a1', 'alerta', 2, 'Luna'), fila('a2', 'alerta', 3, 'Toby'), fila('x', 'otro', 4)]);

@@ -110,22 +110,25 @@ export function ParticularConversacionesScreen() {
     void prepararResumen(numero, lista);
   }, [mounted, pedir, prepararResumen]);
 
+  // The section's load effect runs before this screen's own: whichever comes first starts the request.
+  const peticionEnCurso = useCallback(() => peticion.current ?? pedir(), [pedir]);
+
   const arrancado = useRef(false);
   useEffect(() => {
     if (arrancado.current) return;
     arrancado.current = true;
-    void prepararResumen(0, pedir());
-  }, [pedir, prepararResumen]);
+    void prepararResumen(0, peticionEnCurso());
+  }, [peticionEnCurso, prepararResumen]);
 
   const cargarPagina = useCallback(
     async (pagina: Pagina) => {
       // Loaded once already in this cycle: a new cycle, whose fresh section marks itself when it loads.
       if (cargadas.current.has(pagina)) iniciarNuevoCiclo();
       else cargadas.current.add(pagina);
-      const filas = await peticion.current!;
+      const filas = await peticionEnCurso();
       return ordenarSilenciadas(filas.filter((f) => f.dominio === pagina));
     },
-    [iniciarNuevoCiclo],
+    [iniciarNuevoCiclo, peticionEnCurso],
   );
 
   const abrirHilo = async (fila: ConversacionParticular) => {

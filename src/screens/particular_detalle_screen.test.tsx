@@ -120,18 +120,40 @@ describe('ParticularDetalleScreen for its owner', () => {
   it.each<[string, ApiService['detalleAnuncioParticular'], string]>([
     ['the ad read back after a saved edit', async () => anuncioDemo({ nombre: 'Nube', es_mio: true }), 'Nube'],
     ['the old ad when that read fails', async () => Promise.reject(httpError(500)), 'Gatets'],
-  ])('shows %s', async (_caso, releer, titulo) => {
+  ])('shows %s, and tells the board on the way back that the ad changed', async (_caso, releer, titulo) => {
     const detalleAnuncioParticular = vi
       .fn<ApiService['detalleAnuncioParticular']>()
       .mockResolvedValueOnce(propio)
       .mockImplementation(releer);
-    const { user, routes } = abrir(propio, { detalleAnuncioParticular });
+    const { user, routes, result } = abrir(propio, { detalleAnuncioParticular });
     routes.answers.formularioParticular = true;
     await user.click(await screen.findByRole('button', { name: 'Editar anuncio' }));
     await user.click(await screen.findByRole('button', { name: 'volver de formularioParticular' }));
 
     await waitFor(() => expect(detalleAnuncioParticular).toHaveBeenCalledTimes(2));
     expect(await screen.findByRole('heading', { name: titulo, level: 2 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Atrás' }));
+    expect(await result).toBe(true);
+  });
+
+  it('goes back without a result when nothing was edited', async () => {
+    const { user, result } = abrir(propio);
+    await user.click(await screen.findByRole('button', { name: 'Atrás' }));
+    expect(await result).toBeUndefined();
+  });
+});
+
+describe('ParticularDetalleScreen talk', () => {
+  const FINALIZADO = 'Este anuncio ha finalizado y ya no admite mensajes.';
+  it.each([
+    ['an open ad', { fecha_caducidad: '2999-01-01T00:00:00Z' }, true],
+    ['an ad past its expiry', { fecha_caducidad: '2020-01-01T00:00:00Z' }, false],
+    ['a withdrawn ad', { estado: 'retirado' }, false],
+  ])('offers "Hablar" only on %s, and says when it has ended', async (_caso, campos, abierto) => {
+    abrir(anuncioDemo({ nombre: 'Misi', ...campos }));
+    await screen.findByRole('heading', { name: 'Misi', level: 2 });
+    expect(screen.queryByRole('button', { name: 'Hablar' }) !== null).toBe(abierto);
+    expect(screen.queryByText(FINALIZADO) !== null).toBe(!abierto);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
@@ -14,7 +14,7 @@ import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { abrirUrlExterna } from '../platform/external_url';
 import { haptics } from '../platform/haptics';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { ApiService } from '../services/api/api_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
@@ -104,6 +104,9 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
   const [reportado, setReportado] = useState(inicial.reportadoPorMi);
   const [indice, setIndice] = useState(0);
   const [, setBaneoLeido] = useState(0);
+  const editado = useRef(false);
+  // After a saved edit the board below shows the old ad: true has it load again, as after a delete.
+  usePopScope(() => navigator.pop(editado.current ? true : undefined));
 
   useEffect(() => {
     EstadoBaneoService.refrescar().then(
@@ -181,6 +184,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
     if (!(await pase())) return;
     const guardado = await navigator.push(routes.formularioParticular({ api, anuncio }));
     if (guardado !== true || !mounted()) return;
+    editado.current = true;
     try {
       const leido = await api.detalleAnuncioParticular(anuncio.id);
       if (mounted()) setAnuncio(leido);
@@ -332,10 +336,19 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
           )}
         />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 2 }}>
-          {!anuncio.esMio && (
+          {!anuncio.esMio && anuncio.estaActivo && (
             <Button variant="contained" startIcon={<ChatBubbleOutlineIcon />} onClick={() => void hablar()}>
               {tr(l10n, 'Hablar', 'Parlar')}
             </Button>
+          )}
+          {!anuncio.esMio && !anuncio.estaActivo && (
+            <Typography role="status" sx={{ fontWeight: 700, color: ProtectoraColores.grisAzul, textAlign: 'center' }}>
+              {tr(
+                l10n,
+                'Este anuncio ha finalizado y ya no admite mensajes.',
+                'Este anunci ha finalitzat i ja no admet missatges.',
+              )}
+            </Typography>
           )}
           {anuncio.esMio && (
             <Box sx={{ display: 'flex', gap: 1.5 }}>

@@ -142,6 +142,20 @@ describe('the chat’s menu', () => {
     await user.click(await screen.findByRole('menuitem', { name: opcion }));
   };
 
+  /** A backend whose context follows the block: a blocked chat takes no messages. */
+  function conBloqueo(bloqueado: boolean, cambio: () => Promise<void> = async () => undefined) {
+    const cambiar = (valor: boolean) => async () => {
+      await cambio();
+      bloqueado = valor;
+    };
+    return {
+      contextoConversacion: async () =>
+        contexto({ recurso_activo: !bloqueado, yo_bloqueado_a_interlocutor: bloqueado }),
+      bloquearUsuario: vi.fn(cambiar(true)),
+      desbloquearUsuario: vi.fn(cambiar(false)),
+    };
+  }
+
   it('mutes and unmutes the conversation, and the menu follows', async () => {
     const { user } = abrir([mensaje('m1', false)]);
     await screen.findByText('texto m1');
@@ -154,8 +168,9 @@ describe('the chat’s menu', () => {
   });
 
   it('blocks only after the confirmation, which promises no report, and then offers to unblock', async () => {
-    const bloquearUsuario = vi.fn(async () => undefined);
-    const { user } = abrir([mensaje('m1', false)], { bloquearUsuario });
+    const api = conBloqueo(false);
+    const { bloquearUsuario } = api;
+    const { user } = abrir([mensaje('m1', false)], api);
     await screen.findByText('texto m1');
 
     await menu(user, 'Bloquear usuario');
@@ -174,7 +189,7 @@ describe('the chat’s menu', () => {
     expect(await screen.findByRole('menuitem', { name: 'Desbloquear' })).toBeInTheDocument();
   });
 
-  it.each<[string, ApiService['desbloquearUsuario'], string, string]>([
+  it.each<[string, () => Promise<void>, string, string]>([
     ['unblocks', async () => undefined, 'Usuario desbloqueado', 'con Carmen'],
     [
       'says an unblock failed',
@@ -182,14 +197,26 @@ describe('the chat’s menu', () => {
       'No se pudo desbloquear al usuario',
       'con Carmen · Bloqueado',
     ],
-  ])('%s', async (_caso, desbloquearUsuario, texto, subtitulo) => {
-    const { user } = abrir([mensaje('m1', false)], { desbloquearUsuario }, { yo_bloqueado_a_interlocutor: true });
+  ])('%s', async (_caso, desbloqueo, texto, subtitulo) => {
+    const { user } = abrir([mensaje('m1', false)], conBloqueo(true, desbloqueo));
     await screen.findByText('con Carmen · Bloqueado');
     await menu(user, 'Desbloquear');
     expect(await dialogo()).toHaveTextContent('El usuario podrá volver a escribirte.');
     await elegir(user, 'Desbloquear');
     expect(await screen.findByText(texto)).toBeInTheDocument();
     expect(screen.getByText(subtitulo, { exact: true })).toBeInTheDocument();
+  });
+
+  it('says it is blocked rather than closed, and takes messages again once unblocked', async () => {
+    const { user } = abrir([mensaje('m1', false)], conBloqueo(true));
+    const entrada = await screen.findByPlaceholderText(
+      'Has bloqueado a este usuario: desbloquéalo para volver a escribirle.',
+    );
+    expect(screen.queryByText(/ya no está activo/)).toBeNull();
+    await menu(user, 'Desbloquear');
+    await elegir(user, 'Desbloquear');
+    await vi.waitFor(() => expect(entrada).toHaveAttribute('placeholder', 'Escribe un mensaje...'));
+    expect(entrada).not.toHaveAttribute('readonly');
   });
 });
 

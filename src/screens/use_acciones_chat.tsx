@@ -201,6 +201,14 @@ export function useAccionesChat(
       if (!mounted()) return;
       const ahora = leer().contexto ?? actual;
       setContexto(new ConversacionContexto({ ...ahora, yoBloqueadoAInterlocutor: bloquear }));
+      // Whether the chat takes messages again is the backend's to say: read the context anew.
+      const id = leer().idConversacion;
+      if (id !== null) {
+        api.contextoConversacion(id).then(
+          (fresco) => mounted() && setContexto(fresco),
+          () => undefined,
+        );
+      }
       mostrarSnack(
         bloquear
           ? tr(l10n, 'Usuario bloqueado', 'Usuari bloquejat')

@@ -16,7 +16,7 @@ import { AuthGateService, useAuthGateContext } from '../services/session/auth_ga
 import { estadoLogin } from '../services/session/estado_login';
 import { textOrNull } from '../utils/json_readers';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
-import { avisoError } from '../widgets/aviso_con_icono';
+import { avisoError, avisoExito } from '../widgets/aviso_con_icono';
 
 export interface ProfileScreenState {
   readonly datos: DatosPerfil | null;
@@ -140,15 +140,16 @@ export function useProfileScreen(idPublicoUsuario: string) {
     }
     irAlInicio();
     // The message goes on the welcome screen: the profile's own page has just left.
-    NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar({
-      content: tr(
-        l10n,
-        `Cuenta eliminada. ${resultado.mascotas} mascotas, ${resultado.alertas} alertas, ${resultado.fotos} fotos.`,
-        `Compte eliminat. ${resultado.mascotas} mascotes, ${resultado.alertas} alertes, ${resultado.fotos} fotos.`,
+    NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar(
+      avisoExito(
+        tr(
+          l10n,
+          `Cuenta eliminada. ${resultado.mascotas} mascotas, ${resultado.alertas} alertas, ${resultado.fotos} fotos.`,
+          `Compte eliminat. ${resultado.mascotas} mascotes, ${resultado.alertas} alertes, ${resultado.fotos} fotos.`,
+        ),
+        6_000,
       ),
-      backgroundColor: '#1F8A70',
-      durationMs: 6_000,
-    });
+    );
   }, [feedback, irAlInicio, l10n, messenger, mounted, services]);
 
   const guardarAvatar = useCallback(

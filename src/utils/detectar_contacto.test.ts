@@ -1,4 +1,4 @@
-import { detectarContacto } from './detectar_contacto';
+import { detectarContacto, tiposContacto } from './detectar_contacto';
 
 describe('detectarContacto', () => {
   it.each([
@@ -17,5 +17,13 @@ describe('detectarContacto', () => {
     ['mi perfil en superinstagram.com', true],
     ['t.mex', false],
     ['nos vemos a las 9 en la plaza', false],
+    ['escríbeme a marta.p+gatos@correo.example', true],
+    ['en la plaza @ las 9', false],
   ])('%j → %s', (texto, esperado) => expect(detectarContacto(texto)).toBe(esperado));
+
+  it.each([
+    ['612 345 678 o wa.me/34612345678', ['telefono', 'enlace']],
+    ['marta@correo.example', ['correo']],
+    ['hola', []],
+  ])('names what %j shares', (texto, tipos) => expect(tiposContacto(texto)).toEqual(tipos));
 });

@@ -101,3 +101,8 @@ export function evaluarHorario(l10n: AppLocalizations, horario: string, ahora: D
   }
   return { estado: EstadoHorario.cerrado, texto: tr(l10n, 'Cerrado hoy', 'Tancat hui') };
 }
+
+/** Whether a place with these hours is closed at `ahora`: hours that are missing or unreadable do not close it. */
+export function horarioCerrado(l10n: AppLocalizations, horario: string, ahora: Date = new Date()): boolean {
+  return evaluarHorario(l10n, horario, ahora).estado === EstadoHorario.cerrado;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsCa, AppLocalizationsEs } from '../l10n/app_localizations';
 import { desglosarHorario, desgloseInformativo } from './desglosar_horario';
-import { EstadoHorario, evaluarHorario } from './evaluar_horario';
+import { EstadoHorario, evaluarHorario, horarioCerrado } from './evaluar_horario';
 
 const es = new AppLocalizationsEs();
 const ca = new AppLocalizationsCa();
@@ -201,6 +201,29 @@ const casos: readonly Caso[] = [
     momentos: [['V 14:00', cerrado, 'Cerrado hoy']],
   },
   {
+    texto: 'L-V 9-14 · X cerrado',
+    semana: '9h-14h | 9h-14h | Cerrado | 9h-14h | 9h-14h | Cerrado | Cerrado',
+    momentos: [
+      ['X 10:00', cerrado, 'Cerrado hoy'],
+      ['J 10:00', abierto, 'Abierto hasta las 14h'],
+    ],
+  },
+  {
+    texto: 'l-v 9-14h; dimecres tancat',
+    semana: '9h-14h | 9h-14h | Cerrado | 9h-14h | 9h-14h | Cerrado | Cerrado',
+    momentos: [['X 10:00', cerrado, 'Cerrado hoy']],
+  },
+  {
+    texto: 'l-v 9-14 · s 10-13',
+    semana: '9h-14h | 9h-14h | 9h-14h | 9h-14h | 9h-14h | 10h-13h | Cerrado',
+    momentos: [['S 11:00', abierto, 'Abierto hasta las 13h']],
+  },
+  {
+    texto: 'S 10-14, cerrado por la tarde',
+    semana: 'Cerrado | Cerrado | Cerrado | Cerrado | Cerrado | 10h-14h | Cerrado',
+    momentos: [['S 11:00', abierto, 'Abierto hasta las 14h']],
+  },
+  {
     texto: 'L-V 24h · S 10-14',
     semana: '24h | 24h | 24h | 24h | 24h | 10h-14h | Cerrado',
     momentos: [
@@ -235,13 +258,21 @@ const casos: readonly Caso[] = [
     momentos: [['J 07:00', cerrado, 'Abre a las 8h']],
   },
   // Unknown hours are not closed hours.
-  ...['', '   ', 'A-B 9-14', 'L-V 9:-14', 'L-V 9:00:00-14', 'L-V 9-25', 'Cita previa por teléfono', '9-14'].map(
-    (texto): Caso => ({
-      texto,
-      semana: SIN_DATOS,
-      momentos: [['L 10:00', desconocido, texto.trim() === '' ? 'Sin horario' : 'Horario no disponible']],
-    }),
-  ),
+  ...[
+    '',
+    '   ',
+    'D cerrado',
+    'A-B 9-14',
+    'L-V 9:-14',
+    'L-V 9:00:00-14',
+    'L-V 9-25',
+    'Cita previa por teléfono',
+    '9-14',
+  ].map((texto): Caso => ({
+    texto,
+    semana: SIN_DATOS,
+    momentos: [['L 10:00', desconocido, texto.trim() === '' ? 'Sin horario' : 'Horario no disponible']],
+  })),
 ];
 
 const filas = casos.flatMap((caso) => caso.momentos.map((m) => [caso.texto, ...m] as const));
@@ -277,6 +308,20 @@ describe('evaluarHorario', () => {
       'Horari no disponible',
       'Obert 24h',
     ]);
+  });
+});
+
+describe('horarioCerrado', () => {
+  it.each([
+    ['L-V 9-14 · X cerrado', 'X 10:00', true],
+    ['L-V 9-14', 'L 15:00', true],
+    ['L-V 9-14', 'L 10:00', false],
+    ['L-V 9-14', 'L 13:45', false],
+    ['', 'L 10:00', false],
+    ['Cita previa por teléfono', 'L 10:00', false],
+    ['D cerrado', 'D 10:00', false],
+  ])('%j at %s: %s', (texto, momento, cerradoAhora) => {
+    expect(horarioCerrado(es, texto, el(momento))).toBe(cerradoAhora);
   });
 });
 

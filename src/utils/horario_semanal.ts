@@ -13,6 +13,7 @@ export interface RangoHorario {
 interface Bloque {
   readonly dias: readonly number[];
   readonly rangos: RangoHorario[];
+  cerrado: boolean;
 }
 
 /** `fin` earlier than `inicio` is a range past midnight (20-2); equal ends are no range at all. */
@@ -90,9 +91,12 @@ function leerBloques(tokens: readonly TokenHorario[]): Bloque[] {
     } else if (token.tipo === 'dias') {
       // Every list of days begins a block, as in "L-V 9-14, S 10-13" or "lunes cerrado, martes 9-14".
       const [dias, siguiente] = leerDias(tokens, i);
-      actual = { dias, rangos: [] };
+      actual = { dias, rangos: [], cerrado: false };
       bloques.push(actual);
       i = siguiente;
+    } else if (token.tipo === 'cerrado') {
+      if (actual !== null) actual.cerrado = true;
+      i++;
     } else if (token.tipo === 'hora') {
       const leido = leerRango(tokens, i);
       if (leido !== null) {
@@ -102,7 +106,7 @@ function leerBloques(tokens: readonly TokenHorario[]): Bloque[] {
       } else if (esTodoElDia(tokens, i)) {
         // "Urgencias 24h" names no day: every day.
         if (actual === null) {
-          actual = { dias: [1, 2, 3, 4, 5, 6, 7], rangos: [] };
+          actual = { dias: [1, 2, 3, 4, 5, 6, 7], rangos: [], cerrado: false };
           bloques.push(actual);
         }
         actual.rangos.push({ inicio: 0, fin: MINUTOS_DIA, todoElDia: true });
@@ -137,19 +141,22 @@ function unir(rangos: readonly RangoHorario[]): RangoHorario[] {
 
 /**
  * The opening hours of each weekday read from a free text such as "L-V 9:00-14:00 y 17-20h · S 10-13 · D cerrado".
- * Every block that names a day counts for it, and its ranges are taken in time order. What cannot be read is
- * passed over; reading never fails.
+ * Every block that names a day counts for it, and its ranges are taken in time order; a block that only says
+ * closed ("X cerrado") closes its days whatever other blocks say. What cannot be read is passed over; reading
+ * never fails.
  */
 export class HorarioSemanal {
   private constructor(private readonly porDia: ReadonlyMap<number, readonly RangoHorario[]>) {}
 
   static parsear(texto: string): HorarioSemanal {
     const porDia = new Map<number, RangoHorario[]>();
-    for (const bloque of leerBloques(tokenizarHorario(texto))) {
+    const bloques = leerBloques(tokenizarHorario(texto));
+    for (const bloque of bloques) {
       for (const dia of new Set(bloque.dias)) porDia.set(dia, [...(porDia.get(dia) ?? []), ...bloque.rangos]);
     }
+    const cerrados = new Set(bloques.filter((b) => b.cerrado && b.rangos.length === 0).flatMap((b) => b.dias));
     const unidos = new Map<number, RangoHorario[]>();
-    for (const [dia, rangos] of porDia) if (rangos.length > 0) unidos.set(dia, unir(rangos));
+    for (const [dia, rangos] of porDia) if (rangos.length > 0 && !cerrados.has(dia)) unidos.set(dia, unir(rangos));
     return new HorarioSemanal(unidos);
   }
 

@@ -12,7 +12,9 @@ export type TokenHorario =
   | { readonly tipo: 'y' }
   /** "·", "•", ";", "|" or a line break: ends a block. */
   | { readonly tipo: 'corte' }
-  /** Anything else ("cerrado", "de", "Urgencias", ":"): passed over. */
+  /** "cerrado", "tancat": the block's days are closed. */
+  | { readonly tipo: 'cerrado' }
+  /** Anything else ("de", "Urgencias", ":"): passed over. */
   | { readonly tipo: 'otro' };
 
 const LETRAS_DIA: Readonly<Record<string, number>> = { L: 1, M: 2, X: 3, J: 4, V: 5, S: 6, D: 7 };
@@ -65,6 +67,9 @@ const PALABRAS: Readonly<Record<string, TokenHorario>> = {
   hrs: { tipo: 'horas' },
   horas: { tipo: 'horas' },
   hores: { tipo: 'horas' },
+  ...Object.fromEntries(
+    ['cerrado', 'cerrada', 'cerrados', 'tancat', 'tancada', 'tancats'].map((p) => [p, { tipo: 'cerrado' }]),
+  ),
 };
 
 const PIEZA = /\s+|(\d+(?:[:.h]\d+)*)(:?)([hH](?![\p{L}\d]))?|([·•;|\n])|([-–‑])|([,/&+])|(\p{L}+)\.?|./suy;
@@ -89,9 +94,9 @@ function palabra(texto: string): TokenHorario {
   if (dia !== undefined) return { tipo: 'dias', dias: [dia], simple: true };
   const conocida = PALABRAS[llana];
   if (conocida) return conocida;
-  // Day letters are capitals: "L", "X" or a run such as "LMXJV".
-  if (/^[LMXJVSD]+$/.test(texto) && texto.length <= 7) {
-    const dias = [...texto].map((letra) => LETRAS_DIA[letra]!);
+  // Day letters: "L", "x" or a run such as "LMXJV"; no word is made of these letters alone.
+  if (/^[LMXJVSD]+$/i.test(texto) && texto.length <= 7) {
+    const dias = [...texto.toUpperCase()].map((letra) => LETRAS_DIA[letra]!);
     return { tipo: 'dias', dias, simple: dias.length === 1 };
   }
   return { tipo: 'otro' };

@@ -136,3 +136,16 @@ export function retirarAnuncio(db: Database, autor: UsuarioRow, id: string, ahor
      WHERE id = ?`,
   ).run(ahora.toISOString(), id);
 }
+
+/**
+ * Withdraws every ad of an account being deleted, as its author would, and drops what the author wrote and
+ * showed: the board and the contract page lose them, their conversations stay readable but take no messages.
+ */
+export function retirarAnunciosDeCuenta(db: Database, usuarioId: string, ahora: Date): void {
+  db.prepare(
+    `UPDATE anuncios_particulares
+     SET estado = 'retirado', motivo_retirada = 'autor', nombre = NULL, raza = NULL, color = NULL, edad = NULL,
+         descripcion = NULL, foto_media_id = NULL, fotos_media_ids = '[]', fecha_actualizacion = ?
+     WHERE usuario_id = ?`,
+  ).run(ahora.toISOString(), usuarioId);
+}

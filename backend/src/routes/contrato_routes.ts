@@ -13,7 +13,8 @@ export const contratoRoutes: FastifyPluginAsync = async (app) => {
     { schema: { params: idParamsSchema } },
     async (request, reply) => {
       const anuncio = anuncioPorId(app.db, request.params.id);
-      if (anuncio === undefined) throw new HttpError(404, 'Ad not found');
+      // A withdrawn ad offers nobody any more.
+      if (anuncio === undefined || anuncio.estado === 'retirado') throw new HttpError(404, 'Ad not found');
       const autor = anuncio.usuario_id === null ? undefined : usuarioPorPublicId(app.db, anuncio.usuario_id);
       const html = contratoHtml({
         id: anuncio.id,

@@ -33,7 +33,8 @@ const cambiosProperties = {
   descripcion: nullableFreeText(2000, { multiline: true }),
   foto_media_id: nullableMediaIdSchema,
   fotos_media_ids: { ...mediaIdListSchema, maxItems: MAX_FOTOS - 1 },
-  cantidad: { type: 'integer', minimum: 1, maximum: 99 },
+  // The owner's plus has no upper limit.
+  cantidad: { type: 'integer', minimum: 1 },
   identificado: { type: ['boolean', 'null'] },
 } as const;
 

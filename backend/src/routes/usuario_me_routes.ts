@@ -22,6 +22,7 @@ import { statsDeUsuario } from '../users/usuario_stats.ts';
 import { proximoCambioNombre } from '../users/cambio_nombre.ts';
 import { textoPorIdioma } from '../http/idioma_peticion.ts';
 import { perfilPropio } from '../users/usuario_view.ts';
+import { retirarAnunciosDeCuenta } from '../particulares/anuncio_writes.ts';
 
 interface PerfilCambios {
   nombre_usuario?: string;
@@ -133,7 +134,10 @@ export const usuarioMeRoutes: FastifyPluginAsync = async (app) => {
       alertas_borradas: count('SELECT COUNT(*) FROM alertas WHERE usuario_id = ?'),
       fotos_borradas: mediaIds.length,
     };
-    app.db.prepare('DELETE FROM usuarios WHERE public_id = ?').run(usuario.public_id);
+    app.db.transaction(() => {
+      retirarAnunciosDeCuenta(app.db, usuario.public_id, new Date());
+      app.db.prepare('DELETE FROM usuarios WHERE public_id = ?').run(usuario.public_id);
+    })();
     const mediaDir = mediaDirOf(app.dataDir);
     await Promise.all(mediaIds.map((id) => rm(mediaEntryDir(mediaDir, id), { recursive: true, force: true })));
     return resultado;

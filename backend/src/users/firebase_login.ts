@@ -54,8 +54,10 @@ export function loginConFirebase(db: Database, caller: Caller): { usuario: Usuar
       }
     }
     if (!nuevo) {
+      // An account that Google has vouched for stays so when its owner later signs in another way.
       db.prepare(
-        `UPDATE usuarios SET auth_provider = ?, nivel_verificacion = MAX(nivel_verificacion, ?), actualizado_en = ?
+        `UPDATE usuarios SET auth_provider = CASE WHEN auth_provider = 'google' THEN 'google' ELSE ? END,
+                             nivel_verificacion = MAX(nivel_verificacion, ?), actualizado_en = ?
          WHERE public_id = ?`,
       ).run(provider, nivel, now, usuario.public_id);
     }

@@ -6,12 +6,17 @@ const CHAT_MENSAJERIA = 'https://wa.me';
 
 const SEPARADORES = /[\s().\-/]/g;
 
-/** "tel:" with the number's digits and its leading "+"; null without a number that can be dialled. */
+const sinSeparadores = (telefono: string | null | undefined) => (telefono ?? '').trim().replace(SEPARADORES, '');
+
+/**
+ * "tel:" and the number, only for a Spanish nine-digit number, a "+" or "00" international one or a short
+ * emergency code: digits picked out of any other text (letters, an extension, opening times) call someone else.
+ */
 export function urlTelefono(telefono: string | null | undefined): string | null {
-  const limpio = (telefono ?? '').trim();
-  const digitos = limpio.replace(/[^0-9]/g, '');
-  if (digitos.length < 3 || digitos.length > 15) return null;
-  return `tel:${limpio.startsWith('+') ? '+' : ''}${digitos}`;
+  const limpio = sinSeparadores(telefono);
+  if (/^(112|0[0-9]{2}|[6-9][0-9]{8})$/.test(limpio)) return `tel:${limpio}`;
+  const internacional = /^(\+|00)/.test(limpio) ? numeroInternacional(limpio) : null;
+  return internacional === null ? null : `tel:+${internacional}`;
 }
 
 /**
@@ -19,7 +24,7 @@ export function urlTelefono(telefono: string | null | undefined): string | null 
  * number gets 34 before it. Null for anything else, which a messaging app would send to a stranger.
  */
 export function numeroInternacional(telefono: string | null | undefined): string | null {
-  const limpio = (telefono ?? '').trim().replace(SEPARADORES, '');
+  const limpio = sinSeparadores(telefono);
   let internacional: string;
   if (limpio.startsWith('+')) internacional = limpio.slice(1);
   else if (limpio.startsWith('00')) internacional = limpio.slice(2);

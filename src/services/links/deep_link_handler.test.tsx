@@ -67,7 +67,7 @@ describe('links of a running app', () => {
     expect(routes.opened).toEqual(abiertos);
   });
 
-  it('opens nothing from a private link during a sign-out, or without a stored binding', async () => {
+  it('opens nothing from a private link without a stored binding', async () => {
     const routes = await arrancar();
     await prefs.remove(PrefKeys.privatePushBindingId);
     await entregar(`quenta://private/alerta/${ID}?private_binding_id=${BINDING}`);

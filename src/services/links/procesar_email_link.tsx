@@ -31,6 +31,24 @@ function mostrar(content: React.ReactNode, backgroundColor: string, durationMs: 
   });
 }
 
+/**
+ * Shown on the top page and, when that page leaves before its time is up (the verification screen closing, the
+ * first screen replaced at a cold start), shown again for the rest of it on the page the user lands on.
+ */
+function mostrarHastaLlegar(content: React.ReactNode, backgroundColor: string, durationMs: number): void {
+  const hasta = Date.now() + durationMs;
+  const enLaCima = () => {
+    const queda = hasta - Date.now();
+    const messenger = NavigatorHolder.navigatorKey.currentScaffoldMessenger;
+    if (queda <= 0 || messenger === null) return;
+    const barra = messenger.showSnackBar({ content, backgroundColor, floating: true, durationMs: queda });
+    void barra.closed.then((motivo) => {
+      if (motivo === 'remove') enLaCima();
+    });
+  };
+  enLaCima();
+}
+
 function mostrarError(texto: string): void {
   mostrar(texto, VelmoraColors.error, 4_000);
 }
@@ -80,7 +98,7 @@ export async function procesarEmailLink(
     return;
   }
   if (resultado === null || !NavigatorHolder.navigatorKey.isMounted) return;
-  mostrar(
+  mostrarHastaLlegar(
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <VerifiedIcon sx={{ color: '#FFFFFF' }} />
       {`${tr(l10n, 'Email verificado:', 'Correu verificat:')} ${readTextOr(resultado, 'email', '')}`}

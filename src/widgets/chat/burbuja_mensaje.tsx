@@ -4,6 +4,7 @@ import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import type { MensajeChat } from '../../models/mensaje_chat';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { tiposContacto } from '../../utils/detectar_contacto';
 import { formatoHora } from '../../utils/formato_hora';
 import { NukoAvatar } from '../avatars/nuko_avatar';
 import { AvisoTelefono } from './aviso_telefono';
@@ -61,7 +62,7 @@ export function BurbujaMensaje({ mensaje }: { mensaje: MensajeChat }) {
           </Box>
         )}
       </Box>
-      {mensaje.contieneContacto && <AvisoTelefono />}
+      {mensaje.contieneContacto && <AvisoTelefono tipos={tiposContacto(mensaje.contenido)} />}
     </Box>
   );
 }

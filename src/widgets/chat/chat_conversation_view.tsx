@@ -28,6 +28,7 @@ import { PrimerContactoEnvio } from './primer_contacto_envio';
 import {
   textoConversacionCongelada,
   textoEscribeMensaje,
+  textoInterlocutorBloqueado,
   textoRecursoInactivo,
   textoRecursoModerado,
   textosPrimerContacto,
@@ -209,6 +210,7 @@ function pistaEntrada(l10n: ReturnType<typeof useAppLocalizations>, props: ChatC
   if (props.baneado) return textoSuspendido(l10n);
   if (props.recursoModerado) return textoConversacionCongelada(l10n);
   if (props.recursoEscribible) return textoEscribeMensaje(l10n);
+  if (props.contexto?.yoBloqueadoAInterlocutor === true) return textoInterlocutorBloqueado(l10n);
   return textoRecursoInactivo(l10n, esConversacionAlerta(props.contexto, props.dominio));
 }
 

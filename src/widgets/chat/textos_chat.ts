@@ -51,6 +51,15 @@ export function textoRecursoModerado(l10n: AppLocalizations): string {
 }
 
 /** Why nothing new can be written about an alert or ad that is no longer active. */
+/** The input's hint while the user has blocked the other party. */
+export function textoInterlocutorBloqueado(l10n: AppLocalizations): string {
+  return tr(
+    l10n,
+    'Has bloqueado a este usuario: desbloquéalo para volver a escribirle.',
+    "Has bloquejat este usuari: desbloqueja'l per a tornar a escriure-li.",
+  );
+}
+
 export function textoRecursoInactivo(l10n: AppLocalizations, esAlerta: boolean): string {
   return esAlerta
     ? tr(
