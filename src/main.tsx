@@ -58,7 +58,10 @@ async function main(): Promise<void> {
   await SyncQueueService.instance.init();
   await ConnectivityService.instance.init();
   // The launch link is held before the app runs and opened after its first frame.
-  await DeepLinkHandler.init();
+  // The message's drawing loads with the first sign-in link, not with the first screen.
+  await DeepLinkHandler.init((aviso) => {
+    void import('./widgets/avisos_email_link').then((m) => m.mostrarAvisoEmailLink(aviso));
+  });
 
   // Notification taps and foreground pushes are listened to in the background; start-up does not wait.
   import('./services/push/notification_listeners').then(

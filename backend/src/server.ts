@@ -66,6 +66,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     logger: options.logger ?? false,
     requestIdHeader: REQUEST_ID_HEADER,
     genReqId: newRequestId,
+    // Readiness waits for the seed, which on a busy machine can take longer than the default 10 s.
+    pluginTimeout: 120_000,
     // Input is taken as sent: no type coercion (a null must never turn into 0), and a key that an
     // endpoint does not take is refused rather than dropped. Numbers in a query are parsed by the route.
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },

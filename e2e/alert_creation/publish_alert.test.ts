@@ -206,6 +206,37 @@ describe('publishing an alert', () => {
       expect(await page.getByText('Necesitas verificar tu cuenta').count()).toBe(0);
     });
 
+    test('the suspended demo user meets the ban dialog when the backend refuses her alert', async ({ page }) => {
+      // The app is not told of the ban beforehand, so that the publish reaches the backend.
+      await perfilVisto(page, { baneado: false }, () => true);
+      await entrarPorEnlace(page, 'nerea@demo.velmora.test');
+      await page.getByRole('button', { name: 'Mi mascota está perdida' }).click();
+      await page.getByRole('heading', { name: 'Datos de la mascota' }).waitFor();
+      await page.getByRole('textbox', { name: 'Nombre *' }).fill('Sombra');
+      await page.getByRole('button', { name: 'Siguiente' }).click();
+      await page.getByRole('heading', { name: 'Dónde se perdió' }).waitFor();
+      await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
+      const telefono = page.getByRole('textbox', { name: 'Teléfono' });
+      await telefono.fill('611 222 333');
+      await page.getByRole('button', { name: 'Guardar y continuar' }).click();
+      await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
+      const rechazo = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/alertas/'),
+      );
+      await page.getByRole('button', { name: 'Publicar' }).click();
+      const respuesta = await rechazo;
+      expect(respuesta.status()).toBe(403);
+      expect(await respuesta.json()).toMatchObject({ detail: { code: 'account_suspended' } });
+      const dialogo = page.getByRole('dialog');
+      await dialogo.getByText('Cuenta suspendida').waitFor();
+      await dialogo.getByText('Avistamientos falsos repetidos').waitFor();
+      await settled(page);
+      await screenshot(page, 'publish_banned_dialog_es');
+      await dialogo.getByRole('button', { name: 'Entendido' }).click();
+      await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
+      expect(await page.getByText('Error al publicar la alerta. Intenta de nuevo.').count()).toBe(0);
+    });
+
     test('a user without a verified level goes through the verification dialog and screen, then publishes', async ({
       page,
     }) => {

@@ -46,8 +46,12 @@ export async function openPhone({ locale = 'es-ES', geolocation = null }: PhoneO
 
 const screensDir = path.resolve(import.meta.dirname, '..', '.artifacts', 'screens');
 
-/** Saves what the user sees, for a person to look at. */
+/**
+ * Saves what the user sees, for a person to look at: only when asked for with `E2E_SCREENSHOTS=1`, so that
+ * runs nobody looks at spend no time on them.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SCREENSHOTS) return;
   mkdirSync(screensDir, { recursive: true });
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }

@@ -175,7 +175,7 @@ describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
     const { user } = abrir();
     await screen.findByRole('heading', { name: 'Datos de la mascota' });
     await elegirDeGaleria(user, principal(), [jpeg('luna.jpg')]);
-    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/luna.jpg'));
+    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/luna_med.jpg'));
     await user.type(screen.getByRole('textbox', { name: 'Nombre *' }), '   ');
     await user.click(screen.getByRole('button', { name: 'Siguiente' }));
     expect(await screen.findByText('Escribe el nombre de tu mascota.')).toBeVisible();
@@ -211,7 +211,7 @@ describe('CreateAlertScreen, the contact page', FORMULARIO, () => {
     );
     await screen.findByRole('heading', { name: 'Datos de la mascota' });
     await elegirDeGaleria(user, principal(), [jpeg('luna.jpg')]);
-    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/luna.jpg'));
+    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/luna_med.jpg'));
     await user.type(screen.getByRole('textbox', { name: 'Nombre *' }), 'Luna');
     await user.click(screen.getByRole('button', { name: 'Siguiente' }));
     await user.click(await screen.findByRole('button', { name: 'Confirmar ubicación' }));
@@ -234,12 +234,12 @@ describe('CreateAlertScreen, photos', FORMULARIO, () => {
     const { user } = abrir();
     await screen.findByRole('heading', { name: 'Datos de la mascota' });
     await elegirDeGaleria(user, anadir(), [jpeg('a.jpg'), jpeg('b.jpg'), jpeg('c.jpg')]);
-    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/a.jpg'));
-    expect(miniaturas()).toEqual(['https://cdn.test/b.jpg', 'https://cdn.test/c.jpg']);
+    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/a_med.jpg'));
+    expect(miniaturas()).toEqual(['https://cdn.test/b_thumb.jpg', 'https://cdn.test/c_thumb.jpg']);
 
     fireEvent.contextMenu(screen.getAllByTestId('foto-adicional')[1]!);
-    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/c.jpg'));
-    expect(miniaturas()).toEqual(['https://cdn.test/b.jpg', 'https://cdn.test/a.jpg']);
+    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/c_med.jpg'));
+    expect(miniaturas()).toEqual(['https://cdn.test/b_thumb.jpg', 'https://cdn.test/a_thumb.jpg']);
 
     await elegirDeGaleria(user, anadir(), [jpeg('d.jpg'), jpeg('e.jpg'), jpeg('f.jpg'), jpeg('g.jpg')]);
     await waitFor(() => expect(miniaturas()).toHaveLength(4));
@@ -251,7 +251,11 @@ describe('CreateAlertScreen, photos', FORMULARIO, () => {
 
     const quitar = within(screen.getAllByTestId('foto-adicional')[0]!).getByRole('button', { name: 'Quitar foto' });
     await user.click(quitar);
-    expect(miniaturas()).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/d.jpg', 'https://cdn.test/e.jpg']);
+    expect(miniaturas()).toEqual([
+      'https://cdn.test/a_thumb.jpg',
+      'https://cdn.test/d_thumb.jpg',
+      'https://cdn.test/e_thumb.jpg',
+    ]);
     await waitFor(() =>
       expect(borrador()).toMatchObject({
         foto_url: 'https://cdn.test/c.jpg',
@@ -273,7 +277,7 @@ describe('CreateAlertScreen, photos', FORMULARIO, () => {
     expect(within(tilePrincipal).queryByText('No es una imagen que se pueda leer')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Reintentar subida' }));
-    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/a.jpg'));
+    await waitFor(() => expect(principal().querySelector('img')?.src).toBe('https://cdn.test/a_med.jpg'));
     const ilegible = screen.getByTestId('foto-pendiente');
     await user.click(within(ilegible).getByRole('button', { name: 'Quitar foto' }));
     expect(screen.queryByTestId('foto-pendiente')).toBeNull();
@@ -378,7 +382,7 @@ describe('CreateAlertScreen, other uses', FORMULARIO, () => {
     expect(screen.queryByRole('button', { name: 'Usar mascota guardada' })).toBeNull();
     await user.type(nombre, 'x');
     await user.click(screen.getByRole('button', { name: 'Quitar foto principal' }));
-    expect(principal().querySelector('img')?.src).toBe('https://cdn.test/kira.jpg');
+    expect(principal().querySelector('img')?.src).toBe('https://cdn.test/kira_med.jpg');
     await user.click(screen.getByRole('button', { name: 'Siguiente' }));
     expect(await screen.findByText(/La ubicación de la alerta está fijada/)).toBeVisible();
     expect(preferences.getString(borradorAlertaKey(UID))).toBe(draft);

@@ -11,6 +11,7 @@ import { MapasAbiertos } from '../map/mapas_abiertos';
 import { NotificationService } from '../push/notification_service';
 import { notificationRouting } from '../push/notification_routing';
 import { DeepLinkHandler } from './deep_link_handler';
+import { mostrarAvisoEmailLink } from '../../widgets/avisos_email_link';
 
 const ID = '3f2b8c1e-9a4d-4e7b-8c2f-1a2b3c4d5e6f';
 const BINDING = '0d9c8b7a-6f5e-4d3c-9b2a-1f0e9d8c7b6a';
@@ -21,7 +22,7 @@ let prefs: MemoryPreferences;
 async function arrancar(inicial: string | null = null): Promise<FakeRoutes> {
   links = new FakeAppLinks(inicial);
   setAppLinks(links);
-  await DeepLinkHandler.init();
+  await DeepLinkHandler.init(mostrarAvisoEmailLink);
   const routes = fakeRoutes();
   renderScreen(<p>inicio</p>, { routes, navigatorKey: NavigatorHolder.navigatorKey });
   await act(() => DeepLinkHandler.procesarPendiente());
@@ -89,7 +90,7 @@ describe('a cold start', () => {
   it('parks tapped targets that arrive before the first frame, for their screens to take once', async () => {
     links = new FakeAppLinks();
     setAppLinks(links);
-    await DeepLinkHandler.init();
+    await DeepLinkHandler.init(mostrarAvisoEmailLink);
     const routing = notificationRouting()!;
     await routing.manejarAlertaPush(ID.toUpperCase());
     await routing.manejarGuiaPush(ID);

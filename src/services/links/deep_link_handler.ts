@@ -2,6 +2,7 @@ import { appLinks, exposeLinksHandled } from '../../platform/app_links';
 import { NavigatorHolder } from '../../platform/navigator';
 import { appRoutes } from '../../providers/app_routes_provider';
 import { MapasAbiertos } from '../map/mapas_abiertos';
+import type { AvisarEmailLink } from './aviso_email_link';
 import { setNotificationRouting } from '../push/notification_routing';
 import { idDeRecurso } from './id_de_recurso';
 
@@ -42,9 +43,14 @@ export class DeepLinkHandler {
   private static readonly emailLinksTratados = new Set<string>();
   private static dejarDeEscuchar: (() => void) | null = null;
   private static enCurso: Promise<void> = Promise.resolve();
+  private static avisarEmailLink: AvisarEmailLink = () => {};
 
-  /** Holds the launch link and listens for later ones; start-up awaits it before the app runs. */
-  static async init(): Promise<void> {
+  /**
+   * Holds the launch link and listens for later ones; start-up awaits it before the app runs. `avisarEmailLink`
+   * draws what a sign-in link's outcome has to say.
+   */
+  static async init(avisarEmailLink: AvisarEmailLink): Promise<void> {
+    DeepLinkHandler.avisarEmailLink = avisarEmailLink;
     setNotificationRouting({
       manejarAlertaPush: (id) => DeepLinkHandler.manejarAlertaPush(id),
       manejarGuiaPush: (id) => DeepLinkHandler.manejarGuiaPush(id),
@@ -197,6 +203,7 @@ export class DeepLinkHandler {
           DeepLinkHandler.emailLinksTratados.add(link);
           return true;
         },
+        avisarEmailLink: (aviso) => DeepLinkHandler.avisarEmailLink(aviso),
       });
     } catch (error) {
       log('no se pudo abrir el enlace:', error);

@@ -1,5 +1,6 @@
 import { appLinks } from '../../platform/app_links';
 import { firebaseAuthDomain } from '../../platform/firebase_auth';
+import type { AvisarEmailLink } from './aviso_email_link';
 import { leerEnlace, type DestinoEnlace, type OrigenesEmailLink } from './enlace_app';
 import { privatePushUriAutorizadoParaNavegar } from './private_link_guard';
 import { procesarEmailLink } from './procesar_email_link';
@@ -11,6 +12,8 @@ export interface AccionesEnlace {
   abrirChat(conversacionId: string): void | Promise<void>;
   /** False when this sign-in link was handled before: its code can only be spent once. */
   primeraVezEmailLink(enlace: string): boolean;
+  /** Tells how finishing a sign-in link went. */
+  avisarEmailLink: AvisarEmailLink;
 }
 
 function origenes(): OrigenesEmailLink {
@@ -29,7 +32,9 @@ async function abrir(destino: DestinoEnlace, arranqueEnFrio: boolean, acciones: 
       await acciones.abrirChat(destino.id);
       return;
     case 'emailLink':
-      if (acciones.primeraVezEmailLink(destino.enlace)) await procesarEmailLink(destino.enlace, arranqueEnFrio);
+      if (acciones.primeraVezEmailLink(destino.enlace)) {
+        await procesarEmailLink(destino.enlace, arranqueEnFrio, acciones.avisarEmailLink);
+      }
       return;
     case 'privado':
     case 'ninguno':

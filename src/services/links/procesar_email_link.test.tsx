@@ -7,6 +7,7 @@ import { fakeRoutes } from '../../test_support/fake_routes';
 import { HttpClientError } from '../api/http_client_error';
 import type { AuthService } from '../session/auth_service';
 import { OnboardingRegistro, VerificacionRegistro } from '../session/registro_email_link';
+import { mostrarAvisoEmailLink } from '../../widgets/avisos_email_link';
 import { procesarEmailLink } from './procesar_email_link';
 
 const LINK = 'https://velmora-demo.firebaseapp.com/__/auth/action?mode=signIn&oobCode=x';
@@ -31,7 +32,7 @@ function montar() {
 }
 
 async function procesar(auth: ReturnType<typeof fakeAuth>, frio = false) {
-  await act(() => procesarEmailLink(LINK, frio, auth as unknown as AuthService));
+  await act(() => procesarEmailLink(LINK, frio, mostrarAvisoEmailLink, auth as unknown as AuthService));
 }
 
 describe('an e-mail sign-in link', () => {

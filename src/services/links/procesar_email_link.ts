@@ -1,14 +1,12 @@
-import { Box } from '@mui/material';
-import VerifiedIcon from '@mui/icons-material/Verified';
 import { lookupAppLocalizations, tr, type AppLocalizations } from '../../l10n/app_localizations';
 import { NavigatorHolder } from '../../platform/navigator';
 import { openPreferences } from '../../platform/preferences';
 import { appRoutes } from '../../providers/app_routes_provider';
 import { appStore } from '../../providers/app_store';
 import { localeProvider } from '../../providers/locale_provider';
-import { VelmoraColors } from '../../theme/velmora_theme';
 import { readTextOr } from '../../utils/json_readers';
 import { AuthService } from '../session/auth_service';
+import type { AvisarEmailLink } from './aviso_email_link';
 import { destinoFinalTrasRegistro } from '../session/destino_final';
 import { OnboardingRegistro, VerificacionRegistro } from '../session/registro_email_link';
 import {
@@ -20,37 +18,6 @@ import {
 
 function l10nActual(): AppLocalizations {
   return lookupAppLocalizations(appStore().get(localeProvider));
-}
-
-function mostrar(content: React.ReactNode, backgroundColor: string, durationMs: number): void {
-  NavigatorHolder.navigatorKey.currentScaffoldMessenger?.showSnackBar({
-    content,
-    backgroundColor,
-    floating: true,
-    durationMs,
-  });
-}
-
-/**
- * Shown on the top page and, when that page leaves before its time is up (the verification screen closing, the
- * first screen replaced at a cold start), shown again for the rest of it on the page the user lands on.
- */
-function mostrarHastaLlegar(content: React.ReactNode, backgroundColor: string, durationMs: number): void {
-  const hasta = Date.now() + durationMs;
-  const enLaCima = () => {
-    const queda = hasta - Date.now();
-    const messenger = NavigatorHolder.navigatorKey.currentScaffoldMessenger;
-    if (queda <= 0 || messenger === null) return;
-    const barra = messenger.showSnackBar({ content, backgroundColor, floating: true, durationMs: queda });
-    void barra.closed.then((motivo) => {
-      if (motivo === 'remove') enLaCima();
-    });
-  };
-  enLaCima();
-}
-
-function mostrarError(texto: string): void {
-  mostrar(texto, VelmoraColors.error, 4_000);
 }
 
 /** A sign-in link opened where it was not asked for: this device keeps no address to finish it with. */
@@ -70,14 +37,16 @@ async function irAlDestinoFinal(): Promise<void> {
 }
 
 /**
- * Finishes a sign-in from an e-mail link. At a cold start it also leads on: a new account to the open
- * onboarding, anybody else to where the onboarding would have ended.
+ * Finishes a sign-in from an e-mail link, telling the outcome through `avisar`. At a cold start it also leads on:
+ * a new account to the open onboarding, anybody else to where the onboarding would have ended.
  */
 export async function procesarEmailLink(
   enlace: string,
   arranqueEnFrio: boolean,
+  avisar: AvisarEmailLink,
   auth = new AuthService(),
 ): Promise<void> {
+  const mostrarError = (texto: string) => avisar({ tipo: 'error', texto });
   const l10n = l10nActual();
   if (await auth.emailLinkSinDireccion(enlace)) {
     mostrarError(textoEnlaceEnOtroDispositivo(l10n));
@@ -98,14 +67,10 @@ export async function procesarEmailLink(
     return;
   }
   if (resultado === null || !NavigatorHolder.navigatorKey.isMounted) return;
-  mostrarHastaLlegar(
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <VerifiedIcon sx={{ color: '#FFFFFF' }} />
-      {`${tr(l10n, 'Email verificado:', 'Correu verificat:')} ${readTextOr(resultado, 'email', '')}`}
-    </Box>,
-    VelmoraColors.primary,
-    6_000,
-  );
+  avisar({
+    tipo: 'verificado',
+    texto: `${tr(l10n, 'Email verificado:', 'Correu verificat:')} ${readTextOr(resultado, 'email', '')}`,
+  });
   VerificacionRegistro.completarSiActiva(resultado);
   if (!arranqueEnFrio) return;
   if (resultado['nuevo'] === true && OnboardingRegistro.continuarRegistroEmailSiActivo(resultado)) return;
