@@ -7,7 +7,8 @@
 // - a returning visitor: from the onboarding's last tap to the pins, beside the plain page from a tap on its
 //   loaded page to its pins (like with like: both have their code loaded when tapped);
 // - the idle map's main thread: the share of wall time spent in tasks over a window with nothing touched.
-// Figures, not asserts. BENCH_RUNS (3) sets the runs per seed; BENCH_SEEDS (say "demo,2000") narrows the seeds.
+// Figures, not asserts. BENCH_RUNS (3) sets the runs per seed; BENCH_SEEDS (say "demo,2000") narrows the seeds;
+// BENCH_WATERFALL=1 prints the signed-in start's requests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -78,6 +79,22 @@ async function pinsDrawn(page) {
     ms: globalThis.pinsDrawnAt,
     sinceTap: globalThis.pinsDrawnAt - (globalThis.lastTapAt ?? 0),
   }));
+}
+
+/** The requests up to the pins, by start: where a returning user's start waits. */
+async function printWaterfall(page) {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < globalThis.pinsDrawnAt)
+      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+  );
+  for (const { name, startTime, responseEnd } of entries.sort((a, b) => a.startTime - b.startTime)) {
+    const where = new URL(name);
+    console.log(
+      `    ${startTime.toFixed(0).padStart(6)} - ${responseEnd.toFixed(0).padStart(6)} ms  ${where.pathname}`,
+    );
+  }
 }
 
 async function heap(cdp) {
@@ -176,6 +193,7 @@ async function measureSeed(browser, { seed, benchAlertas }) {
         const { page, cdp } = await throttled(signedIn);
         await page.goto(appOrigin);
         figures.app.push((await pinsDrawn(page)).ms);
+        if (process.env.BENCH_WATERFALL) await printWaterfall(page);
         figures.appHeap.push(await heap(cdp));
         if (i === 0) {
           // Idle means settled: the photo markers still being painted are start-up work, not idling.
