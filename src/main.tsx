@@ -42,6 +42,8 @@ async function main(): Promise<void> {
 
   // The saved session is restored before the identity is set, so a start never flips visitor to user.
   await initFirebaseAuth();
+  // A restored session goes on to the map: its code and style load while the rest of the start-up runs.
+  if (firebaseAuth().currentUser() !== null) velmoraRoutes.precargarMapa();
   try {
     await firebaseAuth().setLanguageCode(startLocale.languageCode);
   } catch {

@@ -7,7 +7,8 @@
 // - a returning visitor: from the onboarding's last tap to the pins, beside the plain page from a tap on its
 //   loaded page to its pins (like with like: both have their code loaded when tapped);
 // - the idle map's main thread: the share of wall time spent in tasks over a window with nothing touched.
-// Figures, not asserts.
+// Figures, not asserts. BENCH_RUNS (3) sets the runs per seed; BENCH_SEEDS (say "demo,2000") narrows the seeds;
+// BENCH_WATERFALL=1 prints the signed-in start's requests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,11 +23,14 @@ const plainRoot = path.join(root, 'scripts', 'bench', 'plain_map_page');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const throttling = 4;
 const idleWindowMs = 10_000;
-const seeds = [
+const allSeeds = [
   { name: 'demo', seed: 'demo' },
   { name: 'bench, 2,000 alerts', seed: 'bench', benchAlertas: 2_000 },
   { name: 'bench, 10,000 alerts', seed: 'bench', benchAlertas: 10_000 },
 ];
+const seeds = process.env.BENCH_SEEDS
+  ? allSeeds.filter((s) => process.env.BENCH_SEEDS.split(',').includes(String(s.benchAlertas ?? s.seed)))
+  : allSeeds;
 const EMAIL = 'lucia@demo.velmora.test';
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -77,6 +81,22 @@ async function pinsDrawn(page) {
   }));
 }
 
+/** The requests up to the pins, by start: where a returning user's start waits. */
+async function printWaterfall(page) {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < globalThis.pinsDrawnAt)
+      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+  );
+  for (const { name, startTime, responseEnd } of entries.sort((a, b) => a.startTime - b.startTime)) {
+    const where = new URL(name);
+    console.log(
+      `    ${startTime.toFixed(0).padStart(6)} - ${responseEnd.toFixed(0).padStart(6)} ms  ${where.pathname}`,
+    );
+  }
+}
+
 async function heap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -105,6 +125,10 @@ async function signIn(context) {
   while (!(link = (await oobCodes()).slice(before).at(-1)?.oobLink)) await new Promise((r) => setTimeout(r, 100));
   await page.getByLabel('Pega aquí el enlace del correo').fill(link);
   await page.getByRole('button', { name: 'Verificar email' }).click();
+  // A phone that refuses location: she goes on by the municipality she picks, which she will find stored on return.
+  await page.getByRole('button', { name: 'Elegir municipio' }).click();
+  await page.getByRole('button', { name: 'Seleccionar municipio' }).click();
+  await page.getByText('Alboraia', { exact: true }).click();
   await everyPhotoMarker(page);
   await page.close();
 }
@@ -169,8 +193,13 @@ async function measureSeed(browser, { seed, benchAlertas }) {
         const { page, cdp } = await throttled(signedIn);
         await page.goto(appOrigin);
         figures.app.push((await pinsDrawn(page)).ms);
+        if (process.env.BENCH_WATERFALL) await printWaterfall(page);
         figures.appHeap.push(await heap(cdp));
-        if (i === 0) idle = await idleShare(page, cdp);
+        if (i === 0) {
+          // Idle means settled: the photo markers still being painted are start-up work, not idling.
+          await everyPhotoMarker(page);
+          idle = await idleShare(page, cdp);
+        }
         await page.close();
       }
       {

@@ -17,6 +17,25 @@ import type {
 // MapLibre finds its worker beside its own module, which a bundle moves elsewhere.
 maplibregl.setWorkerUrl(workerUrl);
 
+// The style is asked for as this module loads, which a map about to open (or its preload) makes it do, so that it
+// comes in alongside the start-up's other requests. The first map takes it if it is in by then; any other map, or
+// a request that failed or came late, leaves MapLibre to ask for the style itself.
+let primerMapa = true;
+let estiloAdelantado: maplibregl.StyleSpecification | null = null;
+fetch(mapStyleUrl())
+  .then(async (response) => {
+    const estilo = response.ok ? ((await response.json()) as maplibregl.StyleSpecification) : null;
+    if (primerMapa) estiloAdelantado = estilo;
+  })
+  .catch(() => undefined);
+
+function estiloDelMapa(): maplibregl.StyleSpecification | string {
+  const estilo = estiloAdelantado ?? mapStyleUrl();
+  primerMapa = false;
+  estiloAdelantado = null;
+  return estilo;
+}
+
 const lngLat = ({ lat, lng }: MapLngLat): [number, number] => [lng, lat];
 
 async function decodePng(png: Uint8Array): Promise<ImageBitmap> {
@@ -34,7 +53,7 @@ class MaplibreMapView implements MapView {
   constructor({ container, center, zoom, bounds }: MapViewOptions) {
     this.map = new maplibregl.Map({
       container,
-      style: mapStyleUrl(),
+      style: estiloDelMapa(),
       center: lngLat(center),
       zoom,
       ...(bounds && {

@@ -216,6 +216,32 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect(entidadesAlDibujar).toEqual([0, 0, 0, 2]);
   });
 
+  it('draws the photo markers nearest the view first, before those farther away are painted', async () => {
+    const cerca = Array.from({ length: 16 }, (_, i) => ({
+      ...luna,
+      id: `c${i}`,
+      foto_url: `https://media.test/c${i}.jpg`,
+    }));
+    const lejos = { ...luna, id: 'lejos', lat: 39.6, foto_url: 'https://media.test/lejos.jpg' };
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fetchThumbnail = async (url) => {
+      if (url.includes('lejos')) await held;
+      return fakePicture(200, 200);
+    };
+    const pass = helper.applyAll(
+      view,
+      state({ alertas: [lejos, ...cerca], entidades: [], skipLocation: false, lat: 39.5, lng: -0.35 }),
+    );
+
+    await vi.waitFor(() => expect(icons(view)['c15']).toBe('pet-c15'));
+    expect(Object.values(icons(view)).filter((icon) => String(icon).startsWith('pet-'))).toHaveLength(16);
+    expect(icons(view)['lejos']).toBe('mascota-pin');
+    release();
+    await pass;
+    expect(icons(view)['lejos']).toBe('pet-lejos');
+  });
+
   it.each<[string, MapStateChanges, boolean, unknown[]]>([
     [
       'without a position: frames the alerts',

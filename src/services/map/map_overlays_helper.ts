@@ -1,7 +1,8 @@
 import axios from 'axios';
 import type { MapState } from '../../controllers/map_state';
 import type { MapView } from '../../platform/map_view';
-import type { JsonMap } from '../../utils/json_readers';
+import type { MapLngLat } from '../../platform/map_view';
+import { finiteNumberOrNull, type JsonMap } from '../../utils/json_readers';
 import { fotoUrlThumb } from '../api/foto_urls';
 import { CacheService } from '../local/cache_service';
 import { camaraInicial, MARGEN_CAMARA_INICIAL } from './camara_inicial';
@@ -10,6 +11,7 @@ import { buildMapOverlays, ImageName, type MapOverlays } from './map_overlays';
 import type { MarkerComposerService } from './marker_composer_service';
 import { EMPTY_COLLECTION } from './overlay_features';
 import { buildPerimetro } from './perimetro_overlay';
+import { rondasPorCercania } from './photo_marker_rounds';
 
 // One limit bounds the whole download: the browser does not show when a connection is made.
 const THUMBNAIL_TIMEOUT_MS = 20_000;
@@ -26,6 +28,7 @@ interface FotoDeAlerta {
   readonly id: string;
   readonly fotoUrl: string;
   readonly nombre: string;
+  readonly posicion: MapLngLat | null;
 }
 
 const DEFAULT_PINS = [ImageName.pinPerdida, ImageName.pinReporteCalle] as const;
@@ -42,6 +45,21 @@ function installOverlayLayers(view: MapView): void {
     view.addLayer(layer);
   }
   installed.add(view);
+}
+
+function posicion(map: JsonMap): MapLngLat | null {
+  const lat = finiteNumberOrNull(map, 'lat');
+  const lng = finiteNumberOrNull(map, 'lng');
+  return lat === null || lng === null ? null : { lat, lng };
+}
+
+/** The centre of the first view, which the photo markers nearest to are painted first for. */
+function centroDeVista(state: MapState): MapLngLat | null {
+  const camara = camaraInicial(state);
+  if (camara === null) return null;
+  if (camara.tipo === 'centro') return camara.centro;
+  const { southWest, northEast } = camara.box;
+  return { lat: (southWest.lat + northEast.lat) / 2, lng: (southWest.lng + northEast.lng) / 2 };
 }
 
 function text(map: JsonMap, key: string): string | null {
@@ -91,14 +109,19 @@ export class MapOverlaysHelper {
       this.importCachedMarkers(state.alertas ?? []);
       // What is painted already goes on the map at once: an alert whose photo marker is not ready shows its
       // default pin, and the entities wait for their pins. The same pass draws again once the entity pins are
-      // painted, and once more when the photos are in.
+      // painted, and after each round of photo markers, nearest the view's centre first, while the next is painted.
       const pendiente = await this.draw(view, state, current, { paintMissing: false });
       if (!current()) return;
       const camara = adjustCamera ? this.ajustarCamaraInicial(view, state) : Promise.resolve();
-      const fotos = pendiente.fotos ? this.preparePetMarkers(state.alertas ?? []) : null;
-      if (pendiente.entidades) await this.draw(view, state, current, { paintMissing: true });
-      if (fotos) {
-        await fotos;
+      const rondas = pendiente.fotos
+        ? rondasPorCercania(this.fotosSinMarcador(state.alertas ?? []), centroDeVista(state))
+        : [];
+      let ronda = rondas.length > 0 ? this.preparePetMarkers(rondas[0]!) : null;
+      if (pendiente.entidades || (pendiente.fotos && rondas.length === 0))
+        await this.draw(view, state, current, { paintMissing: true });
+      for (let i = 1; ronda !== null && current(); i++) {
+        await ronda;
+        ronda = i < rondas.length && current() ? this.preparePetMarkers(rondas[i]!) : null;
         if (current()) await this.draw(view, state, current, { paintMissing: true });
       }
       await camara;
@@ -147,7 +170,7 @@ export class MapOverlaysHelper {
       const id = text(alerta, 'id');
       const fotoUrl = text(alerta, 'foto_url');
       if (!id || !fotoUrl || this.markers.hasPetMarker(id, fotoUrl)) return [];
-      return [{ id, fotoUrl, nombre: text(alerta, 'nombre_mascota') ?? '' }];
+      return [{ id, fotoUrl, nombre: text(alerta, 'nombre_mascota') ?? '', posicion: posicion(alerta) }];
     });
   }
 
@@ -189,10 +212,10 @@ export class MapOverlaysHelper {
     }
   }
 
-  /** Makes sure every alert with a photo has its marker, all at once. */
-  private async preparePetMarkers(alertas: readonly JsonMap[]): Promise<void> {
+  /** Paints the markers of these photos, all at once; one already being painted is not painted twice. */
+  private async preparePetMarkers(fotos: readonly FotoDeAlerta[]): Promise<void> {
     await Promise.all(
-      this.fotosSinMarcador(alertas).map(({ id, fotoUrl, nombre }) => {
+      fotos.map(({ id, fotoUrl, nombre }) => {
         const key = `${id}\n${fotoUrl}`;
         let pending = this.markersInFlight.get(key);
         if (!pending) {
