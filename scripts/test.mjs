@@ -12,6 +12,14 @@ const { runEndToEnd } = await import('./lib/end_to_end.mjs');
 
 step(root, 'Type-check', bin(root, 'tsc'), ['-b']);
 step(root, 'Lint', bin(root, 'eslint'), ['.', '--max-warnings=0']);
-step(root, 'Unit and component tests', bin(root, 'vitest'), ['run', '--project', 'app', '--project', 'backend', '--project', 'tooling']);
+step(root, 'Unit and component tests', bin(root, 'vitest'), [
+  'run',
+  '--project',
+  'app',
+  '--project',
+  'backend',
+  '--project',
+  'tooling',
+]);
 await runEndToEnd(root);
 console.log('\nAll checks passed.');

@@ -53,7 +53,12 @@ export function AlertPhotoPickerMain({ fotoUrl, pendiente, titulo, onTap, onQuit
             </>
           ) : (
             // A tile as wide as the screen: the medium size, not the full photo.
-            <SafeNetworkImage url={ApiService.fotoUrlMed(fotoUrl)} width={null} height={ALTO_PRINCIPAL_PX} fit="cover" />
+            <SafeNetworkImage
+              url={ApiService.fotoUrlMed(fotoUrl)}
+              width={null}
+              height={ALTO_PRINCIPAL_PX}
+              fit="cover"
+            />
           )}
         </ButtonBase>
         {fotoUrl !== null && onQuitar !== null && (

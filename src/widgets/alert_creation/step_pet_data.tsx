@@ -197,7 +197,12 @@ export function StepPetData(props: StepPetDataProps) {
   const l10n = useAppLocalizations();
   const { esReporteCalle, especie } = props;
   const color = (
-    <Campo controller={props.colorController} label={igualEnAmbos('Color')} max={MAX_RAZA_COLOR} onChanged={props.onCampoChanged} />
+    <Campo
+      controller={props.colorController}
+      label={igualEnAmbos('Color')}
+      max={MAX_RAZA_COLOR}
+      onChanged={props.onCampoChanged}
+    />
   );
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
