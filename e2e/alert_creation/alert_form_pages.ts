@@ -17,6 +17,8 @@ export async function borradorGuardado(page: Page, tipo: 'alerta' | 'reporte_cal
 
 /** Opens the alert form through the test build's door, as a screen that is not built yet would. */
 export async function abrirFormulario(page: Page, args: Record<string, unknown>): Promise<void> {
+  // Start-up hands the door out once it has run.
+  await page.waitForFunction(() => typeof window.velmoraAbrirFormularioAlerta === 'function');
   await page.evaluate((argumentos) => {
     void window.velmoraAbrirFormularioAlerta!(argumentos);
   }, args);

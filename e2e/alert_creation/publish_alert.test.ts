@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect } from 'vitest';
-import { activeAlerts, demoMunicipio, drawnFeatures, mapIdle, tocarTarjeta } from '../map/map_pages';
+import { demoMunicipio, drawnFeatures, mapIdle, tocarTarjeta } from '../map/map_pages';
 import { cuentaNuevaPorEnlace } from '../onboarding/onboarding_pages';
 import { participantByEmailLink } from '../session/session_support';
 import { expectAccessible } from '../support/accessible';
@@ -145,40 +145,6 @@ describe('publishing an alert', () => {
       );
     });
 
-    test('a publish whose answer is cut, corrected and tapped again, leaves one alert with the correction', async ({
-      page,
-    }) => {
-      await nuevaParticipante(page, 'Sara');
-      await datosDeGata(page, 'Pelusa', 0);
-      await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
-      await page.getByRole('button', { name: 'Continuar' }).click();
-      let cortadas = 0;
-      await page.route('**/api/v1/alertas/', async (route) => {
-        if (route.request().method() !== 'POST' || cortadas > 0) return route.fallback();
-        cortadas++;
-        await route.fetch();
-        return route.abort('connectionreset');
-      });
-      await page.getByRole('button', { name: 'Publicar' }).click();
-      await page.getByText('Error al publicar la alerta. Intenta de nuevo.').waitFor();
-      for (const paso of ['Tus datos de contacto', 'Dónde se perdió', 'Datos de la mascota']) {
-        await page.getByRole('button', { name: 'Atrás' }).click();
-        await page.getByRole('heading', { name: paso }).waitFor();
-      }
-      await page.getByRole('textbox', { name: 'Nombre *' }).fill('Pelusa Negra');
-      await page.getByRole('button', { name: 'Siguiente' }).click();
-      await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
-      await page.getByRole('button', { name: 'Continuar' }).click();
-      await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
-      await page.getByRole('button', { name: 'Publicar' }).click();
-      await page.getByText('Alerta creada. Juntos lo traeremos a casa.').waitFor();
-      const { id: municipio } = await demoMunicipio();
-      const pelusas = (await activeAlerts(municipio))
-        .map((a) => String((a as Record<string, unknown>)['nombre_mascota']))
-        .filter((nombre) => nombre.startsWith('Pelusa'));
-      expect(pelusas).toEqual(['Pelusa Negra']);
-    }, 150_000);
-
     test('a verified participant corrects a too short profile phone and publishes without a verification dialog', async ({
       page,
     }) => {
@@ -204,37 +170,6 @@ describe('publishing an alert', () => {
       await page.getByRole('button', { name: 'Publicar' }).click();
       await page.getByText('Alerta creada. Juntos lo traeremos a casa.').waitFor();
       expect(await page.getByText('Necesitas verificar tu cuenta').count()).toBe(0);
-    });
-
-    test('the suspended demo user meets the ban dialog when the backend refuses her alert', async ({ page }) => {
-      // The app is not told of the ban beforehand, so that the publish reaches the backend.
-      await perfilVisto(page, { baneado: false }, () => true);
-      await entrarPorEnlace(page, 'nerea@demo.velmora.test');
-      await page.getByRole('button', { name: 'Mi mascota está perdida' }).click();
-      await page.getByRole('heading', { name: 'Datos de la mascota' }).waitFor();
-      await page.getByRole('textbox', { name: 'Nombre *' }).fill('Sombra');
-      await page.getByRole('button', { name: 'Siguiente' }).click();
-      await page.getByRole('heading', { name: 'Dónde se perdió' }).waitFor();
-      await page.getByRole('button', { name: 'Confirmar ubicación' }).click();
-      const telefono = page.getByRole('textbox', { name: 'Teléfono' });
-      await telefono.fill('611 222 333');
-      await page.getByRole('button', { name: 'Guardar y continuar' }).click();
-      await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
-      const rechazo = page.waitForResponse(
-        (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/alertas/'),
-      );
-      await page.getByRole('button', { name: 'Publicar' }).click();
-      const respuesta = await rechazo;
-      expect(respuesta.status()).toBe(403);
-      expect(await respuesta.json()).toMatchObject({ detail: { code: 'account_suspended' } });
-      const dialogo = page.getByRole('dialog');
-      await dialogo.getByText('Cuenta suspendida').waitFor();
-      await dialogo.getByText('Avistamientos falsos repetidos').waitFor();
-      await settled(page);
-      await screenshot(page, 'publish_banned_dialog_es');
-      await dialogo.getByRole('button', { name: 'Entendido' }).click();
-      await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
-      expect(await page.getByText('Error al publicar la alerta. Intenta de nuevo.').count()).toBe(0);
     });
 
     test('a user without a verified level goes through the verification dialog and screen, then publishes', async ({

@@ -56,7 +56,7 @@ export async function reanudar(page: Page): Promise<void> {
 /** Opens the inbox, then the alert conversation whose row shows that title. */
 export async function abrirConversacion(page: Page, titulo: string, locale: PhoneLocale = 'es-ES') {
   await botonMensajes(page, locale).click();
-  await page.getByRole('heading', { name: BOTON_MENSAJES[locale] }).waitFor();
+  await page.getByRole('heading', { name: BOTON_MENSAJES[locale], exact: true }).waitFor();
   await page.getByRole('tab', { name: locale === 'es-ES' ? /^Alertas/ : /^Alertes/ }).click();
   await page.getByRole('button', { name: new RegExp(titulo) }).click();
   await page.getByRole('textbox').waitFor();

@@ -36,7 +36,7 @@ describe('a conversation between a neighbour and an owner', () => {
       };
       duena.on('request', anotarFoto);
       await botonMensajes(duena).click();
-      await duena.getByRole('heading', { name: 'Mensajes' }).waitFor();
+      await duena.getByRole('heading', { name: 'Mensajes', exact: true }).waitFor();
       // Only an alert conversation is unread, so the inbox opens on Alertas.
       await expect.poll(() => duena.getByRole('tab', { name: /Alertas/ }).getAttribute('aria-selected')).toBe('true');
       await duena.getByTestId('tab-badge-alertas').waitFor();
@@ -65,7 +65,7 @@ describe('a conversation between a neighbour and an owner', () => {
       await screenshot(suya, 'chat_conversation_neighbour_es');
 
       await duena.getByRole('button', { name: 'Atrás' }).first().click();
-      await duena.getByRole('heading', { name: 'Mensajes' }).waitFor();
+      await duena.getByRole('heading', { name: 'Mensajes', exact: true }).waitFor();
       await duena
         .getByRole('button', { name: new RegExp(mascota) })
         .getByText(RESPUESTA)

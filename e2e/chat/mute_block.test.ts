@@ -35,7 +35,7 @@ describe('muting and blocking in a chat', () => {
       };
       const alBuzon = async () => {
         await duena.getByRole('button', { name: 'Atrás' }).first().click();
-        await duena.getByRole('heading', { name: 'Mensajes' }).waitFor();
+        await duena.getByRole('heading', { name: 'Mensajes', exact: true }).waitFor();
       };
 
       await menu('Silenciar en la app');

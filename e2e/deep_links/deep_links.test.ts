@@ -70,12 +70,13 @@ describe('links that open the app', () => {
     await page.getByRole('heading', { name: 'Guía de búsqueda' }).waitFor();
     await page.goBack();
     await entregarEnlace(page, `quenta://conversacion/${DESCONOCIDA}`);
-    await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
+    await page.getByRole('heading', { name: 'Mensajes', exact: true }).waitFor();
     await page.goBack();
     await entregarEnlace(page, 'quenta://conversaciones');
-    await page.getByRole('heading', { name: 'Mensajes' }).waitFor();
-    // Nothing unread: the inbox stays on Tablón, whose first load lists Marc's ad conversations (none).
-    await page.getByText('Aún no tienes mensajes').waitFor();
+    await page.getByRole('heading', { name: 'Mensajes', exact: true }).waitFor();
+    // Nothing unread: the inbox stays on Tablón, whose first load lists Marc's ad conversations (none; his alert
+    // tab, laid beside it, is empty too).
+    await page.getByText('Aún no tienes mensajes').first().waitFor();
     expect(await page.getByText('No se pudieron cargar las conversaciones.').count()).toBe(0);
     await screenshot(page, 'deep_link_conversaciones_tablon_es');
     await page.goBack();
