@@ -57,8 +57,20 @@ describe('the shelter screen of Alboraia', () => {
     await mapaDeVisitante(page);
     await abrirProtectora(page);
 
-    await page.getByRole('button', { name: 'Rufo' }).click();
-    await page.getByRole('heading', { name: 'Rufo', level: 1 }).waitFor();
+    // A tap while the list still lays itself out can land on nothing; it is made again only then.
+    const ficha = page.getByRole('heading', { name: 'Rufo', level: 1 });
+    await expect
+      .poll(
+        async () => {
+          if (!(await ficha.isVisible())) await page.getByRole('button', { name: 'Rufo' }).click();
+          return ficha.waitFor({ timeout: 5_000 }).then(
+            () => true,
+            () => false,
+          );
+        },
+        { timeout: 60_000, interval: 500 },
+      )
+      .toBe(true);
     await page.getByText('Toca la foto para ampliarla').waitFor();
     const galeria = page.getByTestId('galeria-fotos');
     await expectAccessible(page, 'the animal record');

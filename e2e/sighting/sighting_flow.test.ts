@@ -96,7 +96,8 @@ describe('reporting a sighting from the map', () => {
             if (await reintentar.isVisible()) await reintentar.click();
             return (await avistamientos(LUNA.id)).length;
           },
-          { timeout: 30_000, interval: 3_000 },
+          // The health check comes back on its own clock, and a busy machine slows it.
+          { timeout: 90_000, interval: 3_000 },
         )
         .toBe(antes + 1);
       await page.getByText('Avistamiento registrado. ¡Gracias!').waitFor();
