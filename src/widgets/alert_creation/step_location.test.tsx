@@ -60,9 +60,16 @@ function abrir(cambios: Partial<StepLocationProps> = {}, locale: Locale = { lang
   return { ...harness, props };
 }
 
-/** The map, once its layers are drawn. */
-async function mapaDibujado(): Promise<FakeMapView> {
-  await waitFor(() => expect(mapas[0]?.sources.has(LugarPerdidaSource.pin)).toBe(true));
+/**
+ * The map, once its layers are drawn and, unless no place is known, its pin placed: the layers
+ * first come with empty sources, and a busy machine can be read between the two.
+ */
+async function mapaDibujado({ conPin = true } = {}): Promise<FakeMapView> {
+  await waitFor(() => {
+    const pin = mapas[0]?.sources.get(LugarPerdidaSource.pin);
+    expect(pin).toBeDefined();
+    if (conPin) expect(pin!.features.length).toBeGreaterThan(0);
+  });
   return mapas[0]!;
 }
 
@@ -206,7 +213,7 @@ describe('StepLocation without a position', () => {
 
   it('after a failed attempt frames the municipality, takes the pin by tap, and asks for one before going on', async () => {
     const { props, user } = abrir({ lat: null, lng: null, reintentarUbicacion: true });
-    const mapa = await mapaDibujado();
+    const mapa = await mapaDibujado({ conPin: false });
     expect(mapa.cameraMoves[0]).toMatchObject({ kind: 'fit' });
     expect(mapa.sources.get(LugarPerdidaSource.usuario)!.features).toEqual([]);
     expect(mapa.sources.get(LugarPerdidaSource.pin)!.features).toEqual([]);
