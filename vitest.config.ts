@@ -58,7 +58,7 @@ export default defineConfig({
           // Whole user journeys in a real browser; a loaded machine can take twice the time of a quiet one.
           testTimeout: 120_000,
           hookTimeout: 120_000,
-          maxWorkers: 4,
+          maxWorkers: 6,
         },
       },
     ],

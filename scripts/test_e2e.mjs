@@ -6,6 +6,9 @@ import { ensureInstalled } from './lib/ensure_installed.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
 
-const { runEndToEnd } = await import('./lib/end_to_end.mjs');
-await runEndToEnd(root, process.argv.slice(2));
+const { step } = await import('./lib/steps.mjs');
+const { endToEndChecks } = await import('./lib/end_to_end.mjs');
+const endToEnd = await endToEndChecks(root, process.argv.slice(2));
+step(root, endToEnd.build);
+step(root, endToEnd.tests);
 console.log('\nEnd-to-end tests passed.');

@@ -1,31 +1,23 @@
 import { describe, expect } from 'vitest';
+import { api } from '../alert_close/close_support';
 import { abrirComo, entrarComo } from '../chat/chat_pages';
+import { demoMunicipio } from '../map/map_pages';
+import { participanteNuevo } from '../session/participante_nuevo';
 import { expectAccessible } from '../support/accessible';
 import { screenshot, settled } from '../support/phone';
 import { test } from '../support/phone_test';
 import { abrirTablon, tarjeta } from './ad_pages';
 
 describe('the neighbours’ board', () => {
-  test('shows the seeded ads of both tabs; the owner changes the quantity; a publisher without Google gets the offer', async ({
-    page,
-  }) => {
-    await entrarComo(page, 'marc@demo.velmora.test');
+  test('shows the seeded ads of both tabs; a publisher without Google gets the offer', async ({ page, sesion }) => {
+    await abrirComo(page, sesion);
     await abrirTablon(page);
-    const propia = tarjeta(page, 'Gatets de la Vera');
-    await propia.waitFor();
-    const ajena = tarjeta(page, 'Camada sin nombre');
-    await ajena.getByRole('button', { name: 'Hablar' }).waitFor();
-    expect(await propia.getByRole('button', { name: 'Hablar' }).count()).toBe(0);
+    await tarjeta(page, 'Gatets de la Vera').getByRole('button', { name: 'Hablar' }).waitFor();
+    await tarjeta(page, 'Camada sin nombre').getByRole('button', { name: 'Hablar' }).waitFor();
     await page.getByText('La venta de animales está prohibida por ley', { exact: false }).waitFor();
     await settled(page);
     await expectAccessible(page, 'the board’s litters');
     await screenshot(page, 'ads_board_camadas_es');
-
-    await propia.getByRole('button', { name: 'Sumar uno' }).click();
-    await expect.poll(() => propia.getByTestId('cantidad-badge').textContent()).toBe('4');
-    await page.reload();
-    await abrirTablon(page);
-    await expect.poll(() => tarjeta(page, 'Gatets de la Vera').getByTestId('cantidad-badge').textContent()).toBe('4');
 
     await page.getByRole('tab', { name: 'Encontrados' }).click();
     await tarjeta(page, 'Misi').waitFor();
@@ -53,6 +45,25 @@ describe('the neighbours’ board', () => {
     await oferta.getByRole('button', { name: 'Cancelar' }).click();
     await page.getByRole('button', { name: 'Publicar anuncio' }).waitFor();
   }, 180_000);
+
+  test('the author of a litter changes how many are left, and it stays so after a reload', async ({ page }) => {
+    const autor = await participanteNuevo('Autor', 'google.com');
+    const nombre = `Gatets ${autor.publicId.slice(0, 4)}`;
+    expect((await api(autor, 'PATCH', '/usuarios/me', { municipio_id: (await demoMunicipio()).id })).status).toBe(200);
+    const anuncio = { tipo: 'camada', especie: 'gato', nombre, cantidad: 3, acepta_cesion_gratuita: true };
+    expect((await api(autor, 'POST', '/particulares/anuncios', anuncio)).status).toBe(201);
+
+    await abrirComo(page, autor);
+    await abrirTablon(page);
+    const propia = tarjeta(page, nombre);
+    await expect.poll(() => propia.getByTestId('cantidad-badge').textContent()).toBe('3');
+    expect(await propia.getByRole('button', { name: 'Hablar' }).count()).toBe(0);
+    await propia.getByRole('button', { name: 'Sumar uno' }).click();
+    await expect.poll(() => propia.getByTestId('cantidad-badge').textContent()).toBe('4');
+    await page.reload();
+    await abrirTablon(page);
+    await expect.poll(() => tarjeta(page, nombre).getByTestId('cantidad-badge').textContent()).toBe('4');
+  });
 
   test('a neighbour opens an ad, talks to its author and reports it; in the chat mutes, blocks and unblocks', async ({
     page,

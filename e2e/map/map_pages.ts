@@ -82,13 +82,13 @@ export async function mapaDeVisitante(
   await mapShowsPins(page);
 }
 
+/** The carousel's cards of the pet: one that reads the name exactly, so that "Luna 7f3a" is not taken for Luna. */
+const tarjetasDe = (page: Page, nombreMascota: string) =>
+  page.locator('button').filter({ has: page.getByText(nombreMascota, { exact: true }) });
+
 /** Waits until the carousel holds a card of the pet. */
 export async function esperarTarjeta(page: Page, nombreMascota: string): Promise<void> {
-  await page.waitForFunction(
-    (nombre) => [...document.querySelectorAll('button')].some((b) => (b.textContent ?? '').includes(nombre)),
-    nombreMascota,
-    { timeout: 30_000 },
-  );
+  await tarjetasDe(page, nombreMascota).first().waitFor({ state: 'attached', timeout: 30_000 });
 }
 
 /**
@@ -97,10 +97,9 @@ export async function esperarTarjeta(page: Page, nombreMascota: string): Promise
  */
 export async function tocarTarjeta(page: Page, nombreMascota: string): Promise<void> {
   await esperarTarjeta(page, nombreMascota);
-  await page.evaluate((nombre) => {
-    const boton = [...document.querySelectorAll('button')].find((b) => (b.textContent ?? '').includes(nombre));
-    boton?.click();
-  }, nombreMascota);
+  await tarjetasDe(page, nombreMascota)
+    .first()
+    .evaluate((boton) => (boton as HTMLElement).click());
 }
 
 /** Ids of the alerts or entities drawn, by layer. */

@@ -78,10 +78,25 @@ export interface Participante {
   readonly idToken: string;
   readonly refreshToken: string;
   readonly nivelVerificacion: number;
+  /** Firebase's provider of the sign-in: an e-mail link is "password". */
+  readonly proveedor: 'password' | 'google.com';
 }
 
-/** A complete participant who signed up by an e-mail link on another device, with an ID token to call the backend. */
-export async function participantWithToken(email: string, nombreUsuario: string): Promise<Participante> {
+interface SesionEmulador {
+  readonly idToken: string;
+  readonly refreshToken: string;
+  readonly uid: string;
+}
+
+function sesionDe(respuesta: Record<string, unknown>): SesionEmulador {
+  const { idToken, refreshToken, localId } = respuesta;
+  if (typeof idToken !== 'string' || typeof refreshToken !== 'string' || typeof localId !== 'string') {
+    throw new Error('no session from the emulator');
+  }
+  return { idToken, refreshToken, uid: localId };
+}
+
+async function porEnlace(email: string): Promise<SesionEmulador> {
   const before = await signInLinkCount(email);
   await identityToolkit('sendOobCode', {
     requestType: 'EMAIL_SIGNIN',
@@ -90,10 +105,28 @@ export async function participantWithToken(email: string, nombreUsuario: string)
     canHandleCodeInApp: true,
   });
   const oobCode = new URL(await nextSignInLink(email, before)).searchParams.get('oobCode');
-  const { idToken, refreshToken, localId } = await identityToolkit('signInWithEmailLink', { email, oobCode });
-  if (typeof idToken !== 'string' || typeof refreshToken !== 'string' || typeof localId !== 'string') {
-    throw new Error('no session from the emulator');
-  }
+  return sesionDe(await identityToolkit('signInWithEmailLink', { email, oobCode }));
+}
+
+/** The emulator takes a Google ID token written as plain JSON, as its own account chooser does. */
+async function porGoogle(email: string): Promise<SesionEmulador> {
+  const idToken = JSON.stringify({ sub: email, email, email_verified: true });
+  return sesionDe(
+    await identityToolkit('signInWithIdp', {
+      postBody: `id_token=${encodeURIComponent(idToken)}&providerId=google.com`,
+      requestUri: urls().app,
+      returnSecureToken: true,
+    }),
+  );
+}
+
+/** A complete participant who signed up on another device, with an ID token to call the backend. */
+export async function participantWithToken(
+  email: string,
+  nombreUsuario: string,
+  proveedor: Participante['proveedor'] = 'password',
+): Promise<Participante> {
+  const { idToken, refreshToken, uid } = proveedor === 'google.com' ? await porGoogle(email) : await porEnlace(email);
   await backendPost('/auth/firebase', { id_token: idToken });
   const perfil = await backendPost(
     '/auth/firebase/completar',
@@ -102,10 +135,11 @@ export async function participantWithToken(email: string, nombreUsuario: string)
   );
   return {
     publicId: String(perfil['usuario_public_id']),
-    uid: localId,
+    uid,
     idToken,
     refreshToken,
     nivelVerificacion: Number(perfil['nivel_verificacion'] ?? 0),
+    proveedor,
   };
 }
 

@@ -20,7 +20,7 @@ export async function sembrarSesion(context: BrowserContext, cuenta: Cuenta): Pr
     isAnonymous: false,
     providerData: [
       {
-        providerId: 'password',
+        providerId: cuenta.proveedor,
         uid: cuenta.email,
         email: cuenta.email,
         displayName: null,

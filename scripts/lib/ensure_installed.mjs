@@ -18,6 +18,8 @@ export function ensureInstalled(root) {
       // re2 (pulled in by firebase-tools) and better-sqlite3 build from source, offline.
       DEVELOPMENT_SKIP_GETTING_ASSET: '1',
       npm_config_build_from_source: 'true',
+      // node-gyp compiles with every core rather than one.
+      JOBS: 'max',
     },
   });
   if (result.status !== 0) {
