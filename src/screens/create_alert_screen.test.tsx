@@ -32,8 +32,6 @@ vi.mock('../platform/image_canvas', async () => {
 });
 
 const UID = 'uid-vecina';
-// A whole form is typed and tapped through; under a full parallel run that takes longer than the default allows.
-const FORMULARIO = { timeout: 20_000 };
 const loader: ImageLoader = async (url) => ({ src: url, release: () => {} });
 
 let preferences: MemoryPreferences;
@@ -106,7 +104,7 @@ afterEach(() => {
   setMapViewLoader(null);
 });
 
-describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
+describe('CreateAlertScreen, a new alert', () => {
   it('finds the position, keeps it and the pin in the draft, and loads the boundary of the stored municipality', async () => {
     await preferences.setString(PrefKeys.municipioSlug, 'alzira');
     abrir();
@@ -189,7 +187,7 @@ describe('CreateAlertScreen, a new alert', FORMULARIO, () => {
   });
 });
 
-describe('CreateAlertScreen, the contact page', FORMULARIO, () => {
+describe('CreateAlertScreen, the contact page', () => {
   it('writes the changed phone to the profile before the summary, and stays when that fails', async () => {
     api.detalleMe = vi.fn(async () => ({
       nombre_usuario: 'Vecina',
@@ -229,7 +227,7 @@ describe('CreateAlertScreen, the contact page', FORMULARIO, () => {
   });
 });
 
-describe('CreateAlertScreen, photos', FORMULARIO, () => {
+describe('CreateAlertScreen, photos', () => {
   it('makes the first upload the main photo, moves photos with a long press, removes and limits them to five', async () => {
     const { user } = abrir();
     await screen.findByRole('heading', { name: 'Datos de la mascota' });
@@ -320,7 +318,7 @@ describe('CreateAlertScreen, photos', FORMULARIO, () => {
   });
 });
 
-describe('CreateAlertScreen, saved pets', FORMULARIO, () => {
+describe('CreateAlertScreen, saved pets', () => {
   it('says when there is no pet to offer and frees the button again', async () => {
     api.listarMisMascotas!.mockResolvedValue([{ id: 'p1', nombre: 'Tom', archivada: true }]);
     const { user } = abrir();
@@ -352,7 +350,7 @@ describe('CreateAlertScreen, saved pets', FORMULARIO, () => {
   });
 });
 
-describe('CreateAlertScreen, other uses', FORMULARIO, () => {
+describe('CreateAlertScreen, other uses', () => {
   it('walks a street report through two steps, in its own draft', async () => {
     await preferences.setString(borradorAlertaKey(UID), JSON.stringify({ firebase_uid: UID, nombre: 'Luna' }));
     const { user } = abrir({ municipioId: 'm-alz', lat: 39.1, lng: -0.4, esReporteCalle: true });
