@@ -24,6 +24,32 @@ const viewLibraries = below(
 const screensAndRoutes = below(['**/screens/*', '**/app_routes'], 'Widgets sit below the screens and the route table.');
 const layerRule = (...groups) => ['error', { patterns: groups }];
 
+// Colours have one table, under src/theme/; black and white rgb() shades are no brand colour.
+const colourMessage = 'Name the colour in src/theme/ and use its token.';
+const hexColour = '/#([0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b/';
+const rgbColour = '/rgba?\\((?!\\s*0\\s*,\\s*0\\s*,\\s*0\\s*[,)])(?!\\s*255\\s*,\\s*255\\s*,\\s*255\\s*[,)])\\s*\\d/';
+const colourLiterals = [
+  'error',
+  ...[hexColour, rgbColour]
+    .flatMap((pattern) => [`Literal[value=${pattern}]`, `TemplateElement[value.raw=${pattern}]`])
+    .map((selector) => ({ selector, message: colourMessage })),
+];
+// Files still to move to tokens.
+const coloursNotYetTokens = [
+  'src/app_routes.tsx',
+  'src/screens/alert_detail_screen.tsx',
+  'src/screens/cartel_preview_screen.tsx',
+  'src/screens/create_alert_screen.tsx',
+  'src/screens/formulario_particular_screen.tsx',
+  'src/screens/sighting_flow.tsx',
+  'src/screens/map_screen_*.ts',
+  'src/screens/use_*.{ts,tsx}',
+  'src/widgets/alert_detail/alert_detail_content_view.tsx',
+  'src/widgets/alert_detail/busqueda_activa_panel.tsx',
+  'src/widgets/leyenda_sizb.tsx',
+  'src/widgets/leyenda_terreno.tsx',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -77,6 +103,12 @@ export default tseslint.config(
     ignores: ['**/*.test.tsx', 'src/test_support/**'],
     plugins: { velmora: { rules: { 'texto-sin-traducir': textoSinTraducir } } },
     rules: { 'velmora/texto-sin-traducir': 'error' },
+  },
+  {
+    // The platform imports no app code, so its few colours stay its own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/theme/**', 'src/platform/**', ...coloursNotYetTokens],
+    rules: { 'no-restricted-syntax': colourLiterals },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

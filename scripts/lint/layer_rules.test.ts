@@ -68,3 +68,25 @@ describe('the cycle rule', () => {
     expect(await reglasRotas('src/utils/lint_probe_cycle/a.ts', conTipo)).not.toContain('import-x/no-cycle');
   });
 });
+
+describe('the colour rule', () => {
+  it.each([
+    ['a hex string', 'src/widgets/probe/probe.tsx', "export const c = '#1F8A70';"],
+    ['a hex in a border', 'src/services/probe/probe.ts', "export const b = '1px solid #E0E0E0';"],
+    ['a hex in a template', 'src/screens/probe.tsx', 'export const b = (w: number) => `${w}px solid #fff`;'],
+    ['a hex in a JSX attribute', 'src/widgets/probe/probe.tsx', 'export const p = <svg fill="#4285F4" />;'],
+    ['a brand rgba()', 'src/widgets/probe/probe.tsx', "export const t = 'rgba(31, 138, 112, 0.35)';"],
+  ])('refuses %s outside the theme', async (_name: string, filePath: string, code: string) => {
+    expect(await reglasRotas(filePath, `${code}\n`)).toContain('no-restricted-syntax');
+  });
+
+  it.each([
+    ['a shadow of black', 'src/widgets/probe/probe.tsx', "export const s = '0 1px 4px rgba(0,0,0,0.12)';"],
+    ['a veil of white', 'src/widgets/probe/probe.tsx', "export const v = 'rgba(255, 255, 255, 0.7)';"],
+    ['a text with a number sign', 'src/widgets/probe/probe.tsx', "export const n = 'Cartel #12';"],
+    ['the theme', 'src/theme/probe.ts', "export const c = '#1F8A70';"],
+    ['a test', 'src/widgets/probe/probe.test.ts', "export const c = '#1F8A70';"],
+  ])('lets through %s', async (_name: string, filePath: string, code: string) => {
+    expect(await reglasRotas(filePath, `${code}\n`)).not.toContain('no-restricted-syntax');
+  });
+});

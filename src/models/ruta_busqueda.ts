@@ -1,10 +1,19 @@
 import { textOrNull, type JsonMap } from '../utils/json_readers';
 import { mapPoint, type MapPoint } from '../utils/map_point';
+import { VelmoraColors } from '../theme/velmora_theme';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 /** The colour of routes whose user is unknown, and the first of the palette. */
-export const COLOR_RUTA_POR_DEFECTO = '#1F8A70';
+export const COLOR_RUTA_POR_DEFECTO = VelmoraColors.primary;
 
-const PALETA = [COLOR_RUTA_POR_DEFECTO, '#1976D2', '#7B1FA2', '#C62828', '#EF6C00', '#00897B'] as const;
+const PALETA = [
+  COLOR_RUTA_POR_DEFECTO,
+  VelmoraColors.streetBlue,
+  VelmoraPalette.routePurple,
+  VelmoraColors.errorText,
+  VelmoraPalette.orange,
+  VelmoraPalette.routeTeal,
+] as const;
 
 /** The same public id gets the same colour on every device. */
 export function colorDeUsuario(usuarioPublicId: string | null): string {

@@ -39,13 +39,12 @@ import { EstadoAnuncioBadge } from '../widgets/particular/estado_anuncio_badge';
 import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
 import { PuntosPagina } from '../widgets/puntos_pagina';
 import { SafeNetworkImage } from '../widgets/safe_network_image';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 export interface ParticularDetalleScreenProps {
   readonly anuncio: AnuncioParticular;
   readonly api: ApiService;
 }
-
-const ROJO = '#D32F2F';
 
 /** The main photo first, then the others in order. */
 export function galeriaAnuncio(anuncio: AnuncioParticular): string[] {
@@ -259,7 +258,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
       <Button
         variant="outlined"
         startIcon={<OutlinedFlagIcon />}
-        sx={{ color: ROJO, borderColor: ROJO }}
+        sx={{ color: VelmoraPalette.warningRed, borderColor: VelmoraPalette.warningRed }}
         onClick={() => void reportarAnuncio()}
       >
         {tr(l10n, 'Reportar este anuncio', 'Denunciar este anunci')}
@@ -358,7 +357,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
               <Button
                 variant="outlined"
                 startIcon={<DeleteOutlineIcon />}
-                sx={{ color: ROJO, borderColor: ROJO }}
+                sx={{ color: VelmoraPalette.warningRed, borderColor: VelmoraPalette.warningRed }}
                 onClick={() => void eliminarAnuncio()}
               >
                 {igualEnAmbos('Eliminar')}

@@ -36,6 +36,7 @@ import { EnumChips } from '../widgets/resolution/enum_chips';
 import { puntoFullScreenRoute } from '../widgets/resolution/punto_full_screen';
 import { PuntoHallazgoMap, type EnfoqueMapa } from '../widgets/resolution/punto_hallazgo_map';
 import { useTextosBusquedaPunto } from '../widgets/resolution/textos_busqueda_punto';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 const COMENTARIO_MAX = 300;
 
@@ -201,7 +202,13 @@ export function ResolutionFlowScreen({ alertaId, nombreMascota, lat, lng, fotoUr
             <IconButton
               aria-label={tr(l10n, 'Expandir el mapa', 'Ampliar el mapa')}
               onClick={() => void abrirPantallaCompleta()}
-              sx={{ position: 'absolute', top: 8, right: 8, bgcolor: '#FFFFFF', '&:hover': { bgcolor: '#FFFFFF' } }}
+              sx={{
+                position: 'absolute',
+                top: 8,
+                right: 8,
+                bgcolor: VelmoraPalette.white,
+                '&:hover': { bgcolor: VelmoraPalette.white },
+              }}
             >
               <Fullscreen />
             </IconButton>

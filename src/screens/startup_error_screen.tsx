@@ -1,5 +1,7 @@
 import { chooseStartLocale } from '../l10n/start_locale';
 import { deviceLocale } from '../platform/device_locale';
+import { VelmoraColors } from '../theme/velmora_theme';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 interface Props {
   onRetry: () => void;
@@ -20,7 +22,7 @@ export function StartupErrorScreen({ onRetry }: Props) {
         gap: 16,
         padding: 24,
         fontFamily: 'Roboto, system-ui, sans-serif',
-        color: '#263238',
+        color: VelmoraColors.ink,
         textAlign: 'center',
       }}
     >
@@ -35,8 +37,8 @@ export function StartupErrorScreen({ onRetry }: Props) {
           padding: '0 24px',
           borderRadius: 16,
           border: 'none',
-          background: '#1F8A70',
-          color: '#FFFFFF',
+          background: VelmoraColors.primary,
+          color: VelmoraPalette.white,
           fontSize: 16,
           fontWeight: 700,
         }}

@@ -4,9 +4,10 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import type { ScaffoldMessengerState, SnackBarSpec } from '../platform/navigator';
 import { VelmoraColors } from '../theme/velmora_theme';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 /** Material red 700: the red of the floating error messages. */
-export const ROJO_AVISO_ERROR = '#D32F2F';
+export const ROJO_AVISO_ERROR = VelmoraPalette.warningRed;
 
 /** A floating message: a white icon before the text, on the given colour. */
 export function avisoConIcono(

@@ -7,6 +7,7 @@ import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { RunningBorderPainter } from './running_border_painter';
 import { useServices } from '../providers/services_provider';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 const BORDER_LAP_MS = 3_500;
 const CHIP_RADIUS = 17.5;
@@ -50,7 +51,7 @@ export function ConnectionIndicator() {
           pending < 1
             ? tr(l10n, 'Sin conexión', 'Sense connexió')
             : tr(l10n, `Sin conexión (${pending} pendiente)`, `Sense connexió (${pending} pendent)`),
-        background: '#FFFFFF',
+        background: VelmoraPalette.white,
         // The darkest deep orange: the lighter shades are too pale to read at 12 px on white.
         foreground: deepOrange[900],
       };

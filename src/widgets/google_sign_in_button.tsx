@@ -2,6 +2,7 @@ import { useState } from 'react';
 import base from './button_base.module.css';
 import styles from './google_sign_in_button.module.css';
 import { Spinner } from './spinner';
+import { GoogleColors } from '../theme/velmora_palette';
 
 interface Props {
   label: string;
@@ -50,10 +51,10 @@ function arc(from: number, to: number): string {
 // Drawn when the asset cannot be loaded.
 function GoogleMarkSvg() {
   const segments: readonly [number, number, string][] = [
-    [0, 45, '#4285F4'],
-    [45, 150, '#34A853'],
-    [150, 215, '#FBBC05'],
-    [215, 318, '#EA4335'],
+    [0, 45, GoogleColors.blue],
+    [45, 150, GoogleColors.green],
+    [150, 215, GoogleColors.yellow],
+    [215, 318, GoogleColors.red],
   ];
   return (
     <svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 20 20" aria-hidden="true" focusable="false">
@@ -62,7 +63,7 @@ function GoogleMarkSvg() {
       ))}
       <path
         d={`M ${RING.c} ${RING.c} H ${RING.c + RING.r + RING.stroke / 2}`}
-        stroke="#4285F4"
+        stroke={GoogleColors.blue}
         strokeWidth={RING.stroke}
       />
     </svg>

@@ -2,8 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { ButtonBase } from '@mui/material';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { PingBadge } from './ping_badge';
-
-const ROJO = '#D32F2F';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 interface Props {
   readonly intervaloMs: number;
@@ -19,7 +18,12 @@ export function InfoLegendIcon({ intervaloMs, onTap }: Props) {
       aria-label={tr(l10n, 'Leyenda de las zonas de búsqueda', 'Llegenda de les zones de cerca')}
       sx={{ borderRadius: '50%', p: '4px' }}
     >
-      <PingBadge fondo={ROJO} colorAnillo={ROJO} intervaloMs={intervaloMs} size={44}>
+      <PingBadge
+        fondo={VelmoraPalette.warningRed}
+        colorAnillo={VelmoraPalette.warningRed}
+        intervaloMs={intervaloMs}
+        size={44}
+      >
         <InfoOutlinedIcon sx={{ fontSize: 28 }} />
       </PingBadge>
     </ButtonBase>

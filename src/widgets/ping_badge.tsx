@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Box, keyframes } from '@mui/material';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 // The ring grows and fades in the first part of each interval, then rests until the next one.
 const ping = keyframes`
@@ -42,7 +43,7 @@ export function PingBadge({ fondo, colorAnillo, intervaloMs, size = 32, children
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
+          color: VelmoraPalette.white,
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
         }}
       >

@@ -3,10 +3,11 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
 import { haptics } from '../platform/haptics';
 import type { ScaffoldMessengerState, SnackBarSpec } from '../platform/navigator';
+import { VelmoraColors } from '../theme/velmora_theme';
 
 export function avistamientoConfirmadoSnackBar(l10n: AppLocalizations): SnackBarSpec {
   return {
-    backgroundColor: '#1F8A70',
+    backgroundColor: VelmoraColors.primary,
     durationMs: 6000,
     content: (
       <Box>

@@ -10,6 +10,7 @@ import { PaginadorHorizontal } from './paginador_horizontal';
 import { PuntosPagina } from './puntos_pagina';
 import { SafeNetworkImage } from './safe_network_image';
 import { ZoomPanView } from './zoom_pan_view';
+import { VelmoraPalette } from '../theme/velmora_palette';
 
 interface Props {
   /** At least one. */
@@ -36,13 +37,13 @@ export function VisorFotoCompleta({ fotos, indiceInicial }: Props) {
     <Box
       role="dialog"
       aria-label={tr(l10n, 'Foto', 'Foto')}
-      sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', display: 'flex', flexDirection: 'column' }}
+      sx={{ position: 'fixed', inset: 0, bgcolor: VelmoraPalette.black, display: 'flex', flexDirection: 'column' }}
     >
       <Box sx={{ position: 'absolute', top: 0, left: 0, zIndex: 1, p: 1 }}>
         <IconButton
           aria-label={comun(l10n, 'atras')}
           onClick={() => void navigator.maybePop()}
-          sx={{ color: '#FFFFFF' }}
+          sx={{ color: VelmoraPalette.white }}
         >
           <ArrowBackIcon />
         </IconButton>
@@ -81,7 +82,7 @@ export function VisorFotoCompleta({ fotos, indiceInicial }: Props) {
             anchoActual={22}
             ancho={8}
             alto={8}
-            colorActual="#FFFFFF"
+            colorActual={VelmoraPalette.white}
             color="rgba(255,255,255,0.38)"
           />
         </Box>

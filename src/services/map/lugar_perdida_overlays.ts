@@ -2,6 +2,8 @@ import type { MapFeatureCollection, MapLayer } from '../../platform/map_view';
 import type { PaintContext } from '../../platform/image_canvas';
 import type { MapPoint } from '../../utils/map_point';
 import { collection, EMPTY_COLLECTION, feature, position } from './overlay_features';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** The place-of-loss map's own sources; each layer draws the source of its name. */
 export const LugarPerdidaSource = {
@@ -11,7 +13,6 @@ export const LugarPerdidaSource = {
 
 export const PIN_VERDE = 'velmora-pin-verde';
 export const PIN_VERDE_SIZE = 120;
-const GREEN = '#1F8A70';
 
 const get = (key: string) => ['get', key] as ['get', string];
 
@@ -27,7 +28,7 @@ export const LUGAR_PERDIDA_LAYERS: readonly MapLayer[] = [
       'circle-color': get('color'),
       'circle-opacity': get('opacidad'),
       'circle-stroke-width': get('borde'),
-      'circle-stroke-color': '#FFFFFF',
+      'circle-stroke-color': VelmoraPalette.white,
     },
   },
   {
@@ -49,8 +50,22 @@ export function usuarioLugarPerdida(usuario: MapPoint | null): MapFeatureCollect
   if (usuario === null) return EMPTY_COLLECTION;
   const punto = { type: 'Point' as const, coordinates: position(usuario) };
   return collection([
-    feature(punto, { kind: 'current-pulse', orden: 0, radio: 22, color: '#1976D2', opacidad: 0.2, borde: 0 }),
-    feature(punto, { kind: 'current-dot', orden: 1, radio: 11, color: '#2196F3', opacidad: 1, borde: 3 }),
+    feature(punto, {
+      kind: 'current-pulse',
+      orden: 0,
+      radio: 22,
+      color: VelmoraColors.streetBlue,
+      opacidad: 0.2,
+      borde: 0,
+    }),
+    feature(punto, {
+      kind: 'current-dot',
+      orden: 1,
+      radio: 11,
+      color: VelmoraPalette.locationBlue,
+      opacidad: 1,
+      borde: 3,
+    }),
   ]);
 }
 
@@ -69,17 +84,17 @@ function disco(ctx: PaintContext, radio: number): void {
 
 /** The green pin: a green disc with a white ring, a white disc and a green centre. */
 export function paintPinVerde(ctx: PaintContext): void {
-  ctx.fillStyle = GREEN;
+  ctx.fillStyle = VelmoraColors.primary;
   disco(ctx, 45.6);
   ctx.fill();
-  ctx.strokeStyle = '#FFFFFF';
+  ctx.strokeStyle = VelmoraPalette.white;
   ctx.lineWidth = 6;
   disco(ctx, 45.6);
   ctx.stroke();
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = VelmoraPalette.white;
   disco(ctx, 24);
   ctx.fill();
-  ctx.fillStyle = GREEN;
+  ctx.fillStyle = VelmoraColors.primary;
   disco(ctx, 9.6);
   ctx.fill();
 }

@@ -1,4 +1,5 @@
 import type { MapLayer } from '../../platform/map_view';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 /** The overlays' sources; each layer draws the source of its own name. */
 export const OverlaySource = {
@@ -39,7 +40,7 @@ export const MAP_OVERLAY_LAYERS: readonly MapLayer[] = [
     id: OverlaySource.perimetroExterior,
     type: 'fill',
     source: OverlaySource.perimetroExterior,
-    paint: { 'fill-color': '#263238', 'fill-opacity': 0.3 },
+    paint: { 'fill-color': VelmoraColors.ink, 'fill-opacity': 0.3 },
   },
   {
     id: OverlaySource.zonaRelleno,
@@ -51,7 +52,7 @@ export const MAP_OVERLAY_LAYERS: readonly MapLayer[] = [
     id: OverlaySource.perimetroBorde,
     type: 'line',
     source: OverlaySource.perimetroBorde,
-    paint: { 'line-color': '#1F8A70', 'line-opacity': 0.95, 'line-width': 3 },
+    paint: { 'line-color': VelmoraColors.primary, 'line-opacity': 0.95, 'line-width': 3 },
   },
   {
     id: OverlaySource.zonaBorde,

@@ -12,6 +12,8 @@ import { puntosAvistamientoVisibles } from '../../utils/sighting_points';
 import { OverlaySource, type OverlaySourceId } from './map_overlay_layers';
 import { collection, EMPTY_COLLECTION, feature, line, polygon, position } from './overlay_features';
 import { buildPerimetro, readableRings } from './perimetro_overlay';
+import { VelmoraPalette } from '../../theme/velmora_palette';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 /** Whether the composer holds the alert's photo marker for that photo. */
 export type HasPetMarker = (alertaId: string, fotoUrl: string) => boolean;
@@ -33,8 +35,6 @@ export const ImageName = {
   entity: (tipo: string) => `entity-${tipo}`,
 } as const;
 
-const RED_FILL = '#E53935';
-const RED_LINE = '#C62828';
 const RING_OPACITY = [0.5, 0.35, 0.22] as const;
 const RING_OPACITY_MINIMISED = [0.15, 0.1, 0.06] as const;
 const BASE_RADIUS_FACTORS = [0.4, 0.7, 1, 3] as const;
@@ -64,14 +64,14 @@ interface Shapes {
 function focusedZone(alerta: AlertaMapa, minimizado: boolean, { fills, lines }: Shapes): void {
   if (esReporteCalle(alerta)) {
     const ring = circle(alerta.pin, alerta.radioBase);
-    fills.push(feature(polygon(ring), { color: '#1976D2', opacity: 0.12 }));
-    lines.push(feature(line(ring), { color: '#1565C0', opacity: 0.7, width: 1.5 }));
+    fills.push(feature(polygon(ring), { color: VelmoraColors.streetBlue, opacity: 0.12 }));
+    lines.push(feature(line(ring), { color: VelmoraColors.streetBlueText, opacity: 0.7, width: 1.5 }));
     return;
   }
   // Each part of a zone is a polygon with its own outline, never a hole in another part.
   for (const ring of alerta.zonaBusqueda ? readableRings(alerta.zonaBusqueda) : []) {
-    fills.push(feature(polygon(ring), { color: RED_FILL, opacity: minimizado ? 0.08 : 0.15 }));
-    lines.push(feature(line(ring), { color: RED_LINE, opacity: minimizado ? 0.5 : 0.7, width: 1.5 }));
+    fills.push(feature(polygon(ring), { color: VelmoraPalette.alertRed, opacity: minimizado ? 0.08 : 0.15 }));
+    lines.push(feature(line(ring), { color: VelmoraColors.errorText, opacity: minimizado ? 0.5 : 0.7, width: 1.5 }));
   }
   const opacities = minimizado ? RING_OPACITY_MINIMISED : RING_OPACITY;
   radii(alerta).forEach((radius, k) => {
@@ -79,11 +79,11 @@ function focusedZone(alerta: AlertaMapa, minimizado: boolean, { fills, lines }: 
     const ring = circle(alerta.centro, radius);
     const opacity = opacities[k];
     if (opacity === undefined) {
-      lines.push(feature(line(ring), { color: RED_LINE, opacity: 0.6, width: 2 }));
+      lines.push(feature(line(ring), { color: VelmoraColors.errorText, opacity: 0.6, width: 2 }));
       return;
     }
-    fills.push(feature(polygon(ring), { color: RED_FILL, opacity }));
-    lines.push(feature(line(ring), { color: RED_LINE, opacity: opacity * 0.6, width: 0.5 }));
+    fills.push(feature(polygon(ring), { color: VelmoraPalette.alertRed, opacity }));
+    lines.push(feature(line(ring), { color: VelmoraColors.errorText, opacity: opacity * 0.6, width: 0.5 }));
   });
 }
 

@@ -5,6 +5,8 @@ import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../../u
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 import { puntosAvistamientoVisibles } from '../../utils/sighting_points';
 import { collection, EMPTY_COLLECTION, feature, line, polygon, position } from './overlay_features';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** What one alert's zone map draws. */
 export interface MapaAlertaConfig {
@@ -75,8 +77,8 @@ export const MAPA_ALERTA_LAYERS: readonly MapLayer[] = [
     source: MapaAlertaSource.seleccion,
     paint: {
       'circle-radius': 8,
-      'circle-color': '#1976D2',
-      'circle-stroke-color': '#FFFFFF',
+      'circle-color': VelmoraColors.streetBlue,
+      'circle-stroke-color': VelmoraPalette.white,
       'circle-stroke-width': 3,
     },
   },
@@ -88,9 +90,6 @@ export const imagenAvistamiento = (n: number) => `sighting-d-${n}`;
 export function radioAvisoDibujable(radioAviso: number | null): radioAviso is number {
   return radioAviso !== null && radioAviso > 0 && radioAviso <= 8000;
 }
-
-const RED_FILL = '#E53935';
-const RED_LINE = '#C62828';
 
 function circulo(lat: number, lng: number, radio: number): MapPoint[] {
   return generarCirculo(lat, lng, radio).map(([x, y]) => mapPoint(y, x));
@@ -122,14 +121,16 @@ function terreno(config: MapaAlertaConfig, { rellenos, lineas }: Formas): void {
   if (config.compacto || !config.mostrarTerreno || config.terreno === null) return;
   for (const poligono of lista(config.terreno, 'corredores')) {
     const anillos = (Array.isArray(poligono) ? poligono : []).map(puntos).filter((r) => r.length >= 3);
-    for (const anillo of anillos) rellenos.push(feature(polygon(anillo), { color: '#1F8A70', opacity: 0.4 }));
+    for (const anillo of anillos)
+      rellenos.push(feature(polygon(anillo), { color: VelmoraColors.primary, opacity: 0.4 }));
     const contorno = anillos.flat();
-    if (contorno.length >= 2) lineas.push(feature(line(contorno), { color: '#0D6B57', opacity: 0.55, width: 1.5 }));
+    if (contorno.length >= 2)
+      lineas.push(feature(line(contorno), { color: VelmoraPalette.zoneOutline, opacity: 0.55, width: 1.5 }));
   }
   const estilos: ReadonlyArray<[string, string, number]> = [
-    ['barreras', '#1976D2', 0.85],
-    ['vias', '#7B6B4F', 0.5],
-    ['cauces', '#8E24AA', 0.6],
+    ['barreras', VelmoraColors.streetBlue, 0.85],
+    ['vias', VelmoraPalette.roadBrown, 0.5],
+    ['cauces', VelmoraPalette.riverPurple, 0.6],
   ];
   for (const [key, color, opacity] of estilos) {
     for (const tramo of lista(config.terreno, key).map(puntos)) {
@@ -143,13 +144,13 @@ function zona(config: MapaAlertaConfig, { rellenos, lineas }: Formas): void {
   if (anillos.length === 0) return;
   const todos = anillos.flat();
   if (config.compacto) {
-    lineas.push(feature(line(todos), { color: RED_LINE, opacity: 0.85, width: 1.5 }));
+    lineas.push(feature(line(todos), { color: VelmoraColors.errorText, opacity: 0.85, width: 1.5 }));
     return;
   }
   for (const anillo of anillos.filter((r) => r.length >= 3)) {
-    rellenos.push(feature(polygon(anillo), { color: RED_FILL, opacity: 0.15 }));
+    rellenos.push(feature(polygon(anillo), { color: VelmoraPalette.alertRed, opacity: 0.15 }));
   }
-  lineas.push(feature(line(todos), { color: RED_LINE, opacity: 0.7, width: 2 }));
+  lineas.push(feature(line(todos), { color: VelmoraColors.errorText, opacity: 0.7, width: 2 }));
 }
 
 // Outermost first: radius, fill opacity (full map), line width and opacity (full map).
@@ -166,28 +167,37 @@ function probabilidad(config: MapaAlertaConfig, { rellenos, lineas }: Formas): v
   const { centroLat, centroLng, compacto } = config;
   if (!compacto && radioAvisoDibujable(config.radioAviso)) {
     lineas.push(
-      feature(line(circulo(centroLat, centroLng, config.radioAviso)), { color: '#546E7A', opacity: 0.9, width: 3 }),
+      feature(line(circulo(centroLat, centroLng, config.radioAviso)), {
+        color: VelmoraColors.greyBlueText,
+        opacity: 0.9,
+        width: 3,
+      }),
     );
   }
   const dibujables = anillos(config).filter(([radio]) => radio !== null && radio >= 1);
   if (dibujables.length === 0) {
     const base = circulo(config.lat, config.lng, config.radioCirculoBase);
-    if (!compacto) rellenos.push(feature(polygon(base), { color: RED_FILL, opacity: 0.18 }));
+    if (!compacto) rellenos.push(feature(polygon(base), { color: VelmoraPalette.alertRed, opacity: 0.18 }));
     lineas.push(
       feature(
         line(base),
-        compacto ? { color: RED_LINE, opacity: 0.85, width: 1.5 } : { color: RED_LINE, opacity: 0.7, width: 2 },
+        compacto
+          ? { color: VelmoraColors.errorText, opacity: 0.85, width: 1.5 }
+          : { color: VelmoraColors.errorText, opacity: 0.7, width: 2 },
       ),
     );
     return;
   }
   for (const [radio, relleno, width, opacity] of dibujables) {
     const anillo = circulo(centroLat, centroLng, radio!);
-    if (!compacto && relleno !== null) rellenos.push(feature(polygon(anillo), { color: RED_FILL, opacity: relleno }));
+    if (!compacto && relleno !== null)
+      rellenos.push(feature(polygon(anillo), { color: VelmoraPalette.alertRed, opacity: relleno }));
     lineas.push(
       feature(
         line(anillo),
-        compacto ? { color: RED_LINE, opacity: 0.85, width: 1.5 } : { color: RED_LINE, opacity, width },
+        compacto
+          ? { color: VelmoraColors.errorText, opacity: 0.85, width: 1.5 }
+          : { color: VelmoraColors.errorText, opacity, width },
       ),
     );
   }

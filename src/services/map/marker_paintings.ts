@@ -1,8 +1,9 @@
 import type { PaintContext } from '../../platform/image_canvas';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
+import { translucent } from '../../theme/translucent';
 
 const FONT = 'Roboto, "Noto Sans", system-ui, sans-serif';
-const GREEN = '#1F8A70';
-const BLUE = '#1976D2';
 
 export const PET_MARKER_WIDTH = 128;
 const DISC = 128;
@@ -62,7 +63,7 @@ export function paintPetMarker(
   photo: { source: CanvasImageSource; width: number; height: number },
   name: string,
 ): void {
-  ctx.fillStyle = GREEN;
+  ctx.fillStyle = VelmoraColors.primary;
   circle(ctx, DISC / 2, DISC / 2, DISC / 2);
   ctx.fill();
 
@@ -77,7 +78,7 @@ export function paintPetMarker(
   ctx.restore();
 
   if (name === '') return;
-  ctx.fillStyle = '#263238';
+  ctx.fillStyle = VelmoraColors.ink;
   ctx.font = `600 11px ${FONT}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'top';
@@ -111,14 +112,14 @@ export function dibujarOjo(ctx: PaintContext, cx: number, cy: number, r: number)
 /** The default pin: green with a paw for a lost pet, blue with an eye for a street report. */
 export function paintDefaultPin(ctx: PaintContext, kind: 'perdida' | 'reporte_calle'): void {
   const { width, height } = DEFAULT_PIN_SIZE;
-  const color = kind === 'perdida' ? GREEN : BLUE;
+  const color = kind === 'perdida' ? VelmoraColors.primary : VelmoraColors.streetBlue;
   const cx = width / 2;
   const cy = height * 0.3;
   const r = width * 0.4;
   ctx.fillStyle = color;
   circle(ctx, cx, cy, r);
   ctx.fill();
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = VelmoraPalette.white;
   if (kind === 'perdida') dibujarHuella(ctx, cx, cy, r);
   else dibujarOjo(ctx, cx, cy, r);
   ctx.fillStyle = color;
@@ -133,12 +134,12 @@ export function paintDefaultPin(ctx: PaintContext, kind: 'perdida' | 'reporte_ca
 export const ENTITY_PIN_SIZE = { width: 60, height: 74 } as const;
 
 const ENTITY_LOOKS: Record<string, { color: string; emoji: string }> = {
-  policia: { color: '#1565C0', emoji: '👮' },
-  veterinaria: { color: '#00ACC1', emoji: '🏥' },
-  protectora: { color: '#FF8F00', emoji: '🐾' },
-  ayuntamiento: { color: '#F9A825', emoji: '🏛' },
+  policia: { color: VelmoraColors.streetBlueText, emoji: '👮' },
+  veterinaria: { color: VelmoraPalette.vetCyan, emoji: '🏥' },
+  protectora: { color: VelmoraPalette.shelterOrange, emoji: '🐾' },
+  ayuntamiento: { color: VelmoraPalette.amberYellow, emoji: '🏛' },
 };
-const OTHER_ENTITY = { color: GREEN, emoji: '📍' };
+const OTHER_ENTITY = { color: VelmoraColors.primary, emoji: '📍' };
 
 export function entityLook(tipo: string): { color: string; emoji: string } {
   return Object.hasOwn(ENTITY_LOOKS, tipo) ? ENTITY_LOOKS[tipo]! : OTHER_ENTITY;
@@ -161,7 +162,7 @@ export function paintEntityPin(ctx: PaintContext, tipo: string): void {
     ]);
     paint();
   };
-  ctx.strokeStyle = '#FFFFFF';
+  ctx.strokeStyle = VelmoraPalette.white;
   ctx.lineWidth = 2.5;
   teardrop(23, 75, () => ctx.stroke());
   ctx.fillStyle = color;
@@ -174,7 +175,7 @@ export function paintEntityPin(ctx: PaintContext, tipo: string): void {
   ctx.fill();
   ctx.restore();
 
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = VelmoraPalette.white;
   ctx.font = `700 24px ${FONT}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -200,15 +201,15 @@ export function paintSightingBadge(ctx: PaintContext, index: number): void {
   ctx.fill();
   ctx.restore();
 
-  ctx.fillStyle = `rgba(25, 118, 210, ${BADGE_ALPHAS[k]})`;
+  ctx.fillStyle = translucent(VelmoraColors.streetBlue, BADGE_ALPHAS[k]);
   circle(ctx, c, c, 17);
   ctx.fill();
-  ctx.strokeStyle = '#FFFFFF';
+  ctx.strokeStyle = VelmoraPalette.white;
   ctx.lineWidth = 2;
   circle(ctx, c, c, 17);
   ctx.stroke();
 
-  ctx.fillStyle = '#FFFFFF';
+  ctx.fillStyle = VelmoraPalette.white;
   ctx.font = `800 18px ${FONT}`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';

@@ -1,10 +1,10 @@
 import type { MapFeatureCollection, MapLayer } from '../../platform/map_view';
 import type { MapPoint } from '../../utils/map_point';
 import { collection, feature, position } from './overlay_features';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export const SIGHTING_PIN_SOURCE = 'sighting-pin';
-
-const BLUE = '#1976D2';
 
 // The blue pin as rings of circles (disc, white ring, white disc, blue centre), with the device's blue dot below it.
 export const SIGHTING_PIN_LAYERS: readonly MapLayer[] = [
@@ -15,8 +15,8 @@ export const SIGHTING_PIN_LAYERS: readonly MapLayer[] = [
     filter: ['==', ['get', 'kind'], 'current-dot'],
     paint: {
       'circle-radius': 11,
-      'circle-color': '#2196F3',
-      'circle-stroke-color': '#FFFFFF',
+      'circle-color': VelmoraPalette.locationBlue,
+      'circle-stroke-color': VelmoraPalette.white,
       'circle-stroke-width': 3,
     },
   },
@@ -25,14 +25,24 @@ export const SIGHTING_PIN_LAYERS: readonly MapLayer[] = [
     type: 'circle',
     source: SIGHTING_PIN_SOURCE,
     filter: ['==', ['get', 'kind'], 'sighting-pin'],
-    paint: { 'circle-radius': 17, 'circle-color': BLUE, 'circle-stroke-color': '#FFFFFF', 'circle-stroke-width': 2.3 },
+    paint: {
+      'circle-radius': 17,
+      'circle-color': VelmoraColors.streetBlue,
+      'circle-stroke-color': VelmoraPalette.white,
+      'circle-stroke-width': 2.3,
+    },
   },
   {
     id: 'sighting-pin-centre',
     type: 'circle',
     source: SIGHTING_PIN_SOURCE,
     filter: ['==', ['get', 'kind'], 'sighting-pin'],
-    paint: { 'circle-radius': 9, 'circle-color': '#FFFFFF', 'circle-stroke-color': BLUE, 'circle-stroke-width': 5.5 },
+    paint: {
+      'circle-radius': 9,
+      'circle-color': VelmoraPalette.white,
+      'circle-stroke-color': VelmoraColors.streetBlue,
+      'circle-stroke-width': 5.5,
+    },
   },
 ];
 

@@ -1,4 +1,6 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** Metres swept as kilometres with one decimal and a point; "<1" below a kilometre. */
 export function kmBatidos(metros: number): string {
@@ -46,19 +48,27 @@ export function estadoMiAlerta(
 ): { label: string; color: string; texto: string } {
   switch (estado) {
     case 'activa':
-      return { label: '●  Alerta activa', color: '#1F8A70', texto: '#1A7A63' };
+      return { label: '●  Alerta activa', color: VelmoraColors.primary, texto: VelmoraColors.primaryText };
     case 'cancelada':
-      return { label: tr(l10n, '●  Alerta cancelada', '●  Alerta cancel·lada'), color: '#E53935', texto: '#C62828' };
+      return {
+        label: tr(l10n, '●  Alerta cancelada', '●  Alerta cancel·lada'),
+        color: VelmoraPalette.alertRed,
+        texto: VelmoraColors.errorText,
+      };
     case 'encontrada':
-      return { label: tr(l10n, '●  Mascota encontrada', '●  Mascota trobada'), color: '#2E7D32', texto: '#1B5E20' };
+      return {
+        label: tr(l10n, '●  Mascota encontrada', '●  Mascota trobada'),
+        color: VelmoraPalette.foundGreen,
+        texto: VelmoraPalette.foundText,
+      };
     case 'pendiente_verificacion':
       return {
         label: tr(l10n, '●  Pendiente de verificación', '●  Pendent de verificació'),
-        color: '#EF6C00',
-        texto: '#A84300',
+        color: VelmoraPalette.orange,
+        texto: VelmoraPalette.foundReportText,
       };
     default:
-      return { label: estado, color: '#607D8B', texto: '#546E7A' };
+      return { label: estado, color: VelmoraColors.greyBlue, texto: VelmoraColors.greyBlueText };
   }
 }
 

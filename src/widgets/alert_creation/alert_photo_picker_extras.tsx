@@ -6,6 +6,7 @@ import { ApiService } from '../../services/api/api_service';
 import { SafeNetworkImage } from '../safe_network_image';
 import { BotonQuitarFoto, MINIATURA_PX } from './boton_quitar_foto';
 import { useLongPress } from './use_long_press';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly fotos: readonly string[];
@@ -80,7 +81,12 @@ export function AlertPhotoPickerExtras(props: Props) {
           <ButtonBase
             aria-label={tr(l10n, 'Añadir fotos', 'Afegeix fotos')}
             onClick={onAnadir}
-            sx={{ width: MINIATURA_PX, height: MINIATURA_PX, border: '1px solid #9E9E9E', borderRadius: '8px' }}
+            sx={{
+              width: MINIATURA_PX,
+              height: MINIATURA_PX,
+              border: `1px solid ${VelmoraPalette.grey500}`,
+              borderRadius: '8px',
+            }}
           >
             <AddAPhotoIcon sx={{ fontSize: 32, color: 'grey.700' }} />
           </ButtonBase>

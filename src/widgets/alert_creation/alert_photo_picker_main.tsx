@@ -5,6 +5,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { ApiService } from '../../services/api/api_service';
 import { SafeNetworkImage } from '../safe_network_image';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export const ALTO_PRINCIPAL_PX = 160;
 
@@ -39,8 +40,8 @@ export function AlertPhotoPickerMain({ fotoUrl, pendiente, titulo, onTap, onQuit
           sx={{
             width: '100%',
             height: '100%',
-            bgcolor: '#EEEEEE',
-            border: '1px solid #9E9E9E',
+            bgcolor: VelmoraPalette.grey200,
+            border: `1px solid ${VelmoraPalette.grey500}`,
             borderRadius: '12px',
             overflow: 'hidden',
             flexDirection: 'column',

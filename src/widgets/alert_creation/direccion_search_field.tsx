@@ -6,6 +6,7 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { useServices } from '../../providers/services_provider';
 import { DireccionSearch, textoSugerencia, type PuntoDireccion } from '../../services/alerts/direccion_search';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface DireccionSearchFieldProps {
   readonly onSelect: (punto: PuntoDireccion) => void;
@@ -90,7 +91,12 @@ export function DireccionSearchField({ onSelect, label, hint, lat = null, lng = 
           )}
           <List
             disablePadding
-            sx={{ mt: 0.5, bgcolor: 'background.paper', borderRadius: 2, border: '1px solid #E0E0E0' }}
+            sx={{
+              mt: 0.5,
+              bgcolor: 'background.paper',
+              borderRadius: 2,
+              border: `1px solid ${VelmoraPalette.grey300}`,
+            }}
           >
             {estado.sugerencias.map((sugerencia, index) => (
               <ListItemButton key={index} divider={index < estado.sugerencias.length - 1} onClick={() => elegir(index)}>

@@ -5,6 +5,7 @@ import { usePhotoPreview } from '../../platform/image_picker';
 import type { FotoPendiente } from '../../services/alerts/form_photos';
 import { ALTO_PRINCIPAL_PX } from './alert_photo_picker_main';
 import { BotonQuitarFoto, MINIATURA_PX } from './boton_quitar_foto';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly foto: FotoPendiente;
@@ -28,7 +29,7 @@ export function FotoPendienteTile({ foto, principal = false, onReintentar, onQui
         height: principal ? ALTO_PRINCIPAL_PX : MINIATURA_PX,
         borderRadius: principal ? '12px' : '8px',
         overflow: 'hidden',
-        bgcolor: '#EEEEEE',
+        bgcolor: VelmoraPalette.grey200,
       }}
     >
       {preview !== null && foto.fallo !== 'ilegible' && (

@@ -1,8 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
-
-const AZUL = '#2196F3';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 function LegendRow({ color, linea = false, label }: { color: string; linea?: boolean; label: string }) {
   return (
@@ -34,7 +33,7 @@ export function LeyendaLugarPerdida({ conUsuario }: { conUsuario: boolean }) {
         boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
       }}
     >
-      {conUsuario && <LegendRow color={AZUL} label={tr(l10n, 'Estás aquí', 'Estàs ací')} />}
+      {conUsuario && <LegendRow color={VelmoraPalette.locationBlue} label={tr(l10n, 'Estás aquí', 'Estàs ací')} />}
       <LegendRow color={VelmoraColors.primary} label={tr(l10n, 'Se perdió aquí', 'Es va perdre ací')} />
       <LegendRow color={VelmoraColors.primary} linea label={tr(l10n, 'Límite municipal', 'Límit municipal')} />
     </Box>

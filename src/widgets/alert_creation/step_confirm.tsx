@@ -24,9 +24,8 @@ import { mostrarDialogoBaneo } from '../dialogo_baneo';
 import { SafeNetworkImage } from '../safe_network_image';
 import { etiquetaEspecie } from '../../utils/perfil_mascota';
 import { PaginaCentrada } from './pagina_centrada';
-
-const ROJO_PERDIDO = '#C62828';
-const AMBAR = '#FFB300';
+import { VelmoraPalette } from '../../theme/velmora_palette';
+import { translucent } from '../../theme/translucent';
 
 export interface StepConfirmProps {
   readonly publicando: boolean;
@@ -69,7 +68,7 @@ function DatoRow({ label, valor, editado = false }: { label: string; valor: stri
               gap: '2px',
               px: '6px',
               borderRadius: '8px',
-              bgcolor: AMBAR,
+              bgcolor: VelmoraPalette.amber,
               color: VelmoraColors.ink,
               fontSize: 11,
             }}
@@ -129,20 +128,20 @@ function DatoPerdido({ fechaTexto, editado }: { fechaTexto: string; editado: boo
         mt: '6px',
         p: '8px',
         borderRadius: '10px',
-        bgcolor: '#FDECEA',
-        border: `1px solid ${ROJO_PERDIDO}`,
+        bgcolor: VelmoraPalette.errorTint,
+        border: `1px solid ${VelmoraColors.errorText}`,
       }}
     >
-      <WarningAmberIcon sx={{ color: ROJO_PERDIDO }} />
+      <WarningAmberIcon sx={{ color: VelmoraColors.errorText }} />
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontWeight: 700, color: ROJO_PERDIDO, fontSize: 14 }}>
+        <Typography sx={{ fontWeight: 700, color: VelmoraColors.errorText, fontSize: 14 }}>
           {editado ? tr(l10n, 'PERDIDO · EDITADO', 'PERDUT · EDITAT') : tr(l10n, 'PERDIDO', 'PERDUT')}
         </Typography>
         <Typography sx={{ fontSize: 13, color: VelmoraColors.ink }}>
           {tr(l10n, 'desde el ', 'des del ') + fechaTexto}
         </Typography>
       </Box>
-      <ChevronRightIcon sx={{ color: ROJO_PERDIDO }} />
+      <ChevronRightIcon sx={{ color: VelmoraColors.errorText }} />
     </Box>
   );
 }
@@ -204,7 +203,12 @@ function BotonPublicar({ texto, onPublicar }: { texto: string; onPublicar: () =>
     return (
       <Button
         variant="contained"
-        sx={{ flex: 1, bgcolor: 'rgba(96, 125, 139, 0.35)', color: VelmoraColors.ink, boxShadow: 'none' }}
+        sx={{
+          flex: 1,
+          bgcolor: translucent(VelmoraColors.greyBlue, 0.35),
+          color: VelmoraColors.ink,
+          boxShadow: 'none',
+        }}
         onClick={() => void mostrarDialogoBaneo(navigator)}
       >
         {comun(l10n, 'suspendido')}

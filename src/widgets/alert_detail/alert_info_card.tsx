@@ -25,10 +25,18 @@ export interface AlertInfoCardProps {
 
 function Fila({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75, '& svg': { color: '#1F8A70', fontSize: 20 } }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        py: 0.75,
+        '& svg': { color: VelmoraColors.primary, fontSize: 20 },
+      }}
+    >
       {icon}
       <Typography sx={{ color: VelmoraColors.greyBlueText, flex: 1 }}>{label}</Typography>
-      <Typography sx={{ fontWeight: 700, color: '#263238' }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 700, color: VelmoraColors.ink }}>{value}</Typography>
     </Box>
   );
 }
@@ -61,8 +69,8 @@ export function AlertInfoCard(props: AlertInfoCardProps) {
       )}
       {radioAviso !== null && radioAviso > 0 && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
-          <NotificationsActive sx={{ color: '#1F8A70', fontSize: 20 }} />
-          <Typography sx={{ fontWeight: 700, color: '#263238' }}>
+          <NotificationsActive sx={{ color: VelmoraColors.primary, fontSize: 20 }} />
+          <Typography sx={{ fontWeight: 700, color: VelmoraColors.ink }}>
             {tr(l10n, 'Avisos y carteles hasta ', 'Avisos i cartells fins a ') + textoDistanciaAviso(radioAviso)}
           </Typography>
         </Box>

@@ -5,6 +5,7 @@ import { comun } from '../../l10n/textos_comunes';
 import { useNavigator } from '../../platform/navigator';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { SafeNetworkImage } from '../safe_network_image';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface CierreDialogProps {
   readonly fotoUrl: string | null;
@@ -27,7 +28,7 @@ export function CierreDialog({ fotoUrl, titulo, texto, modoTriste }: CierreDialo
           height: 88,
           borderRadius: '50%',
           bgcolor: VelmoraColors.lightGreen,
-          border: `3px solid ${modoTriste ? '#E0E0E0' : VelmoraColors.seed}`,
+          border: `3px solid ${modoTriste ? VelmoraPalette.grey300 : VelmoraColors.seed}`,
           overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',
@@ -43,7 +44,7 @@ export function CierreDialog({ fotoUrl, titulo, texto, modoTriste }: CierreDialo
       </Box>
       <Typography
         component="h2"
-        sx={{ mt: 2.25, fontSize: 19, fontWeight: 800, color: '#263238', textAlign: 'center' }}
+        sx={{ mt: 2.25, fontSize: 19, fontWeight: 800, color: VelmoraColors.ink, textAlign: 'center' }}
       >
         {titulo}
       </Typography>

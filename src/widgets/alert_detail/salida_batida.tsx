@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 function SalirDialogo() {
   const l10n = useAppLocalizations();
@@ -20,7 +21,7 @@ function SalirDialogo() {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => navigator.pop(false)}>{tr(l10n, 'Seguir buscando', 'Continuar buscant')}</Button>
-        <Button variant="contained" onClick={() => navigator.pop(true)} sx={{ bgcolor: '#D64545' }}>
+        <Button variant="contained" onClick={() => navigator.pop(true)} sx={{ bgcolor: VelmoraColors.error }}>
           {tr(l10n, 'Salir y guardar', 'Eixir i guardar')}
         </Button>
       </DialogActions>

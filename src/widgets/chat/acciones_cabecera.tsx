@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import type { ConversacionContexto } from '../../models/conversacion_contexto';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly contexto: ConversacionContexto | null;
@@ -36,7 +37,11 @@ export function AccionesCabecera({ contexto, silenciada, onReportar, onMenu }: P
   return (
     <>
       <Tooltip title={igualEnAmbos('Reportar')}>
-        <IconButton aria-label={igualEnAmbos('Reportar')} onClick={onReportar} sx={{ color: '#D32F2F' }}>
+        <IconButton
+          aria-label={igualEnAmbos('Reportar')}
+          onClick={onReportar}
+          sx={{ color: VelmoraPalette.warningRed }}
+        >
           <FlagIcon />
         </IconButton>
       </Tooltip>

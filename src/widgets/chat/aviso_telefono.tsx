@@ -4,6 +4,7 @@ import type { TipoContacto } from '../../utils/detectar_contacto';
 import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
 import { NukoWidget } from '../nuko/nuko_widget';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 function loCompartido(l10n: AppLocalizations, tipos: readonly TipoContacto[]): string {
   const nombres: Record<TipoContacto, string> = {
@@ -31,13 +32,13 @@ export function AvisoTelefono({ tipos }: { readonly tipos: readonly TipoContacto
         display: 'flex',
         gap: 1,
         alignItems: 'center',
-        bgcolor: '#FDECEC',
+        bgcolor: VelmoraPalette.warningTint,
         borderRadius: 2,
         p: 1,
       }}
     >
       <NukoWidget mood={NukoMood.idle} animation={NukoAnimation.alerta} fps={4} size={52} />
-      <Typography sx={{ color: '#B71C1C', fontSize: 12, textAlign: 'left' }}>
+      <Typography sx={{ color: VelmoraPalette.warningText, fontSize: 12, textAlign: 'left' }}>
         {tr(
           l10n,
           `⚠ Este usuario ha compartido ${compartido}. Si te pide dinero por el animal, es ilegal. Nunca pagues: repórtalo.`,

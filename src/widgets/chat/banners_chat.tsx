@@ -1,8 +1,9 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
-const ambar = { bgcolor: '#FFF3CD', color: '#6D4C00' } as const;
+const ambar = { bgcolor: VelmoraPalette.amberTint, color: VelmoraPalette.amberText } as const;
 
 function Franja({ texto }: { texto: string }) {
   return (
@@ -51,9 +52,9 @@ export function BannerChatModeracion() {
         gap: 1,
         alignItems: 'center',
         borderRadius: 2,
-        bgcolor: '#FDECEC',
-        border: '1px solid #F5B7B7',
-        color: '#B71C1C',
+        bgcolor: VelmoraPalette.warningTint,
+        border: `1px solid ${VelmoraPalette.warningBorder}`,
+        color: VelmoraPalette.warningText,
       }}
     >
       <LockOutlinedIcon aria-hidden />

@@ -6,6 +6,7 @@ import type { KeyboardEvent } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { textoSuspendido } from './textos_chat';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface BarraEntradaChatProps {
   readonly texto: string;
@@ -41,7 +42,7 @@ function BotonEspera({ segundos }: { segundos: number }) {
           minWidth: 72,
           minHeight: 44,
           borderRadius: 22,
-          bgcolor: '#B45309',
+          bgcolor: VelmoraPalette.countdown,
           color: 'white',
           display: 'flex',
           alignItems: 'center',
@@ -78,11 +79,11 @@ export function BarraEntradaChat(props: BarraEntradaChatProps) {
       onClick={onEnviar ?? undefined}
       sx={{
         bgcolor: fondoBoton,
-        color: activa && !baneado ? 'white' : '#ECEFF1',
+        color: activa && !baneado ? 'white' : VelmoraPalette.blueGrey50,
         width: 44,
         height: 44,
         '&:hover': { bgcolor: fondoBoton },
-        '&.Mui-disabled': { bgcolor: fondoBoton, color: activa && !baneado ? 'white' : '#ECEFF1' },
+        '&.Mui-disabled': { bgcolor: fondoBoton, color: activa && !baneado ? 'white' : VelmoraPalette.blueGrey50 },
       }}
     >
       <SendIcon />
@@ -106,7 +107,7 @@ export function BarraEntradaChat(props: BarraEntradaChatProps) {
           py: 1.25,
           borderRadius: 3,
           border: `1px solid ${VelmoraColors.outline}`,
-          bgcolor: activa && !baneado ? 'white' : '#F1F3F4',
+          bgcolor: activa && !baneado ? 'white' : VelmoraPalette.disabledField,
           fontSize: 15,
         }}
       />

@@ -8,6 +8,7 @@ import { useAppRoutes } from '../../providers/app_routes_provider';
 import { useServices } from '../../providers/services_provider';
 import { DeepLinkHandler } from '../../services/links/deep_link_handler';
 import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** The app bar's door to the conversation inbox, with the unread total, read again on every return to the app. */
 export function BotonConversaciones() {
@@ -71,7 +72,7 @@ export function BotonConversaciones() {
               px: 0.5,
               boxSizing: 'border-box',
               borderRadius: 9,
-              bgcolor: '#D32F2F',
+              bgcolor: VelmoraPalette.warningRed,
               color: 'white',
               fontSize: 10.5,
               fontWeight: 700,

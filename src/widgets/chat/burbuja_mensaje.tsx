@@ -8,6 +8,7 @@ import { tiposContacto } from '../../utils/detectar_contacto';
 import { formatoHora } from '../../utils/formato_hora';
 import { NukoAvatar } from '../avatars/nuko_avatar';
 import { AvisoTelefono } from './aviso_telefono';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** One message: the caller's on the right in green, the other party's on the left in white. */
 export function BurbujaMensaje({ mensaje }: { mensaje: MensajeChat }) {
@@ -52,7 +53,10 @@ export function BurbujaMensaje({ mensaje }: { mensaje: MensajeChat }) {
               {hora}
             </Typography>
             {mensaje.leido ? (
-              <DoneAllIcon titleAccess={tr(l10n, 'Leído', 'Llegit')} sx={{ fontSize: 14, color: '#B3E5FC' }} />
+              <DoneAllIcon
+                titleAccess={tr(l10n, 'Leído', 'Llegit')}
+                sx={{ fontSize: 14, color: VelmoraPalette.readTick }}
+              />
             ) : (
               <DoneIcon
                 titleAccess={tr(l10n, 'Enviado', 'Enviat')}

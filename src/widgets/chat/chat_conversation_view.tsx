@@ -38,6 +38,7 @@ import { VistaCentrada } from './vista_centrada';
 import { VistaErrorCarga } from './vista_error_carga';
 import { VistaPrimerContacto } from './vista_primer_contacto';
 import { VistaRecursoCerrado } from './vista_recurso_cerrado';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface ChatConversationViewProps extends DatosCabecera {
   readonly idConversacion: string | null;
@@ -250,7 +251,12 @@ export function ChatConversationView(props: ChatConversationViewProps) {
               <IconButton
                 aria-label={tr(l10n, 'Ir al último mensaje', "Anar a l'últim missatge")}
                 onClick={props.onBajar}
-                sx={{ bgcolor: '#424242', color: 'white', boxShadow: 3, '&:hover': { bgcolor: '#424242' } }}
+                sx={{
+                  bgcolor: VelmoraPalette.grey800,
+                  color: 'white',
+                  boxShadow: 3,
+                  '&:hover': { bgcolor: VelmoraPalette.grey800 },
+                }}
               >
                 <Badge badgeContent={props.nuevosSinVer} color="error" invisible={props.nuevosSinVer <= 0}>
                   <KeyboardDoubleArrowDownIcon />

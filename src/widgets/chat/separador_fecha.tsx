@@ -3,6 +3,7 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import type { DateTime } from '../../utils/date_time';
 import { formatoDiaMesAnyo, mismoDia } from '../../utils/formato_hora';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 const DIA_MS = 24 * 3_600_000;
 
@@ -21,7 +22,7 @@ export function SeparadorFecha({ fecha, ahora = new Date() }: { fecha: DateTime;
         sx={{
           fontSize: 12,
           color: VelmoraColors.greyBlueText,
-          bgcolor: '#E6EEEB',
+          bgcolor: VelmoraPalette.dateChip,
           borderRadius: 10,
           px: 1.5,
           py: 0.25,

@@ -5,6 +5,7 @@ import Search from '@mui/icons-material/Search';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { InsightsCardFrame } from './insights_card_frame';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly descripcion: string;
@@ -28,7 +29,7 @@ export function InsightsComportamientoCard({ descripcion, lugares, respondeALlam
           sx={
             respondeALlamados
               ? { bgcolor: VelmoraColors.lightGreen, color: VelmoraColors.primaryText, mb: 1.5 }
-              : { bgcolor: '#FDECEA', color: '#B71C1C', mb: 1.5 }
+              : { bgcolor: VelmoraPalette.errorTint, color: VelmoraPalette.warningText, mb: 1.5 }
           }
         />
       )}

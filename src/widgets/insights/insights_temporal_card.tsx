@@ -4,6 +4,7 @@ import Timeline from '@mui/icons-material/Timeline';
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { InsightsCardFrame } from './insights_card_frame';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly transcurrido: string;
@@ -18,19 +19,19 @@ interface Props {
 function faseDe(l10n: AppLocalizations, fase: string): { label: string; color: string } {
   switch (fase) {
     case 'aguda':
-      return { label: 'Aguda', color: '#C62828' };
+      return { label: 'Aguda', color: VelmoraColors.errorText };
     case 'temprana':
     case 'primerenca':
-      return { label: tr(l10n, 'Temprana', 'Primerenca'), color: '#B34700' };
+      return { label: tr(l10n, 'Temprana', 'Primerenca'), color: VelmoraColors.undoText };
     case 'media':
     case 'mitjana':
-      return { label: tr(l10n, 'Media', 'Mitjana'), color: '#8A5A00' };
+      return { label: tr(l10n, 'Media', 'Mitjana'), color: VelmoraPalette.ochreText };
     case 'cronica':
-      return { label: tr(l10n, 'Crónica', 'Crònica'), color: '#616161' };
+      return { label: tr(l10n, 'Crónica', 'Crònica'), color: VelmoraPalette.grey700 };
     case 'transporte':
-      return { label: tr(l10n, 'Transporte', 'Transport'), color: '#455A64' };
+      return { label: tr(l10n, 'Transporte', 'Transport'), color: VelmoraPalette.blueGrey700 };
     default:
-      return { label: 'Prolongada', color: '#616161' };
+      return { label: 'Prolongada', color: VelmoraPalette.grey700 };
   }
 }
 

@@ -10,9 +10,9 @@ import { SafeNetworkImage } from '../safe_network_image';
 import { useVueltasEnLinea } from '../use_vueltas_en_linea';
 import { CarouselCard } from './carousel_card';
 import type { AlertaCarrusel } from './map_carousel_items';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 const FOTO = 48;
-const AMBAR = '#FFB300';
 
 const VUELTA_MARCO_MS = 3_500;
 
@@ -48,7 +48,13 @@ function FotoEnRed({ url }: { url: string }) {
 function MarcoPropio({ children }: { children: ReactNode }) {
   const { running, clock } = useContext(MarcoPropioReloj);
   return (
-    <RunningBorderPainter running={running} lapMs={VUELTA_MARCO_MS} phaseMs={clock.elapsedMs} color={AMBAR} radius={16}>
+    <RunningBorderPainter
+      running={running}
+      lapMs={VUELTA_MARCO_MS}
+      phaseMs={clock.elapsedMs}
+      color={VelmoraPalette.amber}
+      radius={16}
+    >
       <Box sx={{ p: '3px' }}>{children}</Box>
     </RunningBorderPainter>
   );
@@ -83,7 +89,7 @@ export function CarouselAlertCard({ alerta, onTap, medicion = false }: CarouselA
           component="span"
           sx={{
             backgroundColor: tipo.color,
-            color: '#FFFFFF',
+            color: VelmoraPalette.white,
             borderRadius: '8px',
             px: '6px',
             py: '1px',

@@ -3,6 +3,7 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { CarouselCard } from './carousel_card';
 import type { EntidadCarrusel } from './map_carousel_items';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 const ICONOS = new Map([
   ['policia', '👮'],
@@ -19,21 +20,20 @@ export interface CarouselEntityCardProps {
 }
 
 // Greyed rather than faded: text at half opacity would fall below a readable contrast on the map.
-const NOMBRE_CERRADA = '#616161';
 
 /** One help-network entity of the carousel: its kind's emoji, its name and its raw type code. */
 export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCardProps) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ mr: '6px' }}>
-      <CarouselCard background="#FFFFFF" onClick={() => onTap(entidad.id)}>
+      <CarouselCard background={VelmoraPalette.white} onClick={() => onTap(entidad.id)}>
         <Box
           sx={{
             position: 'relative',
             width: 48,
             height: 48,
             flexShrink: 0,
-            backgroundColor: '#F5F5F5',
+            backgroundColor: VelmoraPalette.grey100,
             borderRadius: '4px',
             display: 'flex',
             alignItems: 'center',
@@ -54,8 +54,8 @@ export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCa
                 position: 'absolute',
                 top: 0,
                 right: 0,
-                backgroundColor: '#757575',
-                color: '#FFFFFF',
+                backgroundColor: VelmoraPalette.grey600,
+                color: VelmoraPalette.white,
                 fontSize: 7,
                 fontWeight: 700,
                 lineHeight: 1.3,
@@ -70,7 +70,12 @@ export function CarouselEntityCard({ entidad, cerrada, onTap }: CarouselEntityCa
         <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <Typography
             noWrap
-            sx={{ fontSize: 13, fontWeight: 700, maxWidth: 120, color: cerrada ? NOMBRE_CERRADA : VelmoraColors.ink }}
+            sx={{
+              fontSize: 13,
+              fontWeight: 700,
+              maxWidth: 120,
+              color: cerrada ? VelmoraPalette.grey700 : VelmoraColors.ink,
+            }}
           >
             {entidad.nombre}
           </Typography>

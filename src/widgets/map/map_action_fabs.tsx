@@ -10,6 +10,7 @@ import { useAppRoutes } from '../../providers/app_routes_provider';
 import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { finiteNumberOrNull, isJsonMap, textOrNull } from '../../utils/json_readers';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface MapActionFabsProps {
   readonly municipioId: string | null;
@@ -125,7 +126,11 @@ export function MapActionFabs({ municipioId, lat, lng, onCentrar, onAlertaCreada
             void haptics().lightImpact();
             onCentrar();
           }}
-          sx={{ backgroundColor: '#FFFFFF', color: VelmoraColors.primary, '&:hover': { backgroundColor: '#FFFFFF' } }}
+          sx={{
+            backgroundColor: VelmoraPalette.white,
+            color: VelmoraColors.primary,
+            '&:hover': { backgroundColor: VelmoraPalette.white },
+          }}
         >
           <MyLocationIcon />
         </Fab>
@@ -137,7 +142,9 @@ export function MapActionFabs({ municipioId, lat, lng, onCentrar, onAlertaCreada
           online ? tr(l10n, 'Publicar alerta de mascota perdida', 'Publicar alerta de mascota perduda') : sinConexion
         }
         forma={
-          online ? { fondo: VelmoraColors.seed, texto: VelmoraColors.ink } : { fondo: '#E0E0E0', texto: '#616161' }
+          online
+            ? { fondo: VelmoraColors.seed, texto: VelmoraColors.ink }
+            : { fondo: VelmoraPalette.grey300, texto: VelmoraPalette.grey700 }
         }
         onClick={crear}
       />
@@ -147,7 +154,11 @@ export function MapActionFabs({ municipioId, lat, lng, onCentrar, onAlertaCreada
         tooltip={
           online ? tr(l10n, 'Notificar avistamiento de un animal', "Notificar avistament d'un animal") : sinConexion
         }
-        forma={online ? { fondo: VelmoraColors.primary, texto: '#FFFFFF' } : { fondo: '#BDBDBD', texto: '#424242' }}
+        forma={
+          online
+            ? { fondo: VelmoraColors.primary, texto: VelmoraPalette.white }
+            : { fondo: VelmoraPalette.grey400, texto: VelmoraPalette.grey800 }
+        }
         onClick={avistar}
       />
     </Box>

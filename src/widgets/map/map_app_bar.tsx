@@ -9,9 +9,11 @@ import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { NukoAvatar } from '../avatars/nuko_avatar';
 import { ProtectoraPawIcon } from '../protectora/protectora_paw_icon';
+import { VelmoraPalette } from '../../theme/velmora_palette';
+import { translucent } from '../../theme/translucent';
 
-const AMBAR = ['#F2C14E', '#F9A825', '#E07B00'] as const;
-const VERDE = ['#54D6A8', '#1F8A70', '#116B55'] as const;
+const AMBAR = [VelmoraPalette.amberLight, VelmoraPalette.amberYellow, VelmoraPalette.amberDeep] as const;
+const VERDE = [VelmoraColors.seed, VelmoraColors.primary, VelmoraPalette.primaryDeep] as const;
 
 export interface MapAppBarProps {
   readonly municipioName: string | null;
@@ -85,8 +87,8 @@ export function MapAppBar(props: MapAppBarProps) {
                     height: 44,
                     borderRadius: '50%',
                     backgroundColor: VelmoraColors.lightGreen,
-                    border: '1px solid rgba(31, 138, 112, 0.35)',
-                    boxShadow: '0 2px 6px rgba(31, 138, 112, 0.3)',
+                    border: `1px solid ${translucent(VelmoraColors.primary, 0.35)}`,
+                    boxShadow: `0 2px 6px ${translucent(VelmoraColors.primary, 0.3)}`,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

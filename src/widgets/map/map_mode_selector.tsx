@@ -8,6 +8,7 @@ import { VelmoraColors } from '../../theme/velmora_theme';
 import { easeInOutCubic } from '../../utils/running_border_geometry';
 import { useAnimatedValue } from '../use_animated_value';
 import { burbujaExpandida, burbujasSelector, type BurbujaSelector } from './map_mode_selector_layout';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 const DURACION_MS = 400;
 
@@ -26,9 +27,9 @@ function Burbuja({ burbuja, Icon, label }: { burbuja: BurbujaSelector; Icon: typ
       sx={{
         position: 'absolute',
         boxSizing: 'border-box',
-        border: '2px solid #FFFFFF',
+        border: `2px solid ${VelmoraPalette.white}`,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.19)',
-        backgroundColor: expandida ? VelmoraColors.primary : '#EEEEEE',
+        backgroundColor: expandida ? VelmoraColors.primary : VelmoraPalette.grey200,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -36,12 +37,15 @@ function Burbuja({ burbuja, Icon, label }: { burbuja: BurbujaSelector; Icon: typ
         overflow: 'hidden',
       }}
     >
-      <Icon style={{ fontSize: expandida ? 0.45 * d : d / 2 }} sx={{ color: expandida ? '#FFFFFF' : '#BDBDBD' }} />
+      <Icon
+        style={{ fontSize: expandida ? 0.45 * d : d / 2 }}
+        sx={{ color: expandida ? VelmoraPalette.white : VelmoraPalette.grey400 }}
+      />
       {expandida && (
         <Box
           component="span"
           style={{ fontSize: 0.24 * d }}
-          sx={{ fontWeight: 700, color: '#FFFFFF', whiteSpace: 'nowrap', lineHeight: 1 }}
+          sx={{ fontWeight: 700, color: VelmoraPalette.white, whiteSpace: 'nowrap', lineHeight: 1 }}
         >
           {label}
         </Box>

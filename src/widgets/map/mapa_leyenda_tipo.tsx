@@ -2,6 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface MapaLeyendaTipoProps {
   /** The lost-pets entry. */
@@ -30,7 +31,7 @@ function Entrada({ color, emoji, label, onTap }: { color: string; emoji: string;
           height: 9,
           borderRadius: '50%',
           backgroundColor: color,
-          border: '1px solid #FFFFFF',
+          border: `1px solid ${VelmoraPalette.white}`,
           boxSizing: 'border-box',
           mr: '4px',
         }}
@@ -55,7 +56,7 @@ export function MapaLeyendaTipo({ onPerdidaTap, onVistoTap }: MapaLeyendaTipoPro
         sx={{
           position: 'absolute',
           inset: '4px 0',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: VelmoraPalette.white,
           borderRadius: '16px',
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
         }}

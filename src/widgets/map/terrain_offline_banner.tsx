@@ -1,6 +1,7 @@
 import CloudOffIcon from '@mui/icons-material/CloudOff';
 import { Box, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** Tells that the terrain layer waits for the connection. */
 export function TerrainOfflineBanner() {
@@ -19,8 +20,8 @@ export function TerrainOfflineBanner() {
         gap: '6px',
       }}
     >
-      <CloudOffIcon sx={{ fontSize: 14, color: '#FFFFFF', flexShrink: 0 }} />
-      <Typography sx={{ color: '#FFFFFF', fontSize: 11.5, lineHeight: 1.3, textAlign: 'center' }}>
+      <CloudOffIcon sx={{ fontSize: 14, color: VelmoraPalette.white, flexShrink: 0 }} />
+      <Typography sx={{ color: VelmoraPalette.white, fontSize: 11.5, lineHeight: 1.3, textAlign: 'center' }}>
         {tr(
           l10n,
           'Sin conexión: la capa de terreno no está disponible. Se cargará al recuperar la conexión.',

@@ -3,6 +3,7 @@ import ParkIcon from '@mui/icons-material/Park';
 import { IconButton, Paper, Switch, Tooltip, Typography } from '@mui/material';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface TerrainToggleChipProps {
   /** The open-terrain layer is on. */
@@ -29,7 +30,7 @@ export function TerrainToggleChip({ value, onChanged, onLeyenda }: TerrainToggle
         alignItems: 'center',
       }}
     >
-      <ParkIcon sx={{ fontSize: 18, color: value ? VelmoraColors.primary : '#8A8A8A', mr: '8px' }} />
+      <ParkIcon sx={{ fontSize: 18, color: value ? VelmoraColors.primary : VelmoraPalette.iconOff, mr: '8px' }} />
       <Typography sx={{ fontSize: 12.5, fontWeight: 600, mr: '4px' }}>{label}</Typography>
       <Tooltip title={leyenda}>
         <IconButton size="small" aria-label={leyenda} onClick={onLeyenda}>

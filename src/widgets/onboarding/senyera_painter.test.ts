@@ -1,4 +1,5 @@
-import { SenyeraColors, senyeraRects } from './senyera_painter';
+import { SenyeraColors } from '../../theme/velmora_palette';
+import { senyeraRects } from './senyera_painter';
 
 describe('senyeraRects', () => {
   it('at 32 × 21 paints the blue band, the yellow field and four red stripes on it, in that order', () => {

@@ -1,3 +1,5 @@
+import { SenyeraColors } from '../../theme/velmora_palette';
+
 export interface SenyeraRect {
   readonly x: number;
   readonly y: number;
@@ -5,12 +7,6 @@ export interface SenyeraRect {
   readonly height: number;
   readonly color: string;
 }
-
-export const SenyeraColors = {
-  blue: '#0039A6',
-  yellow: '#FFC72C',
-  red: '#DA291C',
-} as const;
 
 /**
  * The rectangles of the Valencian flag for a width × height area, in painting order:

@@ -1,16 +1,18 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
 import { comun } from '../../l10n/textos_comunes';
 import type { AnuncioParticular } from '../../models/anuncio_particular';
+import { VelmoraPalette } from '../../theme/velmora_palette';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
-export const COLOR_GRIS_ESTADO = '#8E8E8E';
+export const COLOR_GRIS_ESTADO = VelmoraPalette.inactiveState;
 
 const ESTADOS: Readonly<Record<string, readonly [es: string, ca: string, color: string]>> = {
-  disponible: ['Buscando hogar', 'Buscant una llar', '#1F8A70'],
-  reservado: ['Reservado', 'Reservat', '#F9A825'],
-  encontrado: ['Encontrado', 'Trobat', '#C62828'],
-  buscando_familia: ['Buscando familia', 'Buscant família', '#F9A825'],
+  disponible: ['Buscando hogar', 'Buscant una llar', VelmoraColors.primary],
+  reservado: ['Reservado', 'Reservat', VelmoraPalette.amberYellow],
+  encontrado: ['Encontrado', 'Trobat', VelmoraColors.errorText],
+  buscando_familia: ['Buscando familia', 'Buscant família', VelmoraPalette.amberYellow],
   entregado: ['Ya tiene hogar', 'Ja té llar', COLOR_GRIS_ESTADO],
-  reunido: ['Reunido', 'Reunit', '#1F8A70'],
+  reunido: ['Reunido', 'Reunit', VelmoraColors.primary],
 };
 
 /** The state's words and colour; the detail draws the closed states in grey. */

@@ -18,6 +18,7 @@ import { textOrNull } from '../../utils/json_readers';
 import { ESPECIES, etiquetaOpcion, SEXOS, temperamentosDe } from '../../utils/perfil_mascota';
 import { SafeNetworkImage } from '../safe_network_image';
 import { NOTA_COMPORTAMIENTO } from './nota_comportamiento';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface ProfileMascotaCardProps {
   readonly mascota: Mascota;
@@ -51,7 +52,7 @@ const TEMPERAMENTOS = [...temperamentosDe('gato'), ...temperamentosDe('perro')];
 
 function ChipDato({ texto }: { texto: string }) {
   return (
-    <Box sx={{ px: 1, py: '2px', borderRadius: '12px', bgcolor: '#ECEFF1' }}>
+    <Box sx={{ px: 1, py: '2px', borderRadius: '12px', bgcolor: VelmoraPalette.blueGrey50 }}>
       <Typography sx={{ fontSize: 12 }}>{texto}</Typography>
     </Box>
   );
@@ -139,7 +140,7 @@ export function ProfileMascotaCard({
               {nombre}
             </Typography>
             {archivada && (
-              <Box sx={{ px: 1, borderRadius: '8px', bgcolor: '#ECEFF1' }}>
+              <Box sx={{ px: 1, borderRadius: '8px', bgcolor: VelmoraPalette.blueGrey50 }}>
                 <Typography sx={{ fontSize: 11, color: VelmoraColors.greyBlueText }}>
                   {tr(l10n, 'Archivada', 'Arxivada')}
                 </Typography>
@@ -177,16 +178,23 @@ export function ProfileMascotaCard({
       {enBusqueda && onVerEnMapa && (
         <ButtonBase
           onClick={onVerEnMapa}
-          sx={{ display: 'flex', gap: 1, p: 1, borderRadius: '8px', bgcolor: '#FFE0B2', justifyContent: 'flex-start' }}
+          sx={{
+            display: 'flex',
+            gap: 1,
+            p: 1,
+            borderRadius: '8px',
+            bgcolor: VelmoraPalette.searchingTint,
+            justifyContent: 'flex-start',
+          }}
         >
-          <SearchIcon sx={{ color: '#B33C00' }} />
-          <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 700, color: '#B33C00' }}>
+          <SearchIcon sx={{ color: VelmoraPalette.searchingText }} />
+          <Typography sx={{ flex: 1, textAlign: 'left', fontWeight: 700, color: VelmoraPalette.searchingText }}>
             {tr(l10n, 'En búsqueda', 'En busca')}
           </Typography>
-          <Typography sx={{ fontWeight: 700, color: '#B33C00' }}>
+          <Typography sx={{ fontWeight: 700, color: VelmoraPalette.searchingText }}>
             {tr(l10n, 'Ver en el mapa', 'Veure al mapa')}
           </Typography>
-          <ChevronRightIcon sx={{ color: '#B33C00' }} />
+          <ChevronRightIcon sx={{ color: VelmoraPalette.searchingText }} />
         </ButtonBase>
       )}
       {datos(l10n, mascota).length > 0 && (

@@ -11,6 +11,7 @@ import StraightenIcon from '@mui/icons-material/Straighten';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { kmBatidos } from '../../services/profile/formatos_perfil';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface ProfileStats {
   readonly reportados: number;
@@ -72,7 +73,7 @@ export function ProfileStatsCard({ stats }: { stats: ProfileStats }) {
           label={tr(l10n, 'Pendientes', 'Pendents')}
         />
         <Metrica
-          icono={icono(CancelIcon, '#FF5252')}
+          icono={icono(CancelIcon, VelmoraPalette.cancelledRed)}
           valor={String(stats.rechazados)}
           label={tr(l10n, 'Rechazados', 'Rebutjats')}
         />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { ProtectoraColores } from './protectora_colores';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly icono: ReactNode;
@@ -24,7 +25,7 @@ export function BotonTonal({ icono, onClick, disabled, compacto = false, childre
         color: ProtectoraColores.teal,
         boxShadow: 'none',
         ...(compacto ? { width: 'auto', minHeight: 36, px: 1.5, fontSize: 14, whiteSpace: 'nowrap' } : {}),
-        '&:hover': { bgcolor: '#D3F1E6', boxShadow: 'none' },
+        '&:hover': { bgcolor: VelmoraPalette.mintHover, boxShadow: 'none' },
       }}
     >
       {children}

@@ -16,12 +16,14 @@ import { desglosarHorario, desgloseInformativo, textoCerrado } from '../../utils
 import { EstadoHorario, evaluarHorario } from '../../utils/evaluar_horario';
 import type { JsonMap } from '../../utils/json_readers';
 import { ProtectoraColores } from './protectora_colores';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 const TIPOS: Readonly<Record<string, readonly [color: string, es: string, ca: string]>> = {
-  policia: ['#1565C0', 'Policía', 'Policia'],
-  veterinaria: ['#00ACC1', 'Veterinaria', 'Veterinària'],
-  protectora: ['#FF8F00', 'Protectora', 'Protectora'],
-  ayuntamiento: ['#F9A825', 'Ayuntamiento', 'Ajuntament'],
+  policia: [VelmoraColors.streetBlueText, 'Policía', 'Policia'],
+  veterinaria: [VelmoraPalette.vetCyan, 'Veterinaria', 'Veterinària'],
+  protectora: [VelmoraPalette.shelterOrange, 'Protectora', 'Protectora'],
+  ayuntamiento: [VelmoraPalette.amberYellow, 'Ayuntamiento', 'Ajuntament'],
 };
 
 interface ColoresEstado {
@@ -31,15 +33,28 @@ interface ColoresEstado {
   readonly fondo: string;
 }
 
-const NEUTRO: ColoresEstado = { icono: AccessTimeIcon, texto: '#757575', borde: '#E0E0E0', fondo: '#F5F5F5' };
+const NEUTRO: ColoresEstado = {
+  icono: AccessTimeIcon,
+  texto: VelmoraPalette.grey600,
+  borde: VelmoraPalette.grey300,
+  fondo: VelmoraPalette.grey100,
+};
 const COLORES: Readonly<Record<EstadoHorario, ColoresEstado>> = {
-  abierto: { icono: AccessTimeFilledIcon, texto: '#2E7D32', borde: '#4CAF50', fondo: '#E8F5E9' },
-  cierraPronto: { icono: AccessTimeFilledIcon, texto: '#E65100', borde: '#FF9800', fondo: '#FFF3E0' },
+  abierto: {
+    icono: AccessTimeFilledIcon,
+    texto: VelmoraPalette.foundGreen,
+    borde: VelmoraPalette.openGreen,
+    fondo: VelmoraPalette.foundTint,
+  },
+  cierraPronto: {
+    icono: AccessTimeFilledIcon,
+    texto: VelmoraPalette.orangeText,
+    borde: VelmoraPalette.closingSoonOrange,
+    fondo: VelmoraPalette.orangeTint,
+  },
   cerrado: NEUTRO,
   desconocido: NEUTRO,
 };
-
-const AZUL_ENLACE = '#1565C0';
 
 function texto(entidad: JsonMap, key: string): string | null {
   const valor = entidad[key];
@@ -92,8 +107,8 @@ function HorarioBadge({ l10n, horario }: { l10n: AppLocalizations; horario: stri
               mt: 1,
               maxHeight: 160,
               overflowY: 'auto',
-              bgcolor: '#FAFAFA',
-              border: '1px solid #EEEEEE',
+              bgcolor: VelmoraPalette.grey50,
+              border: `1px solid ${VelmoraPalette.grey200}`,
               borderRadius: '8px',
               px: 1.5,
               py: 1,
@@ -103,7 +118,7 @@ function HorarioBadge({ l10n, horario }: { l10n: AppLocalizations; horario: stri
               <Box role="row" key={fila.dia} sx={{ display: 'flex', py: 0.25 }}>
                 <Typography
                   role="cell"
-                  sx={{ width: 68, flexShrink: 0, fontSize: 11, fontWeight: 600, color: '#616161' }}
+                  sx={{ width: 68, flexShrink: 0, fontSize: 11, fontWeight: 600, color: VelmoraPalette.grey700 }}
                 >
                   {fila.dia}
                 </Typography>
@@ -111,7 +126,7 @@ function HorarioBadge({ l10n, horario }: { l10n: AppLocalizations; horario: stri
                   role="cell"
                   sx={{
                     fontSize: 11,
-                    color: fila.texto === textoCerrado(l10n) ? '#6E6E6E' : '#263238',
+                    color: fila.texto === textoCerrado(l10n) ? VelmoraPalette.closedText : VelmoraColors.ink,
                     whiteSpace: 'pre',
                   }}
                 >
@@ -143,7 +158,7 @@ function InfoRow({
         sx={{
           textAlign: 'left',
           wordBreak: 'break-word',
-          color: url === null ? '#263238' : AZUL_ENLACE,
+          color: url === null ? VelmoraColors.ink : VelmoraColors.streetBlueText,
           textDecoration: url === null ? 'none' : 'underline',
         }}
       >
@@ -181,10 +196,12 @@ export function EntityBottomSheet({ entidad }: { readonly entidad: JsonMap }) {
 
   return (
     <Box sx={{ px: 3, pt: 1.5, pb: 3, overflowY: 'auto', paddingBottom: 'max(24px, env(safe-area-inset-bottom))' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#BDBDBD', mx: 'auto', mb: 2 }} />
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: VelmoraPalette.grey400, mx: 'auto', mb: 2 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: TIPOS[tipo]?.[0] ?? '#1F8A70' }} />
-        <Typography sx={{ fontSize: 13, fontWeight: 500, color: '#757575' }}>{tipoLabel(l10n, tipo)}</Typography>
+        <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: TIPOS[tipo]?.[0] ?? VelmoraColors.primary }} />
+        <Typography sx={{ fontSize: 13, fontWeight: 500, color: VelmoraPalette.grey600 }}>
+          {tipoLabel(l10n, tipo)}
+        </Typography>
       </Box>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mt: 0.5 }}>
         {nombre}
@@ -212,7 +229,7 @@ export function EntityBottomSheet({ entidad }: { readonly entidad: JsonMap }) {
           variant="contained"
           startIcon={<DirectionsIcon />}
           onClick={() => void abrirUrlExterna(direcciones)}
-          sx={{ mt: 2, borderRadius: '12px', bgcolor: ProtectoraColores.teal, color: '#FFFFFF' }}
+          sx={{ mt: 2, borderRadius: '12px', bgcolor: ProtectoraColores.teal, color: VelmoraPalette.white }}
         >
           {tr(l10n, 'Cómo llegar', 'Com arribar')}
         </Button>

@@ -1,12 +1,14 @@
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { Pildora } from './pildora';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 const ESTADOS: Readonly<Record<string, readonly [es: string, ca: string, color: string]>> = {
-  disponible: ['Esperando un hogar', 'Esperant una llar', '#1F8A70'],
-  en_acogida: ['En casa de acogida', "En casa d'acollida", '#F9A825'],
-  en_tramite: ['En proceso de adopción', "En procés d'adopció", '#B85000'],
-  encontrado: ['Encontrado', 'Trobat', '#C62828'],
-  buscando_familia: ['Buscando familia', 'Buscant família', '#F9A825'],
+  disponible: ['Esperando un hogar', 'Esperant una llar', VelmoraColors.primary],
+  en_acogida: ['En casa de acogida', "En casa d'acollida", VelmoraPalette.amberYellow],
+  en_tramite: ['En proceso de adopción', "En procés d'adopció", VelmoraPalette.underWayOrange],
+  encontrado: ['Encontrado', 'Trobat', VelmoraColors.errorText],
+  buscando_familia: ['Buscando familia', 'Buscant família', VelmoraPalette.amberYellow],
 };
 
 function label(l10n: AppLocalizations, estado: string): string {
@@ -17,5 +19,5 @@ function label(l10n: AppLocalizations, estado: string): string {
 /** The status pill of a shelter animal. */
 export function EstadoBadge({ estado }: { readonly estado: string }) {
   const l10n = useAppLocalizations();
-  return <Pildora texto={label(l10n, estado)} color={ESTADOS[estado]?.[2] ?? '#607D8B'} />;
+  return <Pildora texto={label(l10n, estado)} color={ESTADOS[estado]?.[2] ?? VelmoraColors.greyBlue} />;
 }

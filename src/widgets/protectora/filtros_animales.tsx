@@ -4,6 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { ProtectoraColores } from './protectora_colores';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** The adoption list's choice: one value per dimension (null for any) and whether to show favourites only. */
 export interface FiltroAdopcion {
@@ -71,11 +72,11 @@ function FiltroChip({
         flexShrink: 0,
         fontSize: 12.5,
         fontWeight: 600,
-        bgcolor: selected ? ProtectoraColores.teal : '#FFFFFF',
-        color: selected ? '#FFFFFF' : ProtectoraColores.tinta,
+        bgcolor: selected ? ProtectoraColores.teal : VelmoraPalette.white,
+        color: selected ? VelmoraPalette.white : ProtectoraColores.tinta,
         border: `1px solid ${selected ? ProtectoraColores.teal : ProtectoraColores.borde}`,
-        '& .MuiChip-icon': { color: selected ? '#FFFFFF' : ProtectoraColores.grisAzul },
-        '&:hover': { bgcolor: selected ? ProtectoraColores.teal : '#F4F8F7' },
+        '& .MuiChip-icon': { color: selected ? VelmoraPalette.white : ProtectoraColores.grisAzul },
+        '&:hover': { bgcolor: selected ? ProtectoraColores.teal : VelmoraPalette.mintPale },
       }}
     />
   );

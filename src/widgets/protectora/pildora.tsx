@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** A fully rounded status pill: white bold text on its colour. */
 export function Pildora({ texto, color }: { readonly texto: string; readonly color: string }) {
@@ -11,7 +12,7 @@ export function Pildora({ texto, color }: { readonly texto: string; readonly col
         py: 0.5,
         borderRadius: '20px',
         bgcolor: color,
-        color: '#FFFFFF',
+        color: VelmoraPalette.white,
         fontSize: 12,
         fontWeight: 700,
         letterSpacing: 0.3,

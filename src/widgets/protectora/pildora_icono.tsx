@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ProtectoraColores } from './protectora_colores';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly icono: SvgIconComponent;
@@ -24,7 +25,7 @@ export function PildoraIcono({ icono: Icono, texto, variante }: Props) {
         px: blanca ? 1.25 : 1,
         py: blanca ? 0.5 : 0.25,
         borderRadius: blanca ? '16px' : '12px',
-        bgcolor: variante === 'menta' ? ProtectoraColores.menta : '#FFFFFF',
+        bgcolor: variante === 'menta' ? ProtectoraColores.menta : VelmoraPalette.white,
         border: borde ? `1px solid ${ProtectoraColores.borde}` : 'none',
         color: borde ? 'inherit' : ProtectoraColores.teal,
         fontSize: 13,

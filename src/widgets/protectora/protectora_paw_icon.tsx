@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Box } from '@mui/material';
 import PetsIcon from '@mui/icons-material/Pets';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   /** Time between two pings, in ms. */
@@ -14,7 +16,7 @@ const PING_MS = 800;
 /** A round paw badge whose ring pings once at the start and then every `intervalo`. */
 export function ProtectoraPawIcon({ intervalo, colores }: Props) {
   const anillo = useRef<HTMLSpanElement | null>(null);
-  const primero = colores[0] ?? '#1F8A70';
+  const primero = colores[0] ?? VelmoraColors.primary;
   const fondo = colores.length > 1 ? `linear-gradient(135deg, ${colores.join(', ')})` : primero;
 
   useEffect(() => {
@@ -66,7 +68,7 @@ export function ProtectoraPawIcon({ intervalo, colores }: Props) {
           justifyContent: 'center',
         }}
       >
-        <PetsIcon sx={{ fontSize: 20, color: '#FFFFFF' }} />
+        <PetsIcon sx={{ fontSize: 20, color: VelmoraPalette.white }} />
       </Box>
     </Box>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ButtonBase, Card } from '@mui/material';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 interface Props {
   /** The part that opens the record when tapped. */
@@ -15,7 +16,7 @@ interface Props {
 /** A rounded card whose body opens the record and whose buttons do their own thing. */
 export function Tarjeta({ cuerpo, encima, acciones, onTap, etiqueta }: Props) {
   return (
-    <Card sx={{ position: 'relative', overflow: 'hidden', mb: 2, border: '1px solid #E1EBE8' }}>
+    <Card sx={{ position: 'relative', overflow: 'hidden', mb: 2, border: `1px solid ${VelmoraColors.outline}` }}>
       <ButtonBase
         component="div"
         role="button"

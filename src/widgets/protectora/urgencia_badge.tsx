@@ -1,11 +1,13 @@
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { Pildora } from './pildora';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** The colour of a need's urgency: red, orange, or teal for anything else. */
 export function colorUrgencia(urgencia: string): string {
-  if (urgencia === 'alta') return '#C62828';
-  if (urgencia === 'media') return '#B85000';
-  return '#1F8A70';
+  if (urgencia === 'alta') return VelmoraColors.errorText;
+  if (urgencia === 'media') return VelmoraPalette.underWayOrange;
+  return VelmoraColors.primary;
 }
 
 function label(l10n: AppLocalizations, urgencia: string): string {

@@ -8,6 +8,7 @@ import { DireccionSearchField } from '../alert_creation/direccion_search_field';
 import { PageAppBar } from '../page_app_bar';
 import { PuntoHallazgoMap, type EnfoqueMapa } from './punto_hallazgo_map';
 import { useTextosBusquedaPunto } from './textos_busqueda_punto';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 interface Props {
   readonly alerta: MapPoint;
@@ -31,10 +32,10 @@ export function PuntoFullScreen({ alerta, marcado }: Props) {
             disabled={elegido === null}
             onClick={() => elegido && navigator.pop(elegido)}
             sx={{
-              bgcolor: '#FFFFFF',
+              bgcolor: VelmoraPalette.white,
               color: VelmoraColors.primaryText,
               fontWeight: 700,
-              '&:hover': { bgcolor: '#FFFFFF' },
+              '&:hover': { bgcolor: VelmoraPalette.white },
             }}
           >
             {tr(l10n, 'Confirmar', 'Confirma')}

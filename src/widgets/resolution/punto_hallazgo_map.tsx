@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { loadMapView, type MapFeatureCollection, type MapLayer, type MapView } from '../../platform/map_view';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** A camera move asked for; a new object moves again, even to the same point. */
 export interface EnfoqueMapa {
@@ -29,9 +31,9 @@ const LAYER: MapLayer = {
   source: SOURCE,
   paint: {
     'circle-radius': 9,
-    'circle-color': '#1F8A70',
+    'circle-color': VelmoraColors.primary,
     'circle-stroke-width': 3,
-    'circle-stroke-color': '#FFFFFF',
+    'circle-stroke-color': VelmoraPalette.white,
   },
 };
 

@@ -7,6 +7,7 @@ import { useNavigator } from '../../platform/navigator';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { nombreOAnimal } from '../../utils/nombre_o_animal';
 import { cuerpoResolucionReporte } from '../../utils/resolucion_reporte';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 const COMENTARIO_MAX = 300;
 
@@ -29,8 +30,8 @@ function Opcion(props: {
         p: 1.75,
         borderRadius: 3,
         textAlign: 'left',
-        bgcolor: elegida ? VelmoraColors.lightGreen : '#FFFFFF',
-        border: elegida ? `1.5px solid ${VelmoraColors.primaryText}` : '1px solid #E0E0E0',
+        bgcolor: elegida ? VelmoraColors.lightGreen : VelmoraPalette.white,
+        border: elegida ? `1.5px solid ${VelmoraColors.primaryText}` : `1px solid ${VelmoraPalette.grey300}`,
         color: elegida ? VelmoraColors.ink : VelmoraColors.greyBlueText,
         '& svg': { color: elegida ? VelmoraColors.primaryText : VelmoraColors.greyBlueText },
       }}
@@ -58,8 +59,10 @@ export function ReporteCalleResolucionSheet({ nombreMascota }: { readonly nombre
   };
 
   return (
-    <Box sx={{ bgcolor: '#FFFFFF', px: 2.5, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: '#E0E0E0', alignSelf: 'center' }} />
+    <Box
+      sx={{ bgcolor: VelmoraPalette.white, px: 2.5, pt: 1.5, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: VelmoraPalette.grey300, alignSelf: 'center' }} />
       <Box>
         <Typography component="h2" sx={{ fontWeight: 800, fontSize: 19 }}>
           {tr(l10n, '¿Cómo se ha resuelto el aviso?', "Com s'ha resolt l'avís?")}

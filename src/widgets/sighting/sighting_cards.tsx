@@ -9,8 +9,9 @@ import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { ApiService } from '../../services/api/api_service';
 import { textOrNull, type JsonMap } from '../../utils/json_readers';
 import { SafeNetworkImage } from '../safe_network_image';
-
-const GREEN = '#1F8A70';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
+import { translucent } from '../../theme/translucent';
 
 /** One nearby alert the user may pick as the animal seen. */
 export function CandidataCard({ alerta, baneado, onTap }: { alerta: JsonMap; baneado: boolean; onTap: () => void }) {
@@ -23,16 +24,16 @@ export function CandidataCard({ alerta, baneado, onTap }: { alerta: JsonMap; ban
           {foto ? (
             <SafeNetworkImage url={ApiService.fotoUrlAbsoluta(foto)} width={56} height={56} fit="cover" />
           ) : (
-            <Pets sx={{ color: GREEN, fontSize: 40, m: 1 }} />
+            <Pets sx={{ color: VelmoraColors.primary, fontSize: 40, m: 1 }} />
           )}
         </Box>
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>{nombre}</Typography>
-          <Typography variant="body2" sx={{ color: '#546E7A' }}>
+          <Typography variant="body2" sx={{ color: VelmoraColors.greyBlueText }}>
             {`${Math.round(alerta['distancia'] as number)} m`}
           </Typography>
         </Box>
-        <CheckCircle sx={{ color: baneado ? 'rgba(96, 125, 139, 0.35)' : GREEN }} />
+        <CheckCircle sx={{ color: baneado ? translucent(VelmoraColors.greyBlue, 0.35) : VelmoraColors.primary }} />
       </CardActionArea>
     </Card>
   );
@@ -42,14 +43,14 @@ export function CandidataCard({ alerta, baneado, onTap }: { alerta: JsonMap; ban
 export function ReporteCalleCard({ onTap }: { onTap: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Card elevation={0} sx={{ mb: 1.5, borderRadius: 3, bgcolor: 'rgba(31, 138, 112, 0.05)' }}>
+    <Card elevation={0} sx={{ mb: 1.5, borderRadius: 3, bgcolor: translucent(VelmoraColors.primary, 0.05) }}>
       <CardActionArea onClick={onTap} sx={{ display: 'flex', gap: 1.5, p: 1.5, justifyContent: 'flex-start' }}>
         <Box
           sx={{
             width: 44,
             height: 44,
             borderRadius: '50%',
-            bgcolor: GREEN,
+            bgcolor: VelmoraColors.primary,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -62,7 +63,7 @@ export function ReporteCalleCard({ onTap }: { onTap: () => void }) {
           <Typography sx={{ fontWeight: 700 }}>
             {tr(l10n, 'No es ninguno — Reportar animal visto', 'No cap — Reportar animal vist')}
           </Typography>
-          <Typography variant="body2" sx={{ color: '#546E7A' }}>
+          <Typography variant="body2" sx={{ color: VelmoraColors.greyBlueText }}>
             {tr(l10n, 'Crea una alerta para que otros puedan ayudar', 'Crea una alerta perquè altres puguen ajudar')}
           </Typography>
         </Box>
@@ -76,8 +77,11 @@ export function ReporteCalleCard({ onTap }: { onTap: () => void }) {
 export function ReintentoCard({ onReintentar }: { onReintentar: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Card elevation={0} sx={{ mb: 2, p: 1.5, borderRadius: 3, bgcolor: '#FFF3E0', display: 'flex', gap: 1.5 }}>
-      <CloudOff sx={{ color: '#F57C00' }} />
+    <Card
+      elevation={0}
+      sx={{ mb: 2, p: 1.5, borderRadius: 3, bgcolor: VelmoraPalette.orangeTint, display: 'flex', gap: 1.5 }}
+    >
+      <CloudOff sx={{ color: VelmoraPalette.pendingOrange }} />
       <Box sx={{ flex: 1 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
           {tr(
@@ -86,10 +90,10 @@ export function ReintentoCard({ onReintentar }: { onReintentar: () => void }) {
             "No s'ha pogut confirmar l'enviament. Pots tornar a intentar-ho quan tingues connexió.",
           )}
         </Typography>
-        <Typography variant="body2" sx={{ color: '#6D4C41' }}>
+        <Typography variant="body2" sx={{ color: VelmoraPalette.brownText }}>
           {tr(l10n, 'Error al registrar el avistamiento.', "Error en registrar l'avistament.")}
         </Typography>
-        <Button onClick={onReintentar} sx={{ mt: 0.5, px: 0, color: '#E65100' }}>
+        <Button onClick={onReintentar} sx={{ mt: 0.5, px: 0, color: VelmoraPalette.orangeText }}>
           {igualEnAmbos('Reintentar')}
         </Button>
       </Box>
