@@ -6,7 +6,7 @@ import type { ApiService } from '../../services/api/api_service';
 import type { CacheService } from '../../services/local/cache_service';
 import type { ConnectivityService } from '../../services/local/connectivity_service';
 import type { EstadoBaneoService } from '../../services/session/estado_baneo_service';
-import type { Confirmacion } from './alert_detail_texts';
+import type { Confirmacion } from '../confirmacion';
 
 /** What the alert detail opens over itself and shows beside its content. */
 export interface AlertDetailDialogs {

@@ -1,14 +1,6 @@
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
 import { comun } from '../../l10n/textos_comunes';
-
-/** A yes-or-no question before a step that cannot be undone. */
-export interface Confirmacion {
-  readonly titulo: string;
-  readonly texto: string;
-  readonly no: string;
-  readonly si: string;
-  readonly rojo?: boolean;
-}
+import type { Confirmacion } from '../confirmacion';
 
 export const confirmacionReportarPropio = (l10n: AppLocalizations): Confirmacion => ({
   titulo: tr(l10n, 'Reportar avistamiento', 'Reportar avistament'),
