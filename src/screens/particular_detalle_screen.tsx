@@ -18,6 +18,7 @@ import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { ApiService } from '../services/api/api_service';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { useEstadoBaneoVersion } from '../controllers/session/use_estado_baneo_version';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { textoErrorReporte } from '../services/session/texto_error_reporte';
 import { confirmar } from '../widgets/dialogo_confirmacion';
@@ -103,16 +104,13 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
   const [anuncio, setAnuncio] = useState(inicial);
   const [reportado, setReportado] = useState(inicial.reportadoPorMi);
   const [indice, setIndice] = useState(0);
-  const [, setBaneoLeido] = useState(0);
+  useEstadoBaneoVersion();
   const editado = useRef(false);
   // After a saved edit the board below shows the old ad: true has it load again, as after a delete.
   usePopScope(() => navigator.pop(editado.current ? true : undefined));
 
   useEffect(() => {
-    EstadoBaneoService.refrescar().then(
-      () => mounted() && setBaneoLeido((n) => n + 1),
-      () => undefined,
-    );
+    void EstadoBaneoService.refrescar();
     api.detalleAnuncioParticular(inicial.id).then(
       (leido) => mounted() && setReportado(leido.reportadoPorMi),
       () => undefined,
