@@ -103,6 +103,7 @@ export class MapScreenFlow {
   readonly carouselRef: { current: MapAlertsCarouselHandle | null } = { current: null };
   private readonly autoScroll = new MapAutoScrollDriver();
   private readonly cambios = new Emitter<void>();
+  private versionActual = 0;
   private viewer: MapScreenViewerState | null = null;
   private init: MapScreenInit | null = null;
   private mapView: MapView | null = null;
@@ -120,11 +121,17 @@ export class MapScreenFlow {
   ) {
     this.municipioPropio = municipioId;
     this.alertaId = alertaId;
+    this.cambios.subscribe(() => this.versionActual++);
   }
 
   /** Something the view shows besides the map state changed: the viewer, the connectivity, the map view. */
   get changes(): Subscribable<void> {
     return this.cambios;
+  }
+
+  /** Grows at each of `changes`, so that a view can tell whether it is behind. */
+  get version(): number {
+    return this.versionActual;
   }
 
   get isOnline(): boolean {

@@ -5,19 +5,17 @@ import LocationCityIcon from '@mui/icons-material/LocationCity';
 import MapIcon from '@mui/icons-material/Map';
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
-import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { tr, type AppLocalizations } from '../l10n/app_localizations';
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
-import { useNavigator } from '../platform/navigator';
 import { openPreferences, PrefKeys, type PreferencesStore } from '../platform/preferences';
-import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { AuthGateService } from '../services/session/auth_gate_service';
 import { EstadoSesionVelmora } from '../services/session/estado_sesion_velmora';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { isJsonMap } from '../utils/json_readers';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
-import { useAppRoutes } from '../providers/app_routes_provider';
-import { useServices } from '../providers/services_provider';
+import { useViewContext } from '../providers/view_context';
 
 interface Municipio {
   readonly id: string | null;
@@ -68,11 +66,7 @@ function guardarTexto(preferences: PreferencesStore, key: string, value: string 
  * back to the form that asked), the bell follows its notices.
  */
 export function MunicipalitySelectorScreen({ devolverEleccion = false }: { readonly devolverEleccion?: boolean }) {
-  const services = useServices();
-  const routes = useAppRoutes();
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const gate = useAuthGateContext();
+  const { services, routes, l10n, navigator, gate } = useViewContext();
   const mounted = gate.mounted;
   const [estado, setEstado] = useState<EstadoSelector>(INICIAL);
   const actual = useRef(estado);

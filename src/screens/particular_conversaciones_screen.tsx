@@ -1,14 +1,11 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, Tab, Tabs, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import type { ConversacionParticular } from '../models/conversacion_particular';
-import { useMounted, useNavigator } from '../platform/navigator';
-import { useAppRoutes } from '../providers/app_routes_provider';
-import { useServices } from '../providers/services_provider';
 import { ChatMuteService } from '../services/chat/chat_mute_service';
-import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { AuthGateService } from '../services/session/auth_gate_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { FilaConversacion } from '../widgets/chat/fila_conversacion';
 import { PildoraNoLeidos } from '../widgets/chat/pildora_no_leidos';
@@ -17,6 +14,7 @@ import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { ProtectoraSeccion } from '../widgets/protectora/protectora_seccion';
+import { useViewContext } from '../providers/view_context';
 
 type Pagina = 'tablon' | 'alerta';
 const PAGINAS: readonly Pagina[] = ['tablon', 'alerta'];
@@ -57,12 +55,7 @@ function VistaVacia({ titulo, texto }: { titulo: string; texto: string }) {
 
 /** The signed-in user's conversations, ads in one tab and alerts in the other, each with its unread count. */
 export function ParticularConversacionesScreen() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const routes = useAppRoutes();
-  const mounted = useMounted();
-  const gate = useAuthGateContext();
-  const services = useServices();
+  const { l10n, navigator, routes, mounted, gate, services } = useViewContext();
   const [api] = useState(() => services.api());
   const [pestana, setPestana] = useState(0);
   const [ciclo, setCiclo] = useState(0);

@@ -8,16 +8,16 @@ import FlagIcon from '@mui/icons-material/Flag';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
 import PetsIcon from '@mui/icons-material/Pets';
 import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { abrirUrlExterna } from '../platform/external_url';
 import { haptics } from '../platform/haptics';
-import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
-import { useAppRoutes } from '../providers/app_routes_provider';
+import { usePopScope } from '../platform/navigator';
 import { ApiService } from '../services/api/api_service';
-import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { AuthGateService } from '../services/session/auth_gate_service';
+import { useEstadoBaneoVersion } from '../controllers/session/use_estado_baneo_version';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { textoErrorReporte } from '../services/session/texto_error_reporte';
 import { confirmar } from '../widgets/dialogo_confirmacion';
@@ -39,6 +39,7 @@ import { EstadoAnuncioBadge } from '../widgets/particular/estado_anuncio_badge';
 import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
 import { PuntosPagina } from '../widgets/puntos_pagina';
 import { SafeNetworkImage } from '../widgets/safe_network_image';
+import { useViewContext } from '../providers/view_context';
 import { VelmoraPalette } from '../theme/velmora_palette';
 
 export interface ParticularDetalleScreenProps {
@@ -93,25 +94,17 @@ function Aviso({ fondo, color, icono, texto }: { fondo: string; color: string; i
 
 /** One neighbour's ad in full, with the actions that fit the user. */
 export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDetalleScreenProps) {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const routes = useAppRoutes();
-  const messenger = useScaffoldMessenger();
-  const mounted = useMounted();
-  const gate = useAuthGateContext();
+  const { l10n, navigator, routes, messenger, mounted, gate } = useViewContext();
   const [anuncio, setAnuncio] = useState(inicial);
   const [reportado, setReportado] = useState(inicial.reportadoPorMi);
   const [indice, setIndice] = useState(0);
-  const [, setBaneoLeido] = useState(0);
+  useEstadoBaneoVersion();
   const editado = useRef(false);
   // After a saved edit the board below shows the old ad: true has it load again, as after a delete.
   usePopScope(() => navigator.pop(editado.current ? true : undefined));
 
   useEffect(() => {
-    EstadoBaneoService.refrescar().then(
-      () => mounted() && setBaneoLeido((n) => n + 1),
-      () => undefined,
-    );
+    void EstadoBaneoService.refrescar();
     api.detalleAnuncioParticular(inicial.id).then(
       (leido) => mounted() && setReportado(leido.reportadoPorMi),
       () => undefined,

@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress, Fab, Tab, Tabs } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { AnuncioParticular } from '../models/anuncio_particular';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { openPreferences, PrefKeys } from '../platform/preferences';
-import { useAppRoutes } from '../providers/app_routes_provider';
-import { useServices } from '../providers/services_provider';
-import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { AuthGateService } from '../services/session/auth_gate_service';
 import { BotonConversaciones } from '../widgets/chat/boton_conversaciones';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -20,6 +17,7 @@ import { ErrorNukoAlerta } from '../widgets/particular/error_nuko_alerta';
 import { ParticularAnuncioCard } from '../widgets/particular/particular_anuncio_card';
 import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
 import { ProtectoraSeccion } from '../widgets/protectora/protectora_seccion';
+import { useViewContext } from '../providers/view_context';
 
 export interface ParticularScreenProps {
   /** The municipality the map shows; the stored one when absent. */
@@ -30,13 +28,7 @@ const PAGINAS = ['camada', 'encontrado'] as const;
 
 /** The neighbours' ad board of one municipality: litters to give away and animals found. */
 export function ParticularScreen({ municipioId = null }: ParticularScreenProps) {
-  const l10n = useAppLocalizations();
-  const services = useServices();
-  const routes = useAppRoutes();
-  const navigator = useNavigator();
-  const messenger = useScaffoldMessenger();
-  const mounted = useMounted();
-  const gate = useAuthGateContext();
+  const { l10n, services, routes, navigator, messenger, mounted, gate } = useViewContext();
   const [api] = useState(() => services.api());
   // undefined while it is being resolved, null when there is none.
   const [municipio, setMunicipio] = useState<string | null | undefined>(undefined);

@@ -4,13 +4,12 @@ import ChatOutlinedIcon from '@mui/icons-material/ChatOutlined';
 import HelpOutlineOutlinedIcon from '@mui/icons-material/HelpOutlineOutlined';
 import PetsIcon from '@mui/icons-material/Pets';
 import ShareIcon from '@mui/icons-material/Share';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
+import { tr } from '../l10n/app_localizations';
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { EntidadProtectora } from '../models/entidad_protectora';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
-import { useAppRoutes, type ProtectoraDetalleArgs } from '../providers/app_routes_provider';
+import { type ProtectoraDetalleArgs } from '../providers/app_routes_provider';
 import { ApiService } from '../services/api/api_service';
 import { mensajeAdopcion, mensajeEncontrado, textoCompartir } from '../services/help_network/mensajes_protectora';
 import { diasDesde } from '../utils/dias_utils';
@@ -35,6 +34,7 @@ import { useFavoritosVersion, useToggleFavorito } from '../widgets/protectora/us
 import { PuntosPagina } from '../widgets/puntos_pagina';
 import { SafeNetworkImage } from '../widgets/safe_network_image';
 import { useServices } from '../providers/services_provider';
+import { useViewContext } from '../providers/view_context';
 
 function DetalleFotoPlaceholder() {
   return (
@@ -94,11 +94,7 @@ function Titulo({ children }: { children: string }) {
 
 /** The full record of one shelter animal, for adoption or found, with its photos, story and contact. */
 export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municipioId, api }: ProtectoraDetalleArgs) {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const routes = useAppRoutes();
-  const messenger = useScaffoldMessenger();
-  const mounted = useMounted();
+  const { l10n, navigator, routes, messenger, mounted } = useViewContext();
   const favoritos = useServices().favoritos();
   useFavoritosVersion();
   const toggleFavorito = useToggleFavorito();

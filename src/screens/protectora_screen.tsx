@@ -14,10 +14,7 @@ import type { EntidadProtectora } from '../models/entidad_protectora';
 import type { ProtectoraAnimal } from '../models/protectora_animal';
 import type { ProtectoraSolicitud } from '../models/protectora_solicitud';
 import { haptics } from '../platform/haptics';
-import { useMounted, useNavigator } from '../platform/navigator';
 import { openPreferences, PrefKeys } from '../platform/preferences';
-import { useAppRoutes } from '../providers/app_routes_provider';
-import { useServices } from '../providers/services_provider';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { AnimalCard } from '../widgets/protectora/animal_card';
@@ -30,6 +27,7 @@ import { ProtectoraColores } from '../widgets/protectora/protectora_colores';
 import { ProtectoraSeccion } from '../widgets/protectora/protectora_seccion';
 import { useAbrirContactoEntidad } from '../widgets/protectora/use_abrir_contacto_entidad';
 import { useFavoritosVersion, useToggleFavorito } from '../widgets/protectora/use_favoritos';
+import { useViewContext } from '../providers/view_context';
 
 export interface ProtectoraScreenProps {
   /** The municipality the map shows; the stored one when absent. */
@@ -204,11 +202,7 @@ function claveAdopcion(filtro: FiltroAdopcion, version: number, ciclo: number): 
 
 /** The shelter of a municipality: its header, its animals for adoption, the animals it found and its needs. */
 export function ProtectoraScreen({ municipioId = null }: ProtectoraScreenProps) {
-  const l10n = useAppLocalizations();
-  const services = useServices();
-  const routes = useAppRoutes();
-  const navigator = useNavigator();
-  const mounted = useMounted();
+  const { l10n, services, routes, navigator, mounted } = useViewContext();
   const [api] = useState(() => services.protectoraApi());
   const favoritos = services.favoritos();
   const toggleFavorito = useToggleFavorito();

@@ -4,12 +4,11 @@ import Check from '@mui/icons-material/Check';
 import Fullscreen from '@mui/icons-material/Fullscreen';
 import HelpOutlined from '@mui/icons-material/HelpOutlined';
 import Home from '@mui/icons-material/Home';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
-import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { tr } from '../l10n/app_localizations';
+import { showDialog } from '../platform/navigator';
 import type { ResolutionFlowArgs } from '../providers/app_routes_provider';
-import { useServices } from '../providers/services_provider';
 import { HttpClientError } from '../services/api/http_client_error';
-import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';
+import { AuthGateService } from '../services/session/auth_gate_service';
 import { VelmoraColors } from '../theme/velmora_theme';
 import type { MapPoint } from '../utils/map_point';
 import { nombreOAnimal } from '../utils/nombre_o_animal';
@@ -36,6 +35,7 @@ import { EnumChips } from '../widgets/resolution/enum_chips';
 import { puntoFullScreenRoute } from '../widgets/resolution/punto_full_screen';
 import { PuntoHallazgoMap, type EnfoqueMapa } from '../widgets/resolution/punto_hallazgo_map';
 import { useTextosBusquedaPunto } from '../widgets/resolution/textos_busqueda_punto';
+import { useViewContext } from '../providers/view_context';
 import { VelmoraPalette } from '../theme/velmora_palette';
 
 const COMENTARIO_MAX = 300;
@@ -45,12 +45,7 @@ const COMENTARIO_MAX = 300;
  * turned out to be closed already, so that the caller reloads it; nothing when left.
  */
 export function ResolutionFlowScreen({ alertaId, nombreMascota, lat, lng, fotoUrl }: ResolutionFlowArgs) {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const messenger = useScaffoldMessenger();
-  const mounted = useMounted();
-  const gate = useAuthGateContext();
-  const services = useServices();
+  const { l10n, navigator, messenger, mounted, gate, services } = useViewContext();
   const feedback = useTransientErrorFeedback();
   const busqueda = useTextosBusquedaPunto();
   const casa: MapPoint = { lat, lng };

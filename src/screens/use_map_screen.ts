@@ -1,5 +1,5 @@
 import { MapasAbiertos } from '../services/map/mapas_abiertos';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'jotai';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { appLifecycle } from '../platform/app_lifecycle';
@@ -12,11 +12,9 @@ import { openPreferences } from '../platform/preferences';
 import { useAppRoutes } from '../providers/app_routes_provider';
 import { mapStateController, mapStateProvider } from '../providers/map_state_provider';
 import { useServices } from '../providers/services_provider';
-import { CacheService } from '../services/local/cache_service';
 import { GeofencingService } from '../services/map/geofencing_service';
 import { MapInitService } from '../services/map/map_init_service';
 import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
-import { MarkerComposerService } from '../services/map/marker_composer_service';
 import { AuthGateService } from '../services/session/auth_gate_service';
 import { MapScreenFlow, type MapScreenArgs } from './map_screen_flow';
 
@@ -41,11 +39,12 @@ export function useMapScreen(args: MapScreenArgs): MapScreenFlow {
 
   const [flow] = useState(() => {
     const controller = mapStateController(store);
-    const markers = new MarkerComposerService();
+    const markers = services.markerComposer();
+    const cache = services.cache();
     return new MapScreenFlow(
       {
         controller,
-        cache: CacheService.instance,
+        cache,
         api: services.api,
         auth: services.auth,
         connectivity: services.connectivity(),
@@ -61,7 +60,7 @@ export function useMapScreen(args: MapScreenArgs): MapScreenFlow {
         markers,
         overlays: new MapOverlaysHelper(markers),
         geofencing: new GeofencingService(),
-        initService: () => new MapInitService(controller, CacheService.instance, { api: services.api }),
+        initService: () => new MapInitService(controller, services.cache(), { api: services.api }),
         openPreferences,
         afterFrame,
         gate: (context) => AuthGateService.require(context),
@@ -73,9 +72,9 @@ export function useMapScreen(args: MapScreenArgs): MapScreenFlow {
   const route = useCurrentRoute();
   useEffect(() => MapasAbiertos.registrar({ route, enfocarAlerta: (id) => flow.enfocarAlerta(id) }), [flow, route]);
 
-  const [, setVersion] = useState(0);
+  const seguirCambios = useCallback((listener: () => void) => flow.changes.subscribe(listener), [flow]);
+  useSyncExternalStore(seguirCambios, () => flow.version);
   useEffect(() => {
-    const offCambios = flow.changes.subscribe(() => setVersion((version) => version + 1));
     let previo = store.get(mapStateProvider);
     const offEstado = store.sub(mapStateProvider, () => {
       const siguiente = store.get(mapStateProvider);
@@ -88,7 +87,6 @@ export function useMapScreen(args: MapScreenArgs): MapScreenFlow {
     flow.start();
     return () => {
       offEstado();
-      offCambios();
       flow.dispose();
     };
   }, [flow, store]);

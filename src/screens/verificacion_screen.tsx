@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { Box, Button, Divider, TextField, Typography } from '@mui/material';
-import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import { tr, type AppLocalizations } from '../l10n/app_localizations';
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
-import { useCurrentRoute, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
+import { useCurrentRoute } from '../platform/navigator';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { ContactInfoValidator } from '../utils/contact_info_validator';
 import type { JsonMap } from '../utils/json_readers';
@@ -21,8 +21,8 @@ import {
   textoRevisaCorreo,
 } from '../services/session/verificacion_mensajes';
 import { continuarConGoogle, notaCuentaGoogle } from '../widgets/google_sign_in_texts';
-import { useServices } from '../providers/services_provider';
 import { VerificacionRegistro } from '../services/session/registro_email_link';
+import { useViewContext } from '../providers/view_context';
 
 interface Props {
   /** The onboarding's account creation; otherwise a verification asked for by an action. Only texts change. */
@@ -40,12 +40,8 @@ function log(linea: string): void {
 
 /** Gets a verified account by an e-mail link or Google; pops the backend's login map, or null. */
 export function VerificacionScreen({ modoCrearCuenta }: Props) {
-  const l10n = useAppLocalizations();
-  const services = useServices();
-  const navigator = useNavigator();
+  const { l10n, services, navigator, messenger, mounted: isMounted } = useViewContext();
   const route = useCurrentRoute();
-  const messenger = useScaffoldMessenger();
-  const isMounted = useMounted();
   const [email, setEmail] = useState('');
   const [enlace, setEnlace] = useState('');
   const [enlaceEnviado, setEnlaceEnviado] = useState(false);

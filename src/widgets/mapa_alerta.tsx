@@ -10,7 +10,8 @@ import {
   seleccionMapaAlerta,
   type MapaAlertaConfig,
 } from '../services/map/mapa_alerta_overlays';
-import { MarkerComposerService } from '../services/map/marker_composer_service';
+import { useServices } from '../providers/services_provider';
+import type { MarkerComposerService } from '../services/map/marker_composer_service';
 import { EMPTY_COLLECTION } from '../services/map/overlay_features';
 import type { MapPoint } from '../utils/map_point';
 
@@ -46,7 +47,8 @@ export function MapaAlerta({ config, puntoSeleccionado }: Props) {
   const container = useRef<HTMLDivElement>(null);
   const initial = useRef(config);
   const [view, setView] = useState<MapView | null>(null);
-  const [markers] = useState(() => new MarkerComposerService());
+  const services = useServices();
+  const [markers] = useState(() => services.markerComposer());
 
   useEffect(() => {
     let shown = true;

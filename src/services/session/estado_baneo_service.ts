@@ -1,3 +1,4 @@
+import { Emitter } from '../../platform/events/emitter';
 import { isJsonMap, readOptText } from '../../utils/json_readers';
 import { ApiService } from '../api/api_service';
 import { CacheService } from '../local/cache_service';
@@ -11,6 +12,17 @@ export class EstadoBaneoService {
   private static fechaFinActual: string | null = null;
   private static motivoActual: string | null = null;
   private static cacheEscuchada: CacheService | null = null;
+  private static readonly cambios = new Emitter<void>();
+  private static versionActual = 0;
+
+  /** Grows at each read or forgetting of the suspension, so that a view can tell whether it is behind. */
+  static get version(): number {
+    return EstadoBaneoService.versionActual;
+  }
+
+  static subscribe(listener: () => void): () => void {
+    return EstadoBaneoService.cambios.subscribe(listener);
+  }
 
   static get baneado(): boolean | null {
     return EstadoBaneoService.baneadoActual;
@@ -53,6 +65,7 @@ export class EstadoBaneoService {
       EstadoBaneoService.baneadoActual = perfil['baneado'] === true;
       EstadoBaneoService.fechaFinActual = readOptText(perfil, 'baneo_fecha_fin');
       EstadoBaneoService.motivoActual = readOptText(perfil, 'baneo_motivo');
+      EstadoBaneoService.avisar();
     } catch {
       // Offline, signed out or an odd profile: what is known stays.
     }
@@ -68,5 +81,11 @@ export class EstadoBaneoService {
     EstadoBaneoService.baneadoActual = null;
     EstadoBaneoService.fechaFinActual = null;
     EstadoBaneoService.motivoActual = null;
+    EstadoBaneoService.avisar();
   };
+
+  private static avisar(): void {
+    EstadoBaneoService.versionActual++;
+    EstadoBaneoService.cambios.emit();
+  }
 }

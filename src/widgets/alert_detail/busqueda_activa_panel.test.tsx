@@ -11,7 +11,8 @@ import { CacheService } from '../../services/local/cache_service';
 import { AuthGateService } from '../../services/session/auth_gate_service';
 import { renderScreen } from '../../test_support/render_screen';
 import type { JsonMap } from '../../utils/json_readers';
-import { BusquedaActivaPanel, fechaCortaRuta } from './busqueda_activa_panel';
+import { fechaCortaRuta } from '../../controllers/alert_detail/fecha_corta_ruta';
+import { BusquedaActivaPanel } from './busqueda_activa_panel';
 import { SalidaBatida } from './salida_batida';
 
 const CENTRO = { lat: 39.5, lng: -0.35 };

@@ -1,23 +1,16 @@
 import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { appLifecycle } from '../../platform/app_lifecycle';
-import { useMounted, useNavigator } from '../../platform/navigator';
-import { useAppRoutes } from '../../providers/app_routes_provider';
-import { useServices } from '../../providers/services_provider';
 import { DeepLinkHandler } from '../../services/links/deep_link_handler';
-import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
+import { AuthGateService } from '../../services/session/auth_gate_service';
+import { useViewContext } from '../../providers/view_context';
 import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** The app bar's door to the conversation inbox, with the unread total, read again on every return to the app. */
 export function BotonConversaciones() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const routes = useAppRoutes();
-  const mounted = useMounted();
-  const gate = useAuthGateContext();
-  const services = useServices();
+  const { l10n, navigator, routes, mounted, gate, services } = useViewContext();
   const [total, setTotal] = useState(0);
 
   const recargar = useCallback(async () => {

@@ -3,13 +3,12 @@ import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PlaceIcon from '@mui/icons-material/Place';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { Box, Fab, Tooltip } from '@mui/material';
-import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { haptics } from '../../platform/haptics';
-import { useNavigator, useScaffoldMessenger } from '../../platform/navigator';
-import { useAppRoutes } from '../../providers/app_routes_provider';
-import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
+import { AuthGateService } from '../../services/session/auth_gate_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { finiteNumberOrNull, isJsonMap, textOrNull } from '../../utils/json_readers';
+import { useViewContext } from '../../providers/view_context';
 import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface MapActionFabsProps {
@@ -71,11 +70,7 @@ function alertaCreada(resultado: unknown): { lat: number; lng: number; id: strin
 
 /** The map's three buttons at the bottom right: centre, create an alert, report a sighting. */
 export function MapActionFabs({ municipioId, lat, lng, onCentrar, onAlertaCreada, online }: MapActionFabsProps) {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const messenger = useScaffoldMessenger();
-  const routes = useAppRoutes();
-  const gate = useAuthGateContext();
+  const { l10n, navigator, messenger, routes, gate } = useViewContext();
   const sinConexion = tr(l10n, 'No disponible sin conexión', 'No disponible sense connexió');
 
   const avisar = (texto: string) => messenger.showSnackBar({ content: texto, floating: false });

@@ -2,18 +2,11 @@ import { useState } from 'react';
 import { Box, Button, ButtonBase, Chip, CircularProgress, TextField, Typography } from '@mui/material';
 import PetsIcon from '@mui/icons-material/Pets';
 import PhotoCameraIcon from '@mui/icons-material/PhotoCamera';
-import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { imagePicker } from '../../platform/image_picker';
-import {
-  showModalBottomSheet,
-  useMounted,
-  useNavigator,
-  useScaffoldMessenger,
-  type NavigatorState,
-} from '../../platform/navigator';
-import { useServices } from '../../providers/services_provider';
+import { showModalBottomSheet, type NavigatorState } from '../../platform/navigator';
 import { ApiService } from '../../services/api/api_service';
 import {
   conEspecie,
@@ -27,7 +20,7 @@ import {
   VALORES_INICIALES,
   type MascotaFormTextos,
 } from '../../services/profile/mascota_form';
-import { useAuthGateContext, AuthGateService } from '../../services/session/auth_gate_service';
+import { AuthGateService } from '../../services/session/auth_gate_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import type { JsonMap } from '../../utils/json_readers';
 import { ESPECIES, etiquetaOpcion, SEXOS, temperamentosDe } from '../../utils/perfil_mascota';
@@ -35,16 +28,12 @@ import { AlertPhotoPickerExtras } from '../alert_creation/alert_photo_picker_ext
 import { mostrarSelectorFuente } from '../alert_creation/mostrar_selector_fuente';
 import { SafeNetworkImage } from '../safe_network_image';
 import { NOTA_COMPORTAMIENTO } from './nota_comportamiento';
+import { useViewContext } from '../../providers/view_context';
 
 const TEXTOS_VACIOS: MascotaFormTextos = { nombre: '', raza: '', color: '', chip: '', edad: '', senas: '' };
 
 function MascotaFormSheet() {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const messenger = useScaffoldMessenger();
-  const gate = useAuthGateContext();
-  const services = useServices();
-  const mounted = useMounted();
+  const { l10n, navigator, messenger, gate, services, mounted } = useViewContext();
   const [valores, setValores] = useState(VALORES_INICIALES);
   const [textos, setTextos] = useState(TEXTOS_VACIOS);
   const [subiendo, setSubiendo] = useState(false);

@@ -20,13 +20,13 @@ import { useCallback, useEffect, useRef, useState, type ComponentType } from 're
 import { tr, useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
-import { showDialog, useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
-import { useServices } from '../../providers/services_provider';
-import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
+import { showDialog, useNavigator } from '../../platform/navigator';
+import { AuthGateService } from '../../services/session/auth_gate_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { textOrNull } from '../../utils/json_readers';
 import { NukoAvatar } from '../avatars/nuko_avatar';
 import { kmBatidos, leerPerfilPublico, ratioTexto, type PerfilPublico } from './perfil_publico';
+import { useViewContext } from '../../providers/view_context';
 
 function Metrica(props: { Icono: ComponentType<SvgIconProps>; valor: string; texto: string; color?: string }) {
   const { Icono } = props;
@@ -140,12 +140,7 @@ function Contenido({ perfil, onBloquear }: { perfil: PerfilPublico; onBloquear: 
 
 /** What the community may know of a neighbour, with a way to block them. */
 export function PerfilPublicoSheet({ idPublicoUsuario }: { idPublicoUsuario: string }) {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const messenger = useScaffoldMessenger();
-  const mounted = useMounted();
-  const gate = useAuthGateContext();
-  const services = useServices();
+  const { l10n, navigator, messenger, mounted, gate, services } = useViewContext();
   const [estado, setEstado] = useState<{ cargando: boolean; fallo: boolean; perfil: PerfilPublico | null }>({
     cargando: true,
     fallo: false,

@@ -4,20 +4,18 @@ import AddIcon from '@mui/icons-material/Add';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PetsIcon from '@mui/icons-material/Pets';
-import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { tr } from '../../l10n/app_localizations';
 import { comun } from '../../l10n/textos_comunes';
 import { alertaActivaIdDe, mascotaArchivada, type Mascota } from '../../models/mascota';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
-import { useAppRoutes } from '../../providers/app_routes_provider';
-import { useServices } from '../../providers/services_provider';
 import { alertaEnCursoDeMascota } from '../../services/profile/alerta_de_mascota';
-import { AuthGateService, useAuthGateContext } from '../../services/session/auth_gate_service';
+import { AuthGateService } from '../../services/session/auth_gate_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { textOrNull } from '../../utils/json_readers';
 import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
 import { confirmar } from '../dialogo_confirmacion';
 import { mostrarMascotaFormSheet } from './mascota_form_sheet';
 import { ProfileMascotaCard } from './profile_mascota_card';
+import { useViewContext } from '../../providers/view_context';
 
 export interface ProfileMascotasSectionProps {
   readonly mascotas: readonly Mascota[];
@@ -27,13 +25,7 @@ export interface ProfileMascotasSectionProps {
 
 /** The user's pets: add, edit through the alert form, archive and restore, and jump to the map for a search. */
 export function ProfileMascotasSection({ mascotas, onRecargar, onVerEnMapa }: ProfileMascotasSectionProps) {
-  const l10n = useAppLocalizations();
-  const navigator = useNavigator();
-  const messenger = useScaffoldMessenger();
-  const routes = useAppRoutes();
-  const services = useServices();
-  const gate = useAuthGateContext();
-  const mounted = useMounted();
+  const { l10n, navigator, messenger, routes, services, gate, mounted } = useViewContext();
   const feedback = useTransientErrorFeedback();
   const [verArchivadas, setVerArchivadas] = useState(false);
   const activas = mascotas.filter((m) => !mascotaArchivada(m));

@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from 'react';
 import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { useScaffoldMessenger } from '../../platform/navigator';
-import { FavoritosService } from '../../services/help_network/favoritos_service';
+import { useServices } from '../../providers/services_provider';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
 
 /** The favourites' version: a view that reads it redraws at every change. */
 export function useFavoritosVersion(): number {
-  const favoritos = FavoritosService.instance;
+  const favoritos = useServices().favoritos();
   return useSyncExternalStore(
     (listener) => favoritos.subscribe(listener),
     () => favoritos.version,
@@ -19,13 +19,17 @@ export function useToggleFavorito(): (id: string) => void {
   const l10n = useAppLocalizations();
   const messenger = useScaffoldMessenger();
   const feedback = useTransientErrorFeedback();
+  const services = useServices();
   return (id) => {
-    FavoritosService.instance.toggle(id).catch(() => {
-      feedback.show(messenger, 'protectora.favorito_no_guardado', {
-        content: tr(l10n, 'No se pudo guardar el favorito.', "No s'ha pogut guardar el preferit."),
-        backgroundColor: VelmoraColors.error,
-        floating: true,
+    services
+      .favoritos()
+      .toggle(id)
+      .catch(() => {
+        feedback.show(messenger, 'protectora.favorito_no_guardado', {
+          content: tr(l10n, 'No se pudo guardar el favorito.', "No s'ha pogut guardar el preferit."),
+          backgroundColor: VelmoraColors.error,
+          floating: true,
+        });
       });
-    });
   };
 }

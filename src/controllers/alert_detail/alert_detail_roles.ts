@@ -1,5 +1,5 @@
-import { esAlertaPropia, esEstadoVivo, esReporteCalleDetalle, estadoDeAlerta } from '../models/alerta_registro';
-import type { JsonMap } from '../utils/json_readers';
+import { esAlertaPropia, esEstadoVivo, esReporteCalleDetalle, estadoDeAlerta } from '../../models/alerta_registro';
+import type { JsonMap } from '../../utils/json_readers';
 
 /** What the viewer may do with the alert, as the detail offers it. */
 export interface AlertDetailRoles {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../utils/json_readers';
+import type { JsonMap } from '../../utils/json_readers';
 import { rolesDetalle, type AlertDetailRoles } from './alert_detail_roles';
 
 const perdida = (estado: string, es_mio: unknown): JsonMap => ({ tipo: 'perdida', estado, es_mio });

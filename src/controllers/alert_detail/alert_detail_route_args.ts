@@ -1,7 +1,7 @@
-import { esCircunstanciaTransporte, esReporteCalleDetalle, RADIO_BASE_POR_DEFECTO } from '../models/alerta_registro';
-import type { ChatConversacionArgs, MapaFullScreenArgs, ResolutionFlowArgs } from '../providers/app_routes_provider';
-import { fotoUrlAbsoluta } from '../services/api/foto_urls';
-import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
+import { esCircunstanciaTransporte, esReporteCalleDetalle, RADIO_BASE_POR_DEFECTO } from '../../models/alerta_registro';
+import type { ChatConversacionArgs, MapaFullScreenArgs, ResolutionFlowArgs } from '../../providers/app_routes_provider';
+import { fotoUrlAbsoluta } from '../../services/api/foto_urls';
+import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
 
 /** The search tracks of the active-search panel with each user's colour. */
 export interface RutasBusqueda {

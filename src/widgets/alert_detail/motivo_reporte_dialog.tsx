@@ -1,6 +1,6 @@
 import { DialogTitle, List, ListItemButton } from '@mui/material';
-import { tr, type AppLocalizations } from '../l10n/app_localizations';
-import { showDialog, useNavigator, type NavigatorState } from '../platform/navigator';
+import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 
 export const MOTIVOS_REPORTE: ReadonlyArray<readonly [code: string, es: string, ca: string]> = [
   ['falso_malintencionado', 'Información falsa intencionada', 'Informació falsa intencionada'],
