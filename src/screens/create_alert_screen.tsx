@@ -41,7 +41,7 @@ import { StepContactInfo } from '../widgets/alert_creation/step_contact_info';
 import { StepLocation } from '../widgets/alert_creation/step_location';
 import { StepPetData } from '../widgets/alert_creation/step_pet_data';
 import { pedirVerificacionCuenta } from '../widgets/alert_creation/verificacion_requerida_dialog';
-import { CreateAlertPublishFlow } from './create_alert_publish_flow';
+import { CreateAlertPublishFlow } from '../controllers/alerts/create_alert_publish_flow';
 import { PageAppBar } from '../widgets/page_app_bar';
 
 const SIN_CAMBIOS: ReadonlySet<string> = new Set();

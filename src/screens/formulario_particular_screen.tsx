@@ -46,7 +46,7 @@ import {
   quitarFoto,
   textoOpcional,
   type FotosAnuncio,
-} from './formulario_particular_rules';
+} from '../controllers/particular/formulario_particular_rules';
 
 export interface FormularioParticularScreenProps {
   readonly api: ApiService;

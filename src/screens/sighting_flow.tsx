@@ -31,7 +31,7 @@ import { mapPoint, type MapPoint } from '../utils/map_point';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
 import { mostrarSelectorFuente } from '../widgets/alert_creation/mostrar_selector_fuente';
 import { DireccionSearchField } from '../widgets/alert_creation/direccion_search_field';
-import { textoExito } from './create_alert_publish_flow';
+import { textoExito } from '../controllers/alerts/create_alert_publish_flow';
 import { avisoConIcono, avisoExito, mostrarAvisoError } from '../widgets/aviso_con_icono';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
 import { PageAppBar } from '../widgets/page_app_bar';
@@ -45,7 +45,7 @@ import {
   SightingFlowLocationNextStep,
   SightingSearchStatus,
   SightingSendErrorKind,
-} from './sighting_flow_rules';
+} from '../controllers/sightings/sighting_flow_rules';
 
 export interface SightingFlowProps {
   readonly lat: number | null;
