@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { Emitter, type Subscribable } from '../../platform/events/emitter';
+import { ObservableFlow } from '../observable_flow';
 import { UnreadablePhotoError, type PhotoSource } from '../../platform/image_picker';
 import { PrefKeys, type PreferencesStore } from '../../platform/preferences';
 import { AlertLocationValidator, type AlertLocationResult } from '../../services/alerts/alert_location_validator';
@@ -86,9 +86,7 @@ const dos = (n: number) => String(n).padStart(2, '0');
  * The alert form: a new lost-pet alert, a street report, or the edit of an alert or a saved pet. Every change
  * ends in a draft save, one at a time, so that nothing typed or picked is lost; an edit keeps no draft.
  */
-export class CreateAlertScreenFlow {
-  private readonly cambios = new Emitter<void>();
-  private version = 0;
+export class CreateAlertScreenFlow extends ObservableFlow {
   readonly form = new CreateAlertBootstrapState();
   readonly fotos: FormPhotos;
   readonly edicion: boolean;
@@ -103,6 +101,7 @@ export class CreateAlertScreenFlow {
     private readonly args: CreateAlertArgs,
     private readonly ports: CreateAlertScreenPorts,
   ) {
+    super();
     const tipo = tipoBorradorDe(args);
     this.edicion = esEdicion(args);
     this.esReporteCalle = args.esReporteCalle === true;
@@ -135,15 +134,6 @@ export class CreateAlertScreenFlow {
         guardarMascotaId: async (id) => (await ports.openPreferences()).setString(PrefKeys.mascotaId, id),
       },
     );
-  }
-
-  get changes(): Subscribable<void> {
-    return this.cambios;
-  }
-
-  /** Grows with each change the view shows. */
-  get revision(): number {
-    return this.version;
   }
 
   get titulo(): string {
@@ -329,11 +319,6 @@ export class CreateAlertScreenFlow {
 
   mostrarError(mensaje: string, semanticKey = CLAVE_VALIDACION): void {
     this.ports.mostrarError(mensaje, semanticKey);
-  }
-
-  private avisar(): void {
-    this.version++;
-    this.cambios.emit();
   }
 
   private guardarBorrador(): Promise<void> {

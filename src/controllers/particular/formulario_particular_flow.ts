@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { ObservableFlow } from '../observable_flow';
 import type { AnuncioParticular } from '../../models/anuncio_particular';
-import { Emitter, type Subscribable } from '../../platform/events/emitter';
 import type { PhotoSource } from '../../platform/image_picker';
 import type { ApiService } from '../../services/api/api_service';
 import { HttpClientError } from '../../services/api/http_client_error';
@@ -41,9 +41,7 @@ export interface FormularioParticularPorts {
 }
 
 /** The neighbour's ad form: its fields, its photos and the save, single-entry. */
-export class FormularioParticularFlow {
-  private readonly cambios = new Emitter<void>();
-  private version = 0;
+export class FormularioParticularFlow extends ObservableFlow {
   nombre: string;
   edad: string;
   descripcion: string;
@@ -62,6 +60,7 @@ export class FormularioParticularFlow {
     private readonly anuncio: AnuncioParticular | null,
     private readonly ports: FormularioParticularPorts,
   ) {
+    super();
     this.nombre = anuncio?.nombre ?? '';
     this.edad = anuncio?.edad ?? '';
     this.descripcion = anuncio?.descripcion ?? '';
@@ -73,15 +72,6 @@ export class FormularioParticularFlow {
     this.identificado = anuncio?.identificado ?? null;
     this.fotos = fotosIniciales(anuncio);
     this.terminos = anuncio !== null;
-  }
-
-  get changes(): Subscribable<void> {
-    return this.cambios;
-  }
-
-  /** Grows with each change the view shows. */
-  get revision(): number {
-    return this.version;
   }
 
   get editando(): boolean {
@@ -169,11 +159,6 @@ export class FormularioParticularFlow {
     }
     // Signed in with Google from the offer: the same save goes again.
     if (otraVez) await this.guardar();
-  }
-
-  private avisar(): void {
-    this.version++;
-    this.cambios.emit();
   }
 
   private async enviar(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { Emitter, type Subscribable } from '../../platform/events/emitter';
+import { ObservableFlow } from '../observable_flow';
 import type { DeviceLocation } from '../../platform/geolocation';
 import type { PhotoSource } from '../../platform/image_picker';
 import type { CreateAlertArgs, CreateAlertResult } from '../../services/alerts/create_alert_args';
@@ -76,9 +76,7 @@ function puntoValido(lat: number | null, lng: number | null): MapPoint | null {
 }
 
 /** "He visto un animal": where it was seen, which nearby alert it is, its photo, and the send. */
-export class SightingScreenFlow {
-  private readonly cambios = new Emitter<void>();
-  private version = 0;
+export class SightingScreenFlow extends ObservableFlow {
   paso: PasoAvistamiento = 'ubicacion';
   loading = true;
   referencia: MapPoint | null = null;
@@ -97,15 +95,8 @@ export class SightingScreenFlow {
   constructor(
     private readonly args: SightingScreenArgs,
     private readonly ports: SightingScreenPorts,
-  ) {}
-
-  get changes(): Subscribable<void> {
-    return this.cambios;
-  }
-
-  /** Grows with each change the view shows. */
-  get revision(): number {
-    return this.version;
+  ) {
+    super();
   }
 
   /** Once, when the screen opens: the suspension, the session and the first fix. */
@@ -256,8 +247,7 @@ export class SightingScreenFlow {
 
   private cambiar(cambio: () => unknown): void {
     cambio();
-    this.version++;
-    this.cambios.emit();
+    this.avisar();
   }
 
   private ponerIntento(nuevo: SightingAttempt | null): void {

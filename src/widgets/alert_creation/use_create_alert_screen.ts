@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CreateAlertScreenFlow, type CreateAlertScreenPorts } from '../../controllers/alerts/create_alert_screen_flow';
+import { useObservedFlow } from '../../controllers/use_observed_flow';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { haptics } from '../../platform/haptics';
 import { imagePicker, pickFromSource } from '../../platform/image_picker';
@@ -80,9 +81,6 @@ export function useCreateAlertScreen(args: CreateAlertArgs): CreateAlertScreenFl
     iniciado.current = true;
     flow.iniciar();
   }, [flow]);
-  useSyncExternalStore(
-    (listener) => flow.changes.subscribe(listener),
-    () => flow.revision,
-  );
+  useObservedFlow(flow);
   return flow;
 }

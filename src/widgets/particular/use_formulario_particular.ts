@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FormularioParticularFlow,
   type FormularioParticularPorts,
 } from '../../controllers/particular/formulario_particular_flow';
+import { useObservedFlow } from '../../controllers/use_observed_flow';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { AnuncioParticular } from '../../models/anuncio_particular';
 import { haptics } from '../../platform/haptics';
@@ -48,9 +49,6 @@ export function useFormularioParticular(api: ApiService, anuncio: AnuncioParticu
     return new FormularioParticularFlow(anuncio, ports);
   });
   useEffect(() => flow.iniciar(), [flow]);
-  useSyncExternalStore(
-    (listener) => flow.changes.subscribe(listener),
-    () => flow.revision,
-  );
+  useObservedFlow(flow);
   return flow;
 }

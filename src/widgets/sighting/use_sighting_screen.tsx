@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CloudOff from '@mui/icons-material/CloudOff';
 import ErrorIcon from '@mui/icons-material/Error';
 import {
@@ -6,6 +6,7 @@ import {
   type SightingScreenArgs,
   type SightingScreenPorts,
 } from '../../controllers/sightings/sighting_screen_flow';
+import { useObservedFlow } from '../../controllers/use_observed_flow';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { deviceLocation } from '../../platform/geolocation';
 import { haptics } from '../../platform/haptics';
@@ -76,9 +77,6 @@ export function useSightingScreen(args: SightingScreenArgs): SightingScreenFlow 
     iniciado.current = true;
     void flow.iniciar();
   }, [flow]);
-  useSyncExternalStore(
-    (listener) => flow.changes.subscribe(listener),
-    () => flow.revision,
-  );
+  useObservedFlow(flow);
   return flow;
 }
