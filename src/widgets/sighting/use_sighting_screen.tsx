@@ -21,7 +21,7 @@ import { avisoConIcono, avisoExito, mostrarAvisoError } from '../aviso_con_icono
 import { mostrarDialogoBaneo } from '../dialogo_baneo';
 
 /** The orange of the offline and unconfirmed messages. */
-export const NARANJA_AVISO = '#F57C00';
+const NARANJA_AVISO = '#F57C00';
 
 /** The sighting's flow, made once with the screen's ports and started when it opens; redrawn on each change. */
 export function useSightingScreen(args: SightingScreenArgs): SightingScreenFlow {
