@@ -4,6 +4,7 @@ import { webImagePicker } from './web_image_picker';
 import type { ImagePicker } from './types';
 
 export { usePhotoPreview } from './photo_preview';
+export { pickFromSource } from './pick_from_source';
 export { scalePhoto } from './scale_photo';
 export { UnreadablePhotoError, type ImagePicker, type PhotoLimits, type PhotoSource } from './types';
 

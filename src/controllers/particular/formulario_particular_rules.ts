@@ -1,6 +1,6 @@
-import type { AnuncioParticular } from '../models/anuncio_particular';
-import type { CambiosAnuncioParticular } from '../services/api/anuncio_payloads';
-import { fotoUrlAbsoluta } from '../services/api/foto_urls';
+import type { AnuncioParticular } from '../../models/anuncio_particular';
+import type { CambiosAnuncioParticular } from '../../services/api/anuncio_payloads';
+import { fotoUrlAbsoluta } from '../../services/api/foto_urls';
 
 /** A main photo and four more. */
 export const MAX_FOTOS_ANUNCIO = 5;

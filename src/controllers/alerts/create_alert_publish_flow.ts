@@ -1,9 +1,9 @@
-import { tr, type AppLocalizations } from '../l10n/app_localizations';
-import type { ApiService } from '../services/api/api_service';
-import { HttpClientError } from '../services/api/http_client_error';
-import type { CreateAlertResult } from '../services/alerts/create_alert_args';
-import type { CreateAlertBootstrap } from '../services/alerts/create_alert_bootstrap';
-import type { CreateAlertBootstrapState } from '../services/alerts/create_alert_bootstrap_state';
+import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import type { ApiService } from '../../services/api/api_service';
+import { HttpClientError } from '../../services/api/http_client_error';
+import type { CreateAlertResult } from '../../services/alerts/create_alert_args';
+import type { CreateAlertBootstrap } from '../../services/alerts/create_alert_bootstrap';
+import type { CreateAlertBootstrapState } from '../../services/alerts/create_alert_bootstrap_state';
 import {
   CLAVE_FALLO_PUBLICAR,
   CLAVE_VALIDACION,
@@ -12,10 +12,10 @@ import {
   mapCreateAlertError,
   textoFalloPublicar,
   textoFueraDelMunicipio,
-} from '../services/alerts/create_alert_errors';
-import { cuerpoEdicionAlerta, cuerpoMascota, cuerpoNuevaAlerta } from '../services/alerts/cuerpos_publicacion';
-import { EstadoBaneoService } from '../services/session/estado_baneo_service';
-import { finiteNumberOrNull, textOrNull, type JsonMap } from '../utils/json_readers';
+} from '../../services/alerts/create_alert_errors';
+import { cuerpoEdicionAlerta, cuerpoMascota, cuerpoNuevaAlerta } from '../../services/alerts/cuerpos_publicacion';
+import { EstadoBaneoService } from '../../services/session/estado_baneo_service';
+import { finiteNumberOrNull, textOrNull, type JsonMap } from '../../utils/json_readers';
 
 /** What the form is for, fixed when it opened. */
 export interface PublishMode {

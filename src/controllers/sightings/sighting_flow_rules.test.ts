@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpClientError, type HttpClientErrorKind } from '../services/api/http_client_error';
-import { SightingAttempt, SightingAttemptOperation } from '../services/sightings/sighting_attempt';
+import { HttpClientError, type HttpClientErrorKind } from '../../services/api/http_client_error';
+import { SightingAttempt, SightingAttemptOperation } from '../../services/sightings/sighting_attempt';
 import {
   buscarCandidatasAvistamiento,
   clasificarErrorAvistamiento,

@@ -1,10 +1,10 @@
-import { ApiService } from '../services/api/api_service';
-import { HttpClientError } from '../services/api/http_client_error';
-import { EstadoBaneoService } from '../services/session/estado_baneo_service';
-import { SightingAttempt, SightingAttemptOperation } from '../services/sightings/sighting_attempt';
-import { distanciaMetros } from '../utils/geo_utils';
-import { isJsonMap, type JsonMap } from '../utils/json_readers';
-import { mapPoint } from '../utils/map_point';
+import { ApiService } from '../../services/api/api_service';
+import { HttpClientError } from '../../services/api/http_client_error';
+import { EstadoBaneoService } from '../../services/session/estado_baneo_service';
+import { SightingAttempt, SightingAttemptOperation } from '../../services/sightings/sighting_attempt';
+import { distanciaMetros } from '../../utils/geo_utils';
+import { isJsonMap, type JsonMap } from '../../utils/json_readers';
+import { mapPoint } from '../../utils/map_point';
 
 export const SightingSearchStatus = { loading: 'loading', success: 'success', error: 'error' } as const;
 export type SightingSearchStatus = (typeof SightingSearchStatus)[keyof typeof SightingSearchStatus];

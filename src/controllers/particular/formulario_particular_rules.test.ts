@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AnuncioParticular } from '../models/anuncio_particular';
-import { fotoUrlAbsoluta } from '../services/api/foto_urls';
+import { AnuncioParticular } from '../../models/anuncio_particular';
+import { fotoUrlAbsoluta } from '../../services/api/foto_urls';
 import {
   anadirFotos,
   cambiosEdicion,

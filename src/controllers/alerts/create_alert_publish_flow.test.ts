@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizationsCa, AppLocalizationsEs, type AppLocalizations } from '../l10n/app_localizations';
-import { HttpClientError } from '../services/api/http_client_error';
-import { CreateAlertBootstrapState } from '../services/alerts/create_alert_bootstrap_state';
-import { EstadoBaneoService } from '../services/session/estado_baneo_service';
-import type { JsonMap } from '../utils/json_readers';
+import { AppLocalizationsCa, AppLocalizationsEs, type AppLocalizations } from '../../l10n/app_localizations';
+import { HttpClientError } from '../../services/api/http_client_error';
+import { CreateAlertBootstrapState } from '../../services/alerts/create_alert_bootstrap_state';
+import { EstadoBaneoService } from '../../services/session/estado_baneo_service';
+import type { JsonMap } from '../../utils/json_readers';
 import { CreateAlertPublishFlow, type PublishMode, type PublishPorts } from './create_alert_publish_flow';
 
 const NUEVA: PublishMode = { edicion: false, alertaId: null, esReporteCalle: false };
