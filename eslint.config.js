@@ -7,7 +7,18 @@ import { textoSinTraducir } from './scripts/lint/texto_sin_traducir.mjs';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // Imports run one way: screens → widgets → services → models/utils → platform.
-const appLayers = ['services', 'controllers', 'providers', 'models', 'utils', 'widgets', 'screens', 'avatars', 'theme'];
+const appLayers = [
+  'services',
+  'controllers',
+  'providers',
+  'state',
+  'models',
+  'utils',
+  'widgets',
+  'screens',
+  'avatars',
+  'theme',
+];
 const below = (patterns, message) => ({ group: patterns, message });
 const platformOnly = below(
   ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', '@firebase/*', 'maplibre-gl', 'maplibre-gl/*'],
@@ -110,6 +121,38 @@ export default tseslint.config(
     files: ['src/{services,controllers,providers,models,avatars,l10n}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(platformOnly, noViews, viewLibraries) },
+  },
+  {
+    // Services read and write the state below them and get the route table handed in: providers sit above.
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule(
+        platformOnly,
+        noViews,
+        viewLibraries,
+        below(['**/providers/*'], 'Providers sit above services.'),
+      ),
+    },
+  },
+  {
+    // The atoms that services share stand on the state library alone; types come from anywhere.
+    files: ['src/state/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!jotai$)',
+              allowTypeImports: true,
+              message: 'The state layer imports only the state library.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { bottomSheetRoute, pageRoute } from './platform/navigator';
 import { loadMapView } from './platform/map_view';
-import type { AppRoutes } from './providers/app_routes_provider';
+import type { AppRoutes } from './services/navigation/route_table';
 import { precargarClienteBackend } from './services/api/precargar_cliente_backend';
 import { rutaChatSuave } from './widgets/chat/ruta_chat_suave';
 import { RouteLoading } from './widgets/route_loading';

@@ -9,8 +9,9 @@ import { cargarCodigoDeArranque } from './platform/startup_code';
 import { velmoraRoutes } from './app_routes';
 import { exposeAlertFormForTests } from './exposed_alert_form';
 import { appRoutesProvider } from './providers/app_routes_provider';
-import { appStore } from './providers/app_store';
-import { localeProvider } from './providers/locale_provider';
+import { setAppRoutesGetter } from './services/navigation/route_table';
+import { appStore } from './state/app_store';
+import { localeProvider } from './state/locale_provider';
 import { QuentaApp } from './quenta_app';
 import { CacheService } from './services/local/cache_service';
 import { ConnectivityService } from './services/local/connectivity_service';
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
   const store = appStore();
   store.set(localeProvider, startLocale);
   store.set(appRoutesProvider, velmoraRoutes);
+  setAppRoutesGetter(() => store.get(appRoutesProvider));
   exposeAlertFormForTests(velmoraRoutes);
   mountPoint().render(
     <Provider store={store}>

@@ -22,7 +22,7 @@ import { comun } from '../l10n/textos_comunes';
 import { SandboxedHtmlView } from '../platform/html_view';
 import { useMounted, useNavigator, usePopScope, useScaffoldMessenger } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
-import type { CartelPreviewArgs } from '../providers/app_routes_provider';
+import type { CartelPreviewArgs } from '../services/navigation/route_table';
 import { useServices } from '../providers/services_provider';
 import { HttpClientError } from '../services/api/http_client_error';
 import { AuthGateService, useAuthGateContext } from '../services/session/auth_gate_service';

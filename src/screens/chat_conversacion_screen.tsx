@@ -1,4 +1,4 @@
-import type { ChatConversacionArgs } from '../providers/app_routes_provider';
+import type { ChatConversacionArgs } from '../services/navigation/route_table';
 import { ChatConversationView } from '../widgets/chat/chat_conversation_view';
 import { useChatConversacion } from './use_chat_conversacion';
 

@@ -12,7 +12,7 @@ import type { Haptics } from '../platform/haptics';
 import type { MapView } from '../platform/map_view';
 import type { NavigatorState, ScaffoldMessengerState } from '../platform/navigator';
 import { PrefKeys, type PreferencesStore } from '../platform/preferences';
-import type { AppRoutes } from '../providers/app_routes_provider';
+import type { AppRoutes } from '../services/navigation/route_table';
 import type { ApiService } from '../services/api/api_service';
 import type { CacheService } from '../services/local/cache_service';
 import type { ConnectivityService } from '../services/local/connectivity_service';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Box, Typography } from '@mui/material';
 import Checklist from '@mui/icons-material/Checklist';
 import { useMounted, useNavigator } from '../platform/navigator';
-import type { MapaFullScreenArgs } from '../providers/app_routes_provider';
+import type { MapaFullScreenArgs } from '../services/navigation/route_table';
 import { useServices } from '../providers/services_provider';
 import type { ApiService } from '../services/api/api_service';
 import type { MapaAlertaConfig } from '../services/map/mapa_alerta_overlays';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import type { Locale } from '../l10n/app_localizations';
 import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
-import { localeProvider } from '../providers/locale_provider';
+import { localeProvider } from '../state/locale_provider';
 import { HttpClientError } from '../services/api/http_client_error';
 import { OnboardingRegistro } from '../services/session/registro_email_link';
 import { fakeServices } from '../test_support/fake_services';

@@ -9,7 +9,7 @@ import { comun } from '../l10n/textos_comunes';
 import { haptics } from '../platform/haptics';
 import { showModalBottomSheet, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
-import { localeProvider } from '../providers/locale_provider';
+import { localeProvider } from '../state/locale_provider';
 import { explicarNivel } from '../services/profile/formatos_perfil';
 import { proveedorCuenta } from '../services/profile/perfil_usuario';
 import { VelmoraColors } from '../theme/velmora_theme';

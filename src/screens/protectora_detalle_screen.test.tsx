@@ -8,7 +8,7 @@ import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setShareSheet } from '../platform/share';
 import { FakeShareSheet } from '../platform/share/fake_share_sheet';
 import { webShareSheet } from '../platform/share/web_share_sheet';
-import type { ProtectoraDetalleArgs } from '../providers/app_routes_provider';
+import type { ProtectoraDetalleArgs } from '../services/navigation/route_table';
 import { FavoritosService } from '../services/help_network/favoritos_service';
 import { animalDemo, entidadDemo, fakeProtectoraApi } from '../test_support/fake_protectora_api';
 import { pushScreen } from '../test_support/render_screen';

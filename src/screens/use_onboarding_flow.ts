@@ -6,7 +6,7 @@ import { textoErrorGoogle, textoSinConexionVerificacion } from '../l10n/textos_s
 import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { avisosCercanosKey, openPreferences, PrefKeys } from '../platform/preferences';
 import { useAppRoutes } from '../providers/app_routes_provider';
-import { localeProvider } from '../providers/locale_provider';
+import { localeProvider } from '../state/locale_provider';
 import { useServices } from '../providers/services_provider';
 import { HttpClientError } from '../services/api/http_client_error';
 import { CrashlyticsService } from '../services/diagnostics/crashlytics_service';

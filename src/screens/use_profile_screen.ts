@@ -6,7 +6,7 @@ import { haptics } from '../platform/haptics';
 import { openPreferences, PrefKeys } from '../platform/preferences';
 import { NavigatorHolder, useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
-import { localeProvider } from '../providers/locale_provider';
+import { localeProvider } from '../state/locale_provider';
 import { useServices } from '../providers/services_provider';
 import { CacheService } from '../services/local/cache_service';
 import { cargarPerfil, type DatosPerfil } from '../services/profile/cargar_perfil';

@@ -1,5 +1,5 @@
 import { useNavigator, pageRoute, type Route } from '../platform/navigator';
-import type { AppRoutes } from '../providers/app_routes_provider';
+import type { AppRoutes } from '../services/navigation/route_table';
 
 /** What a fake screen pops with when its "volver" button is tapped, by route name. */
 export type RouteAnswers = Partial<Record<keyof AppRoutes, unknown>>;

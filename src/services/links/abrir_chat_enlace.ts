@@ -1,8 +1,8 @@
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { NavigatorHolder } from '../../platform/navigator';
-import { appRoutes } from '../../providers/app_routes_provider';
-import { appStore } from '../../providers/app_store';
-import { localeProvider } from '../../providers/locale_provider';
+import { appRoutes } from '../navigation/route_table';
+import { appStore } from '../../state/app_store';
+import { localeProvider } from '../../state/locale_provider';
 import { ApiService } from '../api/api_service';
 import { AuthGateService } from '../session/auth_gate_service';
 import { conTiempoLimite } from '../../utils/con_tiempo_limite';
