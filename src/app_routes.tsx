@@ -74,7 +74,7 @@ const ReporteCalleResolucionSheet = lazy(() =>
 const CartelPreviewScreen = lazy(() =>
   import('./screens/cartel_preview_screen').then((m) => ({ default: m.CartelPreviewScreen })),
 );
-const SizbLegendSheet = lazy(() => import('./widgets/leyenda_sizb').then((m) => ({ default: m.SizbLegendSheet })));
+const SizbLegendSheet = lazy(() => import('./widgets/sizb_legend_sheet').then((m) => ({ default: m.SizbLegendSheet })));
 
 function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
   return (

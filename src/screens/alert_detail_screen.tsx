@@ -31,7 +31,7 @@ import { useSalidaBatida } from '../widgets/alert_detail/salida_batida';
 import { avisoExito, mostrarAvisoError } from '../widgets/aviso_con_icono';
 import { confirmar } from '../widgets/dialogo_confirmacion';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
-import { SizbLegendSheet } from '../widgets/leyenda_sizb';
+import { SizbLegendSheet } from '../widgets/sizb_legend_sheet';
 import { MapaAlerta } from '../widgets/mapa_alerta';
 import { NukoMood } from '../widgets/nuko/nuko_mood';
 import { NukoWidget } from '../widgets/nuko/nuko_widget';

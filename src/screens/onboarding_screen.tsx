@@ -8,7 +8,7 @@ import { VerificacionFallida } from '../widgets/onboarding/verificacion_fallida'
 import { RouteLoading } from '../widgets/route_loading';
 import { Spinner } from '../widgets/spinner';
 import styles from './onboarding_screen.module.css';
-import { useOnboardingFlow } from './use_onboarding_flow';
+import { useOnboardingFlow } from '../controllers/onboarding/use_onboarding_flow';
 
 // The welcome is the app's first screen, drawn with plain markup; the later steps, which use the toolkit, load when they are reached.
 const PasoIdioma = lazy(() => import('../widgets/onboarding/paso_idioma').then((m) => ({ default: m.PasoIdioma })));

@@ -30,7 +30,7 @@ import { ProfileOpcionesCard } from '../widgets/profile/profile_opciones_card';
 import { ProfileStatsCard, type ProfileStats } from '../widgets/profile/profile_stats_card';
 import { ProfileSuscripcionesCard } from '../widgets/profile/profile_suscripciones_card';
 import { mostrarSelectorIdioma } from '../widgets/profile/selector_idioma_dialog';
-import { useProfileScreen } from './use_profile_screen';
+import { useProfileScreen } from '../widgets/profile/use_profile_screen';
 
 const entero = (m: JsonMap, k: string) => finiteNumberOrNull(m, k) ?? 0;
 
