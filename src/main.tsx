@@ -8,6 +8,7 @@ import { openPreferences, PrefKeys } from './platform/preferences';
 import { cargarCodigoDeArranque } from './platform/startup_code';
 import { velmoraRoutes } from './app_routes';
 import { exposeAlertFormForTests } from './exposed_alert_form';
+import { precargarMapa } from './precargar_mapa';
 import { appRoutesProvider } from './providers/app_routes_provider';
 import { setAppRoutesGetter } from './services/navigation/route_table';
 import { appStore } from './state/app_store';
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
   // The saved session is restored before the identity is set, so a start never flips visitor to user.
   await initFirebaseAuth();
   // A restored session goes on to the map: its code and style load while the rest of the start-up runs.
-  if (firebaseAuth().currentUser() !== null) velmoraRoutes.precargarMapa();
+  if (firebaseAuth().currentUser() !== null) precargarMapa();
   try {
     await firebaseAuth().setLanguageCode(startLocale.languageCode);
   } catch {

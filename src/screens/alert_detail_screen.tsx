@@ -306,7 +306,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
   const resolverReporteCalle = async (a: JsonMap) => {
     if (!(await pase())) return;
     const cuerpo = await navigator.push(
-      routes.streetReportResolution({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
+      routes.reporteCalleResolucion({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
     );
     if (!cuerpo || !mounted()) return;
     try {
@@ -351,7 +351,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
 
   const abrirMapaModal = (a: JsonMap) => {
     const args = mapaFullScreenArgsDe(alertaId, a, visibles, rutas);
-    if (args !== null) void navigator.push(routes.mapaFullScreen(args));
+    if (args !== null) void navigator.push(routes.mapaFull(args));
   };
 
   const mapaConfig = useMemo(
@@ -468,7 +468,7 @@ export function AlertDetailScreen({ alertaId }: Props) {
         onResolver={roles.ofreceResolver ? () => void (calle ? resolverReporteCalle(a) : resolverPerdida(a)) : null}
         onCancelar={() => void cancelarAlerta()}
         onContactar={roles.puedeContactar ? () => void abrirChatAlerta(a) : null}
-        onVerFoto={(url) => void navigator.push(routes.visorFoto({ fotos: [url], indiceInicial: 0 }))}
+        onVerFoto={(url) => void navigator.push(routes.visorFotoCompleta({ fotos: [url], indiceInicial: 0 }))}
       />
     );
   }

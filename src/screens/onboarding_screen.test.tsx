@@ -43,13 +43,18 @@ let harness: ScreenHarness;
 const services = fakeServices({ auth, api });
 
 function abrir(locale: Locale = { languageCode: 'es' }) {
-  harness = renderScreen(<OnboardingScreen modoCompletarPerfil={false} />, { locale, services });
+  harness = renderScreen(<OnboardingScreen modoCompletarPerfil={false} precargarMapa={() => {}} />, {
+    locale,
+    services,
+  });
   return harness.user;
 }
 
 /** Pushes the profile-completion mode over a plain home and hands back what it pops with. */
 function abrirCompletarPerfil() {
-  const pushed = pushScreen<boolean>(() => <OnboardingScreen modoCompletarPerfil />, { services });
+  const pushed = pushScreen<boolean>(() => <OnboardingScreen modoCompletarPerfil precargarMapa={() => {}} />, {
+    services,
+  });
   harness = pushed;
   return pushed;
 }

@@ -22,13 +22,15 @@ const PasoNombreUsuario = lazy(() =>
 interface Props {
   /** Opened to complete a signed-in user's profile: starts at the name step and pops true once it is saved. */
   modoCompletarPerfil: boolean;
+  /** Starts loading the map, where every visitor's way ends. */
+  precargarMapa: () => void;
 }
 
 /**
  * The home of the app: a complete participant goes straight to the map, anybody else walks through welcome,
  * language, location and (for a pending profile) name and avatar, and is then routed on.
  */
-export function OnboardingScreen({ modoCompletarPerfil }: Props) {
+export function OnboardingScreen({ modoCompletarPerfil, precargarMapa }: Props) {
   const {
     l10n,
     estado,
@@ -44,7 +46,7 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
     elegirMunicipio,
     cambiarAvisosCercanos,
     bienvenidaEntera,
-  } = useOnboardingFlow(modoCompletarPerfil);
+  } = useOnboardingFlow(modoCompletarPerfil, precargarMapa);
 
   if (estado.verificandoSesion) {
     return (

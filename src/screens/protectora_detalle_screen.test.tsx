@@ -65,7 +65,9 @@ describe('ProtectoraDetalleScreen photos', () => {
     expect(screen.getByText('Toca la foto para ampliarla')).toBeInTheDocument();
     expect(screen.queryByTestId('foto-dot-0')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Ampliar la foto' }));
-    expect(routes.opened[0]).toMatch(/^visorFoto \{"fotos":\[".*\/media\/luna_med\.jpg"\],"indiceInicial":0\}$/);
+    expect(routes.opened[0]).toMatch(
+      /^visorFotoCompleta \{"fotos":\[".*\/media\/luna_med\.jpg"\],"indiceInicial":0\}$/,
+    );
   });
 
   it('turns three photos with their dots and opens the one shown', async () => {

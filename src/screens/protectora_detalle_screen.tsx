@@ -127,7 +127,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
   const favorito = favoritos.esFavorito(animal.id);
 
   const abrirFotoCompleta = (url: string) => {
-    void navigator.push(routes.visorFoto({ fotos: [url], indiceInicial: 0 }));
+    void navigator.push(routes.visorFotoCompleta({ fotos: [url], indiceInicial: 0 }));
   };
 
   const compartir = async (con: EntidadProtectora) => {

@@ -75,7 +75,7 @@ function sugerenciaDe(error: HttpClientError): string | null {
 }
 
 /** What the onboarding's steps do: the session check, sign-in, the choices, the profile save and the routing. */
-export function useOnboardingFlow(modoCompletarPerfil: boolean) {
+export function useOnboardingFlow(modoCompletarPerfil: boolean, precargarMapa: () => void) {
   const l10n = useAppLocalizations();
   const setLocale = useSetAtom(localeProvider);
   const navigator = useNavigator();
@@ -364,8 +364,8 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean) {
     if (precargado.current) return;
     precargado.current = true;
     preloadTheme();
-    routes.precargarMapa();
-  }, [routes]);
+    precargarMapa();
+  }, [precargarMapa]);
 
   return {
     l10n,

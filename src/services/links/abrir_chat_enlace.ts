@@ -23,7 +23,7 @@ export async function abrirChatOConversaciones(conversacionId: string, api = new
   if (!(await AuthGateService.require({ navigator, messenger, l10n, mounted: montado })) || !montado()) return;
   const routes = appRoutes();
   if (conversacionId === '') {
-    void navigator.push(routes.conversaciones());
+    void navigator.push(routes.particularConversaciones());
     return;
   }
   let encontrada = null;
@@ -35,7 +35,7 @@ export async function abrirChatOConversaciones(conversacionId: string, api = new
   }
   if (!montado()) return;
   if (encontrada === null) {
-    void navigator.push(routes.conversaciones());
+    void navigator.push(routes.particularConversaciones());
     return;
   }
   void navigator.push(

@@ -87,7 +87,8 @@ export interface ResolutionFlowArgs {
 
 /**
  * The one table of the app's screens, each made from its arguments. Services and screens open screens through
- * it, never by importing them, so the route table alone knows every screen.
+ * it, never by importing them, so the route table alone knows every screen. Each key is the name of the
+ * component it opens without its kind (Screen, Sheet, BottomSheet), first letter lower-case.
  */
 export interface AppRoutes {
   /** Completing a profile pops true once it is saved. */
@@ -95,8 +96,6 @@ export interface AppRoutes {
   /** Pops the backend's login map, or null. */
   verificacion(args: { readonly modoCrearCuenta: boolean }): Route<LoginMap | null>;
   map(args?: MapRouteArgs): Route<void>;
-  /** Starts loading the map screen, its map and the backend client, ahead of the map opening. */
-  precargarMapa(): void;
   /** With `devolverEleccion` the choice is stored and the selector closes, back to where it was opened. */
   municipalitySelector(args?: { readonly devolverEleccion?: boolean }): Route<void>;
   privacy(): Route<void>;
@@ -122,23 +121,23 @@ export interface AppRoutes {
   /** Creates an ad, or edits the one given; pops true once saved. */
   formularioParticular(args: { readonly api: ApiService; readonly anuncio: AnuncioParticular | null }): Route<boolean>;
   /** The conversation inbox. */
-  conversaciones(): Route<void>;
+  particularConversaciones(): Route<void>;
   /** The search-zone legend, as a bottom sheet. */
-  zoneLegendSheet(): Route<void>;
+  sizbLegend(): Route<void>;
   /** The help network's shelter of the municipality the map shows, or of the stored one. */
   protectora(args: { readonly municipioId: string | null }): Route<void>;
   protectoraDetalle(args: ProtectoraDetalleArgs): Route<void>;
   /** A modal bottom sheet with one entity of the map's help network, as the entity list gives it. */
-  entitySheet(args: { readonly entidad: JsonMap }): Route<void>;
+  entity(args: { readonly entidad: JsonMap }): Route<void>;
   /** Photos full screen, starting at one of them. */
-  visorFoto(args: { readonly fotos: readonly string[]; readonly indiceInicial: number }): Route<void>;
-  mapaFullScreen(args: MapaFullScreenArgs): Route<void>;
+  visorFotoCompleta(args: { readonly fotos: readonly string[]; readonly indiceInicial: number }): Route<void>;
+  mapaFull(args: MapaFullScreenArgs): Route<void>;
   chatConversacion(args: ChatConversacionArgs): Route<void>;
   cartelPreview(args: CartelPreviewArgs): Route<void>;
   /** Pops true once the alert is closed, false when it was found closed already (reload it). */
   resolutionFlow(args: ResolutionFlowArgs): Route<boolean>;
   /** A bottom sheet that pops the street report's resolution body, or nothing. */
-  streetReportResolution(args: { readonly nombreMascota: string }): Route<JsonMap | null>;
+  reporteCalleResolucion(args: { readonly nombreMascota: string }): Route<JsonMap | null>;
   /** A bottom sheet with another user's public profile. */
   perfilPublico(args: { readonly idPublicoUsuario: string }): Route<void>;
   /** A bottom sheet with the users the caller blocked. */

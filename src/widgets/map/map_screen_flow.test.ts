@@ -393,7 +393,7 @@ describe('taps on entities', () => {
     view.tap('entidades', { entity_id: 'e1' });
     await flush();
     expect(h.state.entityZoomedId).toBeNull();
-    expect(h.routes.opened).toEqual(['entitySheet {"entidad":{"id":"e1","tipo":"policia"}}']);
+    expect(h.routes.opened).toEqual(['entity {"entidad":{"id":"e1","tipo":"policia"}}']);
 
     h.flow.onEntityTap('e2');
     expect(view.cameraMoves.at(-1)).toEqual({ kind: 'move', center: { lat: 39.5, lng: -0.3 }, zoom: 16 });

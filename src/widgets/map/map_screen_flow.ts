@@ -486,7 +486,7 @@ export class MapScreenFlow {
   private abrirEntidad(id: string): void {
     const entidad = buscarPorId(this.state.entidades, id);
     if (entidad === null) return;
-    void this.ports.navigator().push(this.ports.routes().entitySheet({ entidad }));
+    void this.ports.navigator().push(this.ports.routes().entity({ entidad }));
   }
 
   private async onSightingTap(id: string): Promise<void> {
@@ -590,7 +590,7 @@ export class MapScreenFlow {
   }
 
   abrirLeyenda(): void {
-    void this.ports.navigator().push(this.ports.routes().zoneLegendSheet());
+    void this.ports.navigator().push(this.ports.routes().sizbLegend());
   }
 
   /** Through the gate to the viewer's profile; an alert it hands back is focused, and the list reloads anyway. */
