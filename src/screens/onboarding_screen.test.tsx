@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Locale } from '../l10n/app_localizations';
-import { PrefKeys, setPreferences } from '../platform/preferences';
+import { prefKey, PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { localeProvider } from '../state/locale_provider';
 import { HttpClientError } from '../services/api/http_client_error';
@@ -21,7 +21,7 @@ const recordError = vi.hoisted(() => vi.fn());
 
 vi.mock('../services/session/auth_service', () => ({
   garantizarInstallationId: async (prefs: MemoryPreferences) => {
-    await prefs.setString('installation_id', 'inst-1');
+    await prefs.setString(prefKey('installation_id'), 'inst-1');
     return 'inst-1';
   },
 }));
@@ -225,7 +225,7 @@ describe('OnboardingScreen steps', () => {
     ],
   ])('a visitor in Valencià: %s', async (_caso, accion, guardado, destino) => {
     for (const [key, value] of Object.entries(guardado)) {
-      await (typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setString(key, value));
+      await (typeof value === 'boolean' ? prefs.setBool(prefKey(key), value) : prefs.setString(prefKey(key), value));
     }
     const user = abrir();
     await user.click(await screen.findByRole('button', { name: 'Empezar sin cuenta' }));
@@ -256,7 +256,7 @@ describe('OnboardingScreen steps', () => {
     await user.click(interruptor);
     expect(interruptor).toBeChecked();
     await waitFor(() => expect(auth.sesionActual).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(prefs.getBool('avisos_cercanos_uid_uid-1')).toBe(guardado));
+    await waitFor(() => expect(prefs.getBool(prefKey('avisos_cercanos_uid_uid-1'))).toBe(guardado));
   });
 });
 
