@@ -7,7 +7,7 @@ import { RouteLoading } from './widgets/route_loading';
 import { OnboardingScreen } from './screens/onboarding_screen';
 
 // Screens after the first one load on demand, so the first screen's JavaScript holds only what it draws.
-function aDemanda<P extends object>(load: () => Promise<ComponentType<P>>) {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(() => load().then((Component) => ({ default: Component })));
 }
 
@@ -19,55 +19,55 @@ function onDemand<P extends object>(Screen: ComponentType<P>, props: P): ReactNo
   );
 }
 
-const MapScreen = aDemanda(() => loadMapScreen().then((m) => m.MapScreen));
-const MunicipalitySelectorScreen = aDemanda(() =>
+const MapScreen = lazyScreen(() => loadMapScreen().then((m) => m.MapScreen));
+const MunicipalitySelectorScreen = lazyScreen(() =>
   import('./screens/municipality_selector_screen').then((m) => m.MunicipalitySelectorScreen),
 );
-const PrivacyScreen = aDemanda(() => import('./screens/privacy_screen').then((m) => m.PrivacyScreen));
-const VerificacionScreen = aDemanda(() => import('./screens/verificacion_screen').then((m) => m.VerificacionScreen));
-const CreateAlertScreen = aDemanda(() => import('./screens/create_alert_screen').then((m) => m.CreateAlertScreen));
-const ProtectoraScreen = aDemanda(() => import('./screens/protectora_screen').then((m) => m.ProtectoraScreen));
-const ProtectoraDetalleScreen = aDemanda(() =>
+const PrivacyScreen = lazyScreen(() => import('./screens/privacy_screen').then((m) => m.PrivacyScreen));
+const VerificacionScreen = lazyScreen(() => import('./screens/verificacion_screen').then((m) => m.VerificacionScreen));
+const CreateAlertScreen = lazyScreen(() => import('./screens/create_alert_screen').then((m) => m.CreateAlertScreen));
+const ProtectoraScreen = lazyScreen(() => import('./screens/protectora_screen').then((m) => m.ProtectoraScreen));
+const ProtectoraDetalleScreen = lazyScreen(() =>
   import('./screens/protectora_detalle_screen').then((m) => m.ProtectoraDetalleScreen),
 );
-const EntityBottomSheet = aDemanda(() =>
+const EntityBottomSheet = lazyScreen(() =>
   import('./widgets/protectora/entity_bottom_sheet').then((m) => m.EntityBottomSheet),
 );
-const VisorFotoCompleta = aDemanda(() => import('./widgets/visor_foto_completa').then((m) => m.VisorFotoCompleta));
-const ProfileScreen = aDemanda(() => import('./screens/profile_screen').then((m) => m.ProfileScreen));
-const AlertDetailScreen = aDemanda(() => import('./screens/alert_detail_screen').then((m) => m.AlertDetailScreen));
-const SightingFlow = aDemanda(() => import('./screens/sighting_flow').then((m) => m.SightingFlow));
-const MapaFullScreen = aDemanda(() => import('./screens/mapa_full_screen').then((m) => m.MapaFullScreen));
-const ChatConversacionScreen = aDemanda(() =>
+const VisorFotoCompleta = lazyScreen(() => import('./widgets/visor_foto_completa').then((m) => m.VisorFotoCompleta));
+const ProfileScreen = lazyScreen(() => import('./screens/profile_screen').then((m) => m.ProfileScreen));
+const AlertDetailScreen = lazyScreen(() => import('./screens/alert_detail_screen').then((m) => m.AlertDetailScreen));
+const SightingFlow = lazyScreen(() => import('./screens/sighting_flow').then((m) => m.SightingFlow));
+const MapaFullScreen = lazyScreen(() => import('./screens/mapa_full_screen').then((m) => m.MapaFullScreen));
+const ChatConversacionScreen = lazyScreen(() =>
   import('./screens/chat_conversacion_screen').then((m) => m.ChatConversacionScreen),
 );
-const ParticularScreen = aDemanda(() => import('./screens/particular_screen').then((m) => m.ParticularScreen));
-const ParticularDetalleScreen = aDemanda(() =>
+const ParticularScreen = lazyScreen(() => import('./screens/particular_screen').then((m) => m.ParticularScreen));
+const ParticularDetalleScreen = lazyScreen(() =>
   import('./screens/particular_detalle_screen').then((m) => m.ParticularDetalleScreen),
 );
-const FormularioParticularScreen = aDemanda(() =>
+const FormularioParticularScreen = lazyScreen(() =>
   import('./screens/formulario_particular_screen').then((m) => m.FormularioParticularScreen),
 );
-const ParticularConversacionesScreen = aDemanda(() =>
+const ParticularConversacionesScreen = lazyScreen(() =>
   import('./screens/particular_conversaciones_screen').then((m) => m.ParticularConversacionesScreen),
 );
-const PerfilPublicoSheet = aDemanda(() =>
+const PerfilPublicoSheet = lazyScreen(() =>
   import('./widgets/profile/perfil_publico_sheet').then((m) => m.PerfilPublicoSheet),
 );
-const BloqueadosSheet = aDemanda(() => import('./widgets/profile/bloqueados_sheet').then((m) => m.BloqueadosSheet));
-const BehaviorInsightsScreen = aDemanda(() =>
+const BloqueadosSheet = lazyScreen(() => import('./widgets/profile/bloqueados_sheet').then((m) => m.BloqueadosSheet));
+const BehaviorInsightsScreen = lazyScreen(() =>
   import('./screens/behavior_insights_screen').then((m) => m.BehaviorInsightsScreen),
 );
-const ResolutionFlowScreen = aDemanda(() =>
+const ResolutionFlowScreen = lazyScreen(() =>
   import('./screens/resolution_flow_screen').then((m) => m.ResolutionFlowScreen),
 );
-const ReporteCalleResolucionSheet = aDemanda(() =>
+const ReporteCalleResolucionSheet = lazyScreen(() =>
   import('./widgets/resolution/reporte_calle_resolucion_sheet').then((m) => m.ReporteCalleResolucionSheet),
 );
-const CartelPreviewScreen = aDemanda(() =>
+const CartelPreviewScreen = lazyScreen(() =>
   import('./screens/cartel_preview_screen').then((m) => m.CartelPreviewScreen),
 );
-const SizbLegendSheet = aDemanda(() => import('./widgets/sizb_legend_sheet').then((m) => m.SizbLegendSheet));
+const SizbLegendSheet = lazyScreen(() => import('./widgets/sizb_legend_sheet').then((m) => m.SizbLegendSheet));
 
 /** Every screen of the app, made from its arguments. */
 export const velmoraRoutes: AppRoutes = {
