@@ -7,7 +7,18 @@ import { textoSinTraducir } from './scripts/lint/texto_sin_traducir.mjs';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 // Imports run one way: screens → widgets → services → models/utils → platform.
-const appLayers = ['services', 'controllers', 'providers', 'models', 'utils', 'widgets', 'screens', 'avatars', 'theme'];
+const appLayers = [
+  'services',
+  'controllers',
+  'providers',
+  'state',
+  'models',
+  'utils',
+  'widgets',
+  'screens',
+  'avatars',
+  'theme',
+];
 const below = (patterns, message) => ({ group: patterns, message });
 const platformOnly = below(
   ['@capacitor/*', '@capacitor-firebase/*', 'firebase', 'firebase/*', '@firebase/*', 'maplibre-gl', 'maplibre-gl/*'],
@@ -33,21 +44,6 @@ const colourLiterals = [
   ...[hexColour, rgbColour]
     .flatMap((pattern) => [`Literal[value=${pattern}]`, `TemplateElement[value.raw=${pattern}]`])
     .map((selector) => ({ selector, message: colourMessage })),
-];
-// Files still to move to tokens.
-const coloursNotYetTokens = [
-  'src/app_routes.tsx',
-  'src/screens/alert_detail_screen.tsx',
-  'src/screens/cartel_preview_screen.tsx',
-  'src/screens/create_alert_screen.tsx',
-  'src/screens/formulario_particular_screen.tsx',
-  'src/screens/sighting_flow.tsx',
-  'src/screens/map_screen_*.ts',
-  'src/screens/use_*.{ts,tsx}',
-  'src/widgets/alert_detail/alert_detail_content_view.tsx',
-  'src/widgets/alert_detail/busqueda_activa_panel.tsx',
-  'src/widgets/leyenda_sizb.tsx',
-  'src/widgets/leyenda_terreno.tsx',
 ];
 
 export default tseslint.config(
@@ -107,7 +103,7 @@ export default tseslint.config(
   {
     // The platform imports no app code, so its few colours stay its own.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/theme/**', 'src/platform/**', ...coloursNotYetTokens],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_support/**', 'src/theme/**', 'src/platform/**'],
     rules: { 'no-restricted-syntax': colourLiterals },
   },
   {
@@ -142,6 +138,38 @@ export default tseslint.config(
     files: ['src/{services,controllers,providers,models,avatars,l10n}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(platformOnly, noViews, viewLibraries) },
+  },
+  {
+    // Services read and write the state below them and get the route table handed in: providers sit above.
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule(
+        platformOnly,
+        noViews,
+        viewLibraries,
+        below(['**/providers/*'], 'Providers sit above services.'),
+      ),
+    },
+  },
+  {
+    // The atoms that services share stand on the state library alone; types come from anywhere.
+    files: ['src/state/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!jotai$)',
+              allowTypeImports: true,
+              message: 'The state layer imports only the state library.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/widgets/**/*.{ts,tsx}'],

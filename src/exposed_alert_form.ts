@@ -1,5 +1,5 @@
 import { NavigatorHolder } from './platform/navigator';
-import type { AppRoutes } from './providers/app_routes_provider';
+import type { AppRoutes } from './services/navigation/route_table';
 import type { CreateAlertArgs, CreateAlertResult } from './services/alerts/create_alert_args';
 
 declare global {

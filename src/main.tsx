@@ -8,9 +8,11 @@ import { openPreferences, PrefKeys } from './platform/preferences';
 import { cargarCodigoDeArranque } from './platform/startup_code';
 import { velmoraRoutes } from './app_routes';
 import { exposeAlertFormForTests } from './exposed_alert_form';
+import { precargarMapa } from './precargar_mapa';
 import { appRoutesProvider } from './providers/app_routes_provider';
-import { appStore } from './providers/app_store';
-import { localeProvider } from './providers/locale_provider';
+import { setAppRoutesGetter } from './services/navigation/route_table';
+import { appStore } from './state/app_store';
+import { localeProvider } from './state/locale_provider';
 import { QuentaApp } from './quenta_app';
 import { CacheService } from './services/local/cache_service';
 import { ConnectivityService } from './services/local/connectivity_service';
@@ -43,7 +45,7 @@ async function main(): Promise<void> {
   // The saved session is restored before the identity is set, so a start never flips visitor to user.
   await initFirebaseAuth();
   // A restored session goes on to the map: its code and style load while the rest of the start-up runs.
-  if (firebaseAuth().currentUser() !== null) velmoraRoutes.precargarMapa();
+  if (firebaseAuth().currentUser() !== null) precargarMapa();
   try {
     await firebaseAuth().setLanguageCode(startLocale.languageCode);
   } catch {
@@ -74,6 +76,7 @@ async function main(): Promise<void> {
   const store = appStore();
   store.set(localeProvider, startLocale);
   store.set(appRoutesProvider, velmoraRoutes);
+  setAppRoutesGetter(() => store.get(appRoutesProvider));
   exposeAlertFormForTests(velmoraRoutes);
   mountPoint().render(
     <Provider store={store}>

@@ -4,8 +4,9 @@ import { AppLocalizationsContext, localeTag, lookupAppLocalizations } from './l1
 import { textosSelectorCuentaGoogle } from './l10n/textos_selector_cuenta_google';
 import { GoogleAccountChooserTextsContext } from './platform/google_sign_in/google_account_chooser_texts';
 import { NavigatorHolder, NavigatorView } from './platform/navigator';
-import { localeProvider } from './providers/locale_provider';
+import { localeProvider } from './state/locale_provider';
 import { routeObserver } from './providers/route_observer';
+import { precargarMapa } from './precargar_mapa';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import { DeepLinkHandler } from './services/links/deep_link_handler';
 import { Themed } from './theme/themed';
@@ -34,7 +35,7 @@ export function QuentaApp() {
       <GoogleAccountChooserTextsContext.Provider value={textosCuentaGoogle}>
         <NavigatorView
           navigatorKey={NavigatorHolder.navigatorKey}
-          home={<OnboardingScreen modoCompletarPerfil={false} />}
+          home={<OnboardingScreen modoCompletarPerfil={false} precargarMapa={precargarMapa} />}
           observers={[routeObserver]}
           toolkit={Themed}
         />

@@ -29,12 +29,25 @@ describe('the layer rules', () => {
     ['controller → Emotion', 'src/controllers/probe.ts', "import styled from '@emotion/styled';"],
     ['model → react-dom', 'src/models/probe.ts', "import { createPortal } from 'react-dom';"],
     ['util → MUI', 'src/utils/probe.ts', "import { Box } from '@mui/material';"],
+    [
+      'service → provider',
+      'src/services/probe/probe.ts',
+      "import { useServices } from '../../providers/services_provider';",
+    ],
+    ['state → services', 'src/state/probe.ts', "import { ApiService } from '../services/api/api_service';"],
+    ['state → React', 'src/state/probe.ts', "import { useState } from 'react';"],
+    ['platform → state', 'src/platform/probe/probe.ts', "import { appStore } from '../../state/app_store';"],
     ['service → widget', 'src/services/probe/probe.ts', "import { X } from '../../widgets/nuko/nuko_widget';"],
     ['widget → screen', 'src/widgets/probe/probe.tsx', "import { MapScreen } from '../../screens/map_screen';"],
     ['widget → route table', 'src/widgets/probe/probe.tsx', "import { velmoraRoutes } from '../../app_routes';"],
     ['view → Capacitor', 'src/widgets/probe/probe.tsx', "import { Capacitor } from '@capacitor/core';"],
   ])('refuses %s', async (_name: string, filePath: string, code: string) => {
     expect(await reglasRotas(filePath, `${code}\nexport const probe = 1;\n`)).toContain('no-restricted-imports');
+  });
+
+  it('lets the state layer use jotai and import types', async () => {
+    const code = "import { atom } from 'jotai';\nimport type { Locale } from '../l10n/app_localizations';\n";
+    expect(await reglasRotas('src/state/probe.ts', `${code}export const a = atom<Locale | null>(null);\n`)).toEqual([]);
   });
 
   it('lets a widget draw with MUI and a screen use the route table', async () => {

@@ -6,7 +6,7 @@ import { FakeBackButton } from '../platform/navigator/fake_back_button';
 import { dialogRoute, pageRoute } from '../platform/navigator';
 import type { NavigatorState } from '../platform/navigator';
 import { renderScreen, type ScreenHarness } from '../test_support/render_screen';
-import { chatActivoConversacionId } from './chat_activo_conversacion_id';
+import { chatActivoConversacionId } from '../state/chat_activo_conversacion_id';
 import { useChatActivoRouteAware } from './chat_activo_route_aware';
 
 const learners: Array<(id: string) => void> = [];

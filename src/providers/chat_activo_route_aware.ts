@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'jotai';
 import { useCurrentRoute, type RouteAware } from '../platform/navigator';
-import { chatActivoConversacionId } from './chat_activo_conversacion_id';
+import { chatActivoConversacionId } from '../state/chat_activo_conversacion_id';
 import { routeObserver } from './route_observer';
 
 type Store = ReturnType<typeof useStore>;

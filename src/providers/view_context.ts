@@ -7,7 +7,8 @@ import {
   type ScaffoldMessengerState,
 } from '../platform/navigator';
 import type { AuthGateContext } from '../services/session/auth_gate_service';
-import { useAppRoutes, type AppRoutes } from './app_routes_provider';
+import type { AppRoutes } from '../services/navigation/route_table';
+import { useAppRoutes } from './app_routes_provider';
 import { useServices, type AppServices } from './services_provider';
 
 /** What a view works with: its texts, its page, the services and the route table. */

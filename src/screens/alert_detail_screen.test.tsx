@@ -165,12 +165,12 @@ describe('AlertDetailScreen', () => {
       ],
     });
     await user.click(await screen.findByRole('button', { name: 'Expandir mapa de búsqueda' }));
-    const mapa = routes.opened.find((r) => r.startsWith('mapaFullScreen '))!;
-    const args = JSON.parse(mapa.slice('mapaFullScreen '.length)) as JsonMap;
+    const mapa = routes.opened.find((r) => r.startsWith('mapaFull '))!;
+    const args = JSON.parse(mapa.slice('mapaFull '.length)) as JsonMap;
     expect(args).toMatchObject({ lat: 39.5, centroLat: 39.6, centroLng: -0.35, zonaGeoJson: '{}', radioP95: 1200 });
     expect((args['avistamientos'] as JsonMap[]).map((a) => a['id'])).toEqual(['s1']);
 
-    await user.click(await screen.findByRole('button', { name: 'volver de mapaFullScreen' }));
+    await user.click(await screen.findByRole('button', { name: 'volver de mapaFull' }));
     await user.click(await screen.findByRole('button', { name: /reportado por Marc/ }));
     expect(routes.opened).toContain('perfilPublico {"idPublicoUsuario":"u-marc"}');
   });
@@ -225,7 +225,7 @@ describe('AlertDetailScreen', () => {
       'ca',
       { ...alerta, tipo: 'reporte_calle' },
       'He trobat al propietari',
-      'streetReportResolution',
+      'reporteCalleResolucion',
       'Esta alerta ja està tancada.',
     ],
   ])(
@@ -244,7 +244,7 @@ describe('AlertDetailScreen', () => {
         { languageCode },
       );
       routes.answers.resolutionFlow = false;
-      routes.answers.streetReportResolution = { resultado: 'encontrado_vivo' };
+      routes.answers.reporteCalleResolucion = { resultado: 'encontrado_vivo' };
       expect(
         await screen.findByRole('button', { name: languageCode === 'es' ? 'Ver cartel' : 'Veure cartell' }),
       ).toBeTruthy();
@@ -271,11 +271,11 @@ describe('AlertDetailScreen', () => {
         listarAvistamientosPorAlerta: async () => [],
         resolverAlerta,
       });
-      routes.answers.streetReportResolution = cuerpo;
+      routes.answers.reporteCalleResolucion = cuerpo;
       expect(screen.queryByRole('button', { name: 'Guía de búsqueda' })).toBeNull();
       await user.click(await screen.findByRole('button', { name: 'He encontrado al dueño' }));
-      expect(routes.opened.at(-1)).toBe('streetReportResolution {"nombreMascota":""}');
-      await user.click(await screen.findByRole('button', { name: 'volver de streetReportResolution' }));
+      expect(routes.opened.at(-1)).toBe('reporteCalleResolucion {"nombreMascota":""}');
+      await user.click(await screen.findByRole('button', { name: 'volver de reporteCalleResolucion' }));
 
       expect(await result).toBe(true);
       expect(resolverAlerta).toHaveBeenCalledWith('a1', cuerpo);
@@ -292,12 +292,12 @@ describe('AlertDetailScreen', () => {
       });
       const resolver = await screen.findByRole('button', { name: 'He encontrado al dueño' });
       await user.click(resolver);
-      await user.click(await screen.findByRole('button', { name: 'volver de streetReportResolution' }));
+      await user.click(await screen.findByRole('button', { name: 'volver de reporteCalleResolucion' }));
       expect(resolverAlerta).not.toHaveBeenCalled();
 
-      routes.answers.streetReportResolution = cuerpo;
+      routes.answers.reporteCalleResolucion = cuerpo;
       await user.click(resolver);
-      await user.click(await screen.findByRole('button', { name: 'volver de streetReportResolution' }));
+      await user.click(await screen.findByRole('button', { name: 'volver de reporteCalleResolucion' }));
       expect(await screen.findByText('No se pudo cerrar el reporte. Inténtalo de nuevo.')).toBeTruthy();
     });
   });

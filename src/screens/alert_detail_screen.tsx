@@ -12,7 +12,7 @@ import { useSalidaBatida } from '../widgets/alert_detail/salida_batida';
 import { avisoExito, mostrarAvisoError } from '../widgets/aviso_con_icono';
 import { confirmar } from '../widgets/dialogo_confirmacion';
 import { mostrarDialogoBaneo } from '../widgets/dialogo_baneo';
-import { SizbLegendSheet } from '../widgets/leyenda_sizb';
+import { SizbLegendSheet } from '../widgets/sizb_legend_sheet';
 import { mostrarFeedbackAvistamientoConfirmado } from '../widgets/sighting_confirmation_feedback';
 import { useOnline } from '../widgets/use_online';
 

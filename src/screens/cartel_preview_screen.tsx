@@ -1,7 +1,7 @@
 import { useCartelPreview } from '../controllers/cartel/use_cartel_preview';
 import { usePopScope } from '../platform/navigator';
 import { shareSheet } from '../platform/share';
-import type { CartelPreviewArgs } from '../providers/app_routes_provider';
+import type { CartelPreviewArgs } from '../services/navigation/route_table';
 import { useViewContext } from '../providers/view_context';
 import { AuthGateService } from '../services/session/auth_gate_service';
 import { useTransientErrorFeedback } from '../utils/transient_error_feedback';

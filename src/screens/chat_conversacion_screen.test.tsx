@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { ConversacionContexto } from '../models/conversacion_contexto';
 import { MensajeChat } from '../models/mensaje_chat';
 import { MiConversacion } from '../models/mi_conversacion';
-import type { ChatConversacionArgs } from '../providers/app_routes_provider';
+import type { ChatConversacionArgs } from '../services/navigation/route_table';
 import type { ApiService } from '../services/api/api_service';
 import { EstadoBaneoService } from '../services/session/estado_baneo_service';
 import { fakeServices } from '../test_support/fake_services';
@@ -166,7 +166,7 @@ describe('ChatConversacionScreen', () => {
         listarMensajesConversacion: listar,
       });
       await screen.findByText('Hola');
-      const { chatPushRecibidoNotifier } = await import('../providers/chat_push_recibido_notifier');
+      const { chatPushRecibidoNotifier } = await import('../state/chat_push_recibido_notifier');
       act(() => store.set(chatPushRecibidoNotifier, 'c1'));
       expect(await screen.findByText('¿Sigues ahí?')).toBeInTheDocument();
       expect(store.get(chatPushRecibidoNotifier)).toBeNull();

@@ -8,7 +8,7 @@ import { horarioCerrado } from '../utils/evaluar_horario';
 import { BotonConversaciones } from '../widgets/chat/boton_conversaciones';
 import { MapScreenView } from '../widgets/map/map_screen_view';
 import { MunicipioMap } from '../widgets/map/municipio_map';
-import { useMapScreen } from './use_map_screen';
+import { useMapScreen } from '../widgets/map/use_map_screen';
 
 export interface MapScreenProps {
   /** A municipality chosen by hand. */

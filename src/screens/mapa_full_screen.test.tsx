@@ -4,7 +4,7 @@ import { Emitter } from '../platform/events/emitter';
 import { setMapViewLoader } from '../platform/map_view';
 import { FakeMapView } from '../platform/map_view/fake_map_view';
 import type { Locale } from '../l10n/app_localizations';
-import type { MapaFullScreenArgs } from '../providers/app_routes_provider';
+import type { MapaFullScreenArgs } from '../services/navigation/route_table';
 import type { ApiService } from '../services/api/api_service';
 import type { ConnectivityService } from '../services/local/connectivity_service';
 import { pushScreen } from '../test_support/render_screen';

@@ -8,7 +8,7 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import { tr, type AppLocalizations } from '../l10n/app_localizations';
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
-import { openPreferences, PrefKeys, type PreferencesStore } from '../platform/preferences';
+import { openPreferences, PrefKeys, type PrefKey, type PreferencesStore } from '../platform/preferences';
 import { AuthGateService } from '../services/session/auth_gate_service';
 import { EstadoSesionVelmora } from '../services/session/estado_sesion_velmora';
 import { VelmoraColors } from '../theme/velmora_theme';
@@ -57,7 +57,7 @@ function idsSuscritos(suscripciones: readonly unknown[]): ReadonlySet<string> {
 }
 
 /** A missing value takes the key away, so the stored three always describe one municipality. */
-function guardarTexto(preferences: PreferencesStore, key: string, value: string | null): Promise<void> {
+function guardarTexto(preferences: PreferencesStore, key: PrefKey<string>, value: string | null): Promise<void> {
   return value === null ? preferences.remove(key) : preferences.setString(key, value);
 }
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { Locale } from '../l10n/app_localizations';
-import { PrefKeys, setPreferences } from '../platform/preferences';
+import { prefKey, PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
-import { localeProvider } from '../providers/locale_provider';
+import { localeProvider } from '../state/locale_provider';
 import { HttpClientError } from '../services/api/http_client_error';
 import { OnboardingRegistro } from '../services/session/registro_email_link';
 import { fakeServices } from '../test_support/fake_services';
@@ -21,7 +21,7 @@ const recordError = vi.hoisted(() => vi.fn());
 
 vi.mock('../services/session/auth_service', () => ({
   garantizarInstallationId: async (prefs: MemoryPreferences) => {
-    await prefs.setString('installation_id', 'inst-1');
+    await prefs.setString(prefKey('installation_id'), 'inst-1');
     return 'inst-1';
   },
 }));
@@ -43,13 +43,18 @@ let harness: ScreenHarness;
 const services = fakeServices({ auth, api });
 
 function abrir(locale: Locale = { languageCode: 'es' }) {
-  harness = renderScreen(<OnboardingScreen modoCompletarPerfil={false} />, { locale, services });
+  harness = renderScreen(<OnboardingScreen modoCompletarPerfil={false} precargarMapa={() => {}} />, {
+    locale,
+    services,
+  });
   return harness.user;
 }
 
 /** Pushes the profile-completion mode over a plain home and hands back what it pops with. */
 function abrirCompletarPerfil() {
-  const pushed = pushScreen<boolean>(() => <OnboardingScreen modoCompletarPerfil />, { services });
+  const pushed = pushScreen<boolean>(() => <OnboardingScreen modoCompletarPerfil precargarMapa={() => {}} />, {
+    services,
+  });
   harness = pushed;
   return pushed;
 }
@@ -220,7 +225,7 @@ describe('OnboardingScreen steps', () => {
     ],
   ])('a visitor in Valencià: %s', async (_caso, accion, guardado, destino) => {
     for (const [key, value] of Object.entries(guardado)) {
-      await (typeof value === 'boolean' ? prefs.setBool(key, value) : prefs.setString(key, value));
+      await (typeof value === 'boolean' ? prefs.setBool(prefKey(key), value) : prefs.setString(prefKey(key), value));
     }
     const user = abrir();
     await user.click(await screen.findByRole('button', { name: 'Empezar sin cuenta' }));
@@ -251,7 +256,7 @@ describe('OnboardingScreen steps', () => {
     await user.click(interruptor);
     expect(interruptor).toBeChecked();
     await waitFor(() => expect(auth.sesionActual).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(prefs.getBool('avisos_cercanos_uid_uid-1')).toBe(guardado));
+    await waitFor(() => expect(prefs.getBool(prefKey('avisos_cercanos_uid_uid-1'))).toBe(guardado));
   });
 });
 

@@ -8,7 +8,7 @@ import { VerificacionFallida } from '../widgets/onboarding/verificacion_fallida'
 import { RouteLoading } from '../widgets/route_loading';
 import { Spinner } from '../widgets/spinner';
 import styles from './onboarding_screen.module.css';
-import { useOnboardingFlow } from './use_onboarding_flow';
+import { useOnboardingFlow } from '../controllers/onboarding/use_onboarding_flow';
 
 // The welcome is the app's first screen, drawn with plain markup; the later steps, which use the toolkit, load when they are reached.
 const PasoIdioma = lazy(() => import('../widgets/onboarding/paso_idioma').then((m) => ({ default: m.PasoIdioma })));
@@ -22,13 +22,15 @@ const PasoNombreUsuario = lazy(() =>
 interface Props {
   /** Opened to complete a signed-in user's profile: starts at the name step and pops true once it is saved. */
   modoCompletarPerfil: boolean;
+  /** Starts loading the map, where every visitor's way ends. */
+  precargarMapa: () => void;
 }
 
 /**
  * The home of the app: a complete participant goes straight to the map, anybody else walks through welcome,
  * language, location and (for a pending profile) name and avatar, and is then routed on.
  */
-export function OnboardingScreen({ modoCompletarPerfil }: Props) {
+export function OnboardingScreen({ modoCompletarPerfil, precargarMapa }: Props) {
   const {
     l10n,
     estado,
@@ -44,7 +46,7 @@ export function OnboardingScreen({ modoCompletarPerfil }: Props) {
     elegirMunicipio,
     cambiarAvisosCercanos,
     bienvenidaEntera,
-  } = useOnboardingFlow(modoCompletarPerfil);
+  } = useOnboardingFlow(modoCompletarPerfil, precargarMapa);
 
   if (estado.verificandoSesion) {
     return (

@@ -72,8 +72,8 @@ describe('ParticularDetalleScreen photos', () => {
     fireEvent.pointerUp(galeria, { clientX: 100, clientY: 50, pointerId: 1 });
 
     await waitFor(() => expect(routes.opened).toHaveLength(1));
-    expect(routes.opened[0]).toBe('visorFoto {"fotos":["/a.jpg","/b.jpg","/c.jpg"],"indiceInicial":1}');
-    await user.click(screen.getByRole('button', { name: 'volver de visorFoto' }));
+    expect(routes.opened[0]).toBe('visorFotoCompleta {"fotos":["/a.jpg","/b.jpg","/c.jpg"],"indiceInicial":1}');
+    await user.click(screen.getByRole('button', { name: 'volver de visorFotoCompleta' }));
   });
 
   it('has neither dots nor a viewer without photos, and no dots for one', async () => {

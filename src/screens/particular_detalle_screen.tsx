@@ -121,7 +121,7 @@ export function ParticularDetalleScreen({ anuncio: inicial, api }: ParticularDet
 
   const abrirVisor = () => {
     void haptics().lightImpact();
-    void navigator.push(routes.visorFoto({ fotos: galeria, indiceInicial: indice }));
+    void navigator.push(routes.visorFotoCompleta({ fotos: galeria, indiceInicial: indice }));
   };
 
   const hablar = async () => {

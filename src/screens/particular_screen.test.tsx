@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnuncioParticular } from '../models/anuncio_particular';
 import { PrefKeys, setPreferences } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory_preferences';
-import type { AppRoutes } from '../providers/app_routes_provider';
+import type { AppRoutes } from '../services/navigation/route_table';
 import type { ApiService } from '../services/api/api_service';
 import { AuthGateService } from '../services/session/auth_gate_service';
 import { anuncioDemo } from '../test_support/anuncio_demo';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { Locale } from '../l10n/app_localizations';
 import { pushScreen } from '../test_support/render_screen';
-import { PRIVACIDAD_SECCIONES, RESUMEN_RAPIDO } from './privacy_policy_texts';
+import { PRIVACIDAD_SECCIONES, RESUMEN_RAPIDO } from '../l10n/privacy_policy_texts';
 import { PrivacyScreen } from './privacy_screen';
 
 const abrir = (locale: Locale) => pushScreen<void>(() => <PrivacyScreen />, { locale });

@@ -11,7 +11,7 @@ import {
   RESUMEN_RAPIDO_TITULO,
   type SeccionPrivacidad,
   type TextoBilingue,
-} from './privacy_policy_texts';
+} from '../l10n/privacy_policy_texts';
 
 function texto(l10n: AppLocalizations, par: TextoBilingue): string {
   return tr(l10n, par.es, par.ca);

@@ -9,7 +9,7 @@ import { comun } from '../l10n/textos_comunes';
 import { haptics } from '../platform/haptics';
 import { showModalBottomSheet, useNavigator, useScaffoldMessenger } from '../platform/navigator';
 import { useAppRoutes } from '../providers/app_routes_provider';
-import { localeProvider } from '../providers/locale_provider';
+import { localeProvider } from '../state/locale_provider';
 import { explicarNivel } from '../services/profile/formatos_perfil';
 import { proveedorCuenta } from '../services/profile/perfil_usuario';
 import { VelmoraColors } from '../theme/velmora_theme';
@@ -30,7 +30,7 @@ import { ProfileOpcionesCard } from '../widgets/profile/profile_opciones_card';
 import { ProfileStatsCard, type ProfileStats } from '../widgets/profile/profile_stats_card';
 import { ProfileSuscripcionesCard } from '../widgets/profile/profile_suscripciones_card';
 import { mostrarSelectorIdioma } from '../widgets/profile/selector_idioma_dialog';
-import { useProfileScreen } from './use_profile_screen';
+import { useProfileScreen } from '../widgets/profile/use_profile_screen';
 
 const entero = (m: JsonMap, k: string) => finiteNumberOrNull(m, k) ?? 0;
 

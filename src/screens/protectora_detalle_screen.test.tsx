@@ -8,7 +8,7 @@ import { MemoryPreferences } from '../platform/preferences/memory_preferences';
 import { setShareSheet } from '../platform/share';
 import { FakeShareSheet } from '../platform/share/fake_share_sheet';
 import { webShareSheet } from '../platform/share/web_share_sheet';
-import type { ProtectoraDetalleArgs } from '../providers/app_routes_provider';
+import type { ProtectoraDetalleArgs } from '../services/navigation/route_table';
 import { FavoritosService } from '../services/help_network/favoritos_service';
 import { animalDemo, entidadDemo, fakeProtectoraApi } from '../test_support/fake_protectora_api';
 import { pushScreen } from '../test_support/render_screen';
@@ -65,7 +65,9 @@ describe('ProtectoraDetalleScreen photos', () => {
     expect(screen.getByText('Toca la foto para ampliarla')).toBeInTheDocument();
     expect(screen.queryByTestId('foto-dot-0')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Ampliar la foto' }));
-    expect(routes.opened[0]).toMatch(/^visorFoto \{"fotos":\[".*\/media\/luna_med\.jpg"\],"indiceInicial":0\}$/);
+    expect(routes.opened[0]).toMatch(
+      /^visorFotoCompleta \{"fotos":\[".*\/media\/luna_med\.jpg"\],"indiceInicial":0\}$/,
+    );
   });
 
   it('turns three photos with their dots and opens the one shown', async () => {

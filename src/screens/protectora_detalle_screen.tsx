@@ -9,7 +9,7 @@ import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { comun } from '../l10n/textos_comunes';
 import type { EntidadProtectora } from '../models/entidad_protectora';
 import { shareSheet } from '../platform/share';
-import { type ProtectoraDetalleArgs } from '../providers/app_routes_provider';
+import type { ProtectoraDetalleArgs } from '../services/navigation/route_table';
 import { ApiService } from '../services/api/api_service';
 import { mensajeAdopcion, mensajeEncontrado, textoCompartir } from '../services/help_network/mensajes_protectora';
 import { diasDesde } from '../utils/dias_utils';
@@ -122,7 +122,7 @@ export function ProtectoraDetalleScreen({ animal, esEncontrado, entidad, municip
   const favorito = favoritos.esFavorito(animal.id);
 
   const abrirFotoCompleta = (url: string) => {
-    void navigator.push(routes.visorFoto({ fotos: [url], indiceInicial: 0 }));
+    void navigator.push(routes.visorFotoCompleta({ fotos: [url], indiceInicial: 0 }));
   };
 
   const compartir = async (con: EntidadProtectora) => {

@@ -6,7 +6,7 @@ import HelpOutlined from '@mui/icons-material/HelpOutlined';
 import Home from '@mui/icons-material/Home';
 import { tr } from '../l10n/app_localizations';
 import { showDialog } from '../platform/navigator';
-import type { ResolutionFlowArgs } from '../providers/app_routes_provider';
+import type { ResolutionFlowArgs } from '../services/navigation/route_table';
 import { HttpClientError } from '../services/api/http_client_error';
 import { AuthGateService } from '../services/session/auth_gate_service';
 import { VelmoraColors } from '../theme/velmora_theme';

@@ -1,5 +1,5 @@
 import { useNavigator, pageRoute, type Route } from '../platform/navigator';
-import type { AppRoutes } from '../providers/app_routes_provider';
+import type { AppRoutes } from '../services/navigation/route_table';
 
 /** What a fake screen pops with when its "volver" button is tapped, by route name. */
 export type RouteAnswers = Partial<Record<keyof AppRoutes, unknown>>;
@@ -40,7 +40,6 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     onboarding: route('onboarding'),
     verificacion: route('verificacion'),
     map: route('map'),
-    precargarMapa: () => {},
     municipalitySelector: route('municipalitySelector'),
     privacy: route('privacy'),
     alertDetail: route('alertDetail'),
@@ -51,17 +50,17 @@ export function fakeRoutes(overrides: Partial<AppRoutes> = {}): FakeRoutes {
     particular: route('particular'),
     particularDetalle: route('particularDetalle'),
     formularioParticular: route('formularioParticular'),
-    conversaciones: route('conversaciones'),
-    zoneLegendSheet: route('zoneLegendSheet'),
+    particularConversaciones: route('particularConversaciones'),
+    sizbLegend: route('sizbLegend'),
     protectora: route('protectora'),
     protectoraDetalle: route('protectoraDetalle'),
-    entitySheet: route('entitySheet'),
-    visorFoto: route('visorFoto'),
-    mapaFullScreen: route('mapaFullScreen'),
+    entity: route('entity'),
+    visorFotoCompleta: route('visorFotoCompleta'),
+    mapaFull: route('mapaFull'),
     chatConversacion: route('chatConversacion'),
     cartelPreview: route('cartelPreview'),
     resolutionFlow: route('resolutionFlow'),
-    streetReportResolution: route('streetReportResolution'),
+    reporteCalleResolucion: route('reporteCalleResolucion'),
     perfilPublico: route('perfilPublico'),
     bloqueados: route('bloqueados'),
     ...overrides,

@@ -5,8 +5,9 @@ import { Provider, useAtomValue } from 'jotai';
 import { AppLocalizationsContext, lookupAppLocalizations, type Locale } from '../l10n/app_localizations';
 import { NavigatorKey, NavigatorView, pageRoute } from '../platform/navigator';
 import { appRoutesProvider } from '../providers/app_routes_provider';
-import { appStore, resetAppStoreForTests } from '../providers/app_store';
-import { localeProvider } from '../providers/locale_provider';
+import { setAppRoutesGetter } from '../services/navigation/route_table';
+import { appStore, resetAppStoreForTests } from '../state/app_store';
+import { localeProvider } from '../state/locale_provider';
 import { routeObserver } from '../providers/route_observer';
 import { appServices, servicesProvider, type AppServices } from '../providers/services_provider';
 import { fakeRoutes, type FakeRoutes } from './fake_routes';
@@ -46,6 +47,7 @@ export function renderScreen(home: ReactNode, options: ScreenOptions = {}): Scre
   store.set(localeProvider, options.locale ?? { languageCode: 'es' });
   store.set(servicesProvider, { ...appServices, ...options.services });
   store.set(appRoutesProvider, routes);
+  setAppRoutesGetter(() => appStore().get(appRoutesProvider));
   const navigatorKey = options.navigatorKey ?? new NavigatorKey();
   render(
     <Provider store={store}>

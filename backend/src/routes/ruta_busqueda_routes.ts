@@ -6,8 +6,8 @@ import { alertaVisible } from '../alerts/alerta_row.ts';
 import { ESTADOS_VIVOS } from '../alerts/codigos.ts';
 import { HttpError } from '../http/http_error.ts';
 import { idParamsSchema } from '../http/schema_parts.ts';
-import { leerLineaBusqueda, MAX_CARACTERES_RUTA } from '../rutas/linea_busqueda.ts';
-import { recordarClaveRuta, rutaDeClave } from '../rutas/ruta_idempotencia.ts';
+import { leerLineaBusqueda, MAX_CARACTERES_RUTA } from './linea_busqueda.ts';
+import { recordarClaveRuta, rutaDeClave } from './ruta_idempotencia.ts';
 
 /** Plenty for one neighbour's outings over a month of searching. */
 const MAX_RUTAS_POR_USUARIO = 30;

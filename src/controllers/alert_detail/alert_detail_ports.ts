@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { NavigatorState, ScaffoldMessengerState } from '../../platform/navigator';
-import type { AppRoutes } from '../../providers/app_routes_provider';
+import type { AppRoutes } from '../../services/navigation/route_table';
 import type { AlertDetailReadSession } from '../../services/alerts/alert_detail_read_session';
 import type { ApiService } from '../../services/api/api_service';
 import type { CacheService } from '../../services/local/cache_service';

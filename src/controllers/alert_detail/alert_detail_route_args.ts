@@ -1,5 +1,9 @@
 import { esCircunstanciaTransporte, esReporteCalleDetalle, RADIO_BASE_POR_DEFECTO } from '../../models/alerta_registro';
-import type { ChatConversacionArgs, MapaFullScreenArgs, ResolutionFlowArgs } from '../../providers/app_routes_provider';
+import type {
+  ChatConversacionArgs,
+  MapaFullScreenArgs,
+  ResolutionFlowArgs,
+} from '../../services/navigation/route_table';
 import { fotoUrlAbsoluta } from '../../services/api/foto_urls';
 import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
 

@@ -250,7 +250,7 @@ export function useAlertDetail(alertaId: string, ports: AlertDetailPorts): Alert
   const resolverReporteCalle = async (a: JsonMap) => {
     if (!(await pase())) return;
     const cuerpo = await navigator.push(
-      routes.streetReportResolution({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
+      routes.reporteCalleResolucion({ nombreMascota: textOrNull(a, 'nombre_mascota') ?? '' }),
     );
     if (!cuerpo || !mounted()) return;
     try {
@@ -335,11 +335,11 @@ export function useAlertDetail(alertaId: string, ports: AlertDetailPorts): Alert
     ),
     abrirMapaModal: conAlerta((a) => {
       const args = mapaFullScreenArgsDe(alertaId, a, visibles, rutas);
-      if (args !== null) void navigator.push(routes.mapaFullScreen(args));
+      if (args !== null) void navigator.push(routes.mapaFull(args));
     }),
     verPerfil: (idPublico) => void navigator.push(routes.perfilPublico({ idPublicoUsuario: idPublico })),
     abrirGuia: () => void navigator.push(routes.behaviorInsights({ alertaId })),
-    verFoto: (url) => void navigator.push(routes.visorFoto({ fotos: [url], indiceInicial: 0 })),
+    verFoto: (url) => void navigator.push(routes.visorFotoCompleta({ fotos: [url], indiceInicial: 0 })),
     volver: () =>
       void dialogs.salir().then((sale) => {
         if (sale && mounted()) navigator.pop(changed.current);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { NavigatorState, ScaffoldMessengerState } from '../../platform/navigator';
 import type { ShareSheet } from '../../platform/share';
-import type { CartelPreviewArgs } from '../../providers/app_routes_provider';
+import type { CartelPreviewArgs } from '../../services/navigation/route_table';
 import type { ApiService } from '../../services/api/api_service';
 import { HttpClientError } from '../../services/api/http_client_error';
 import { leerContactosCartel, type ContactoCartel } from '../../utils/contacto_cartel';

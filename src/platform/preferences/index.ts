@@ -9,6 +9,8 @@ export {
   borradorAlertaKey,
   borradorReporteCalleKey,
   PrefKeys,
+  prefKey,
+  type PrefKey,
 } from './keys';
 
 let opening: Promise<PreferencesStore> | null = null;

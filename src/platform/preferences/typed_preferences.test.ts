@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { prefKey } from './keys';
 import { MemoryStringStore } from './memory_string_store';
 import { TypedPreferences } from './typed_preferences';
 import type { PreferencesStore } from './types';
@@ -6,8 +7,18 @@ import type { PreferencesStore } from './types';
 type Getter = 'getString' | 'getBool' | 'getInt' | 'getDouble' | 'getStringList';
 const getters: Getter[] = ['getString', 'getBool', 'getInt', 'getDouble', 'getStringList'];
 
-function readAll(prefs: PreferencesStore, key: string): Record<Getter, unknown> {
-  return Object.fromEntries(getters.map((getter) => [getter, prefs[getter](key)])) as Record<Getter, unknown>;
+// A key of no one type, so that the store's refusal of a read as another type can be seen.
+const key = (nombre: string) => prefKey<never>(nombre);
+
+function readAll(prefs: PreferencesStore, nombre: string): Record<Getter, unknown> {
+  const clave = key(nombre);
+  return {
+    getString: prefs.getString(clave),
+    getBool: prefs.getBool(clave),
+    getInt: prefs.getInt(clave),
+    getDouble: prefs.getDouble(clave),
+    getStringList: prefs.getStringList(clave),
+  };
 }
 
 /** A string store whose writes finish after the delays given, one per call, in call order. */
@@ -23,15 +34,15 @@ class SlowStringStore extends MemoryStringStore {
 
 describe('TypedPreferences', () => {
   it.each<[string, (p: PreferencesStore) => Promise<void>, Getter, unknown]>([
-    ['a string', (p) => p.setString('k', 'ca'), 'getString', 'ca'],
-    ['an empty string', (p) => p.setString('k', ''), 'getString', ''],
-    ['a string that looks tagged', (p) => p.setString('k', 'i|3'), 'getString', 'i|3'],
-    ['false', (p) => p.setBool('k', false), 'getBool', false],
-    ['an int', (p) => p.setInt('k', -42), 'getInt', -42],
-    ['a whole double', (p) => p.setDouble('k', 2), 'getDouble', 2],
-    ['a double', (p) => p.setDouble('k', 39.4699), 'getDouble', 39.4699],
-    ['a list', (p) => p.setStringList('k', ['a', 'b|c', '']), 'getStringList', ['a', 'b|c', '']],
-    ['an empty list', (p) => p.setStringList('k', []), 'getStringList', []],
+    ['a string', (p) => p.setString(key('k'), 'ca'), 'getString', 'ca'],
+    ['an empty string', (p) => p.setString(key('k'), ''), 'getString', ''],
+    ['a string that looks tagged', (p) => p.setString(key('k'), 'i|3'), 'getString', 'i|3'],
+    ['false', (p) => p.setBool(key('k'), false), 'getBool', false],
+    ['an int', (p) => p.setInt(key('k'), -42), 'getInt', -42],
+    ['a whole double', (p) => p.setDouble(key('k'), 2), 'getDouble', 2],
+    ['a double', (p) => p.setDouble(key('k'), 39.4699), 'getDouble', 39.4699],
+    ['a list', (p) => p.setStringList(key('k'), ['a', 'b|c', '']), 'getStringList', ['a', 'b|c', '']],
+    ['an empty list', (p) => p.setStringList(key('k'), []), 'getStringList', []],
   ])('keeps %s as its own type across a reopen, and as nothing else', async (_name, write, getter, expected) => {
     const device = new MemoryStringStore();
     await write(await TypedPreferences.open(device));
@@ -60,17 +71,17 @@ describe('TypedPreferences', () => {
     const prefs = await TypedPreferences.open(device);
 
     expect(prefs.getKeys()).toEqual(new Set(['kept']));
-    expect(prefs.getBool('kept')).toBe(true);
+    expect(prefs.getBool(key('kept'))).toBe(true);
   });
 
   it('shows a write at once and lands writes on one key in call order', async () => {
     const device = new SlowStringStore([30, 0, 0]);
     const prefs = await TypedPreferences.open(device);
 
-    const first = prefs.setString('municipio_id', 'old');
-    const second = prefs.setString('municipio_id', 'new');
+    const first = prefs.setString(key('municipio_id'), 'old');
+    const second = prefs.setString(key('municipio_id'), 'new');
     const third = prefs.remove('otro');
-    expect(prefs.getString('municipio_id')).toBe('new');
+    expect(prefs.getString(key('municipio_id'))).toBe('new');
 
     await Promise.all([first, second, third]);
     expect(device.stored.get('municipio_id')).toBe('s|new');
@@ -80,7 +91,7 @@ describe('TypedPreferences', () => {
     const device = new SlowStringStore([20, 20]);
     const prefs = await TypedPreferences.open(device);
 
-    await Promise.all([prefs.setString('a', 'x'), prefs.remove('a'), prefs.setInt('b', 1), prefs.clear()]);
+    await Promise.all([prefs.setString(key('a'), 'x'), prefs.remove('a'), prefs.setInt(key('b'), 1), prefs.clear()]);
 
     expect(device.stored.size).toBe(0);
     expect(prefs.getKeys().size).toBe(0);
@@ -94,27 +105,27 @@ describe('TypedPreferences', () => {
     })();
     const prefs = await TypedPreferences.open(device);
 
-    await expect(prefs.setString('k', 'bad')).rejects.toThrow('disk full');
-    await prefs.setString('k', 'good');
+    await expect(prefs.setString(key('k'), 'bad')).rejects.toThrow('disk full');
+    await prefs.setString(key('k'), 'good');
 
     expect(device.stored.get('k')).toBe('s|good');
   });
 
   it('refuses a non-integer int and keeps the value it had', async () => {
     const prefs = await TypedPreferences.open(new MemoryStringStore());
-    await prefs.setInt('k', 3);
+    await prefs.setInt(key('k'), 3);
 
-    await expect(prefs.setInt('k', 1.5)).rejects.toThrow(RangeError);
-    expect(prefs.getInt('k')).toBe(3);
+    await expect(prefs.setInt(key('k'), 1.5)).rejects.toThrow(RangeError);
+    expect(prefs.getInt(key('k'))).toBe(3);
   });
 
   it('hands out lists that a caller cannot change in place', async () => {
     const prefs = await TypedPreferences.open(new MemoryStringStore());
     const ids = ['1'];
-    await prefs.setStringList('k', ids);
+    await prefs.setStringList(key('k'), ids);
     ids.push('2');
-    prefs.getStringList('k')?.push('3');
+    prefs.getStringList(key('k'))?.push('3');
 
-    expect(prefs.getStringList('k')).toEqual(['1']);
+    expect(prefs.getStringList(key('k'))).toEqual(['1']);
   });
 });

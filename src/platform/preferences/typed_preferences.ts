@@ -1,4 +1,5 @@
 import { decodePrefValue, encodePrefValue, type PrefValue } from './pref_value';
+import type { PrefKey } from './keys';
 import type { PreferencesStore, StringStore } from './types';
 
 /** Preferences held in memory over a string store, with the writes applied one after another. */
@@ -23,27 +24,27 @@ export class TypedPreferences implements PreferencesStore {
     return new TypedPreferences(store, values);
   }
 
-  getString(key: string): string | null {
+  getString(key: PrefKey<string>): string | null {
     const pref = this.values.get(key);
     return pref?.type === 'string' ? pref.value : null;
   }
 
-  getBool(key: string): boolean | null {
+  getBool(key: PrefKey<boolean>): boolean | null {
     const pref = this.values.get(key);
     return pref?.type === 'bool' ? pref.value : null;
   }
 
-  getInt(key: string): number | null {
+  getInt(key: PrefKey<number>): number | null {
     const pref = this.values.get(key);
     return pref?.type === 'int' ? pref.value : null;
   }
 
-  getDouble(key: string): number | null {
+  getDouble(key: PrefKey<number>): number | null {
     const pref = this.values.get(key);
     return pref?.type === 'double' ? pref.value : null;
   }
 
-  getStringList(key: string): string[] | null {
+  getStringList(key: PrefKey<readonly string[]>): string[] | null {
     const pref = this.values.get(key);
     return pref?.type === 'stringList' ? [...pref.value] : null;
   }
@@ -56,26 +57,26 @@ export class TypedPreferences implements PreferencesStore {
     return new Set(this.values.keys());
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PrefKey<string>, value: string): Promise<void> {
     return this.put(key, { type: 'string', value });
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PrefKey<boolean>, value: boolean): Promise<void> {
     return this.put(key, { type: 'bool', value });
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: PrefKey<number>, value: number): Promise<void> {
     if (!Number.isSafeInteger(value)) {
       return Promise.reject(new RangeError(`setInt(${key}) needs an integer, got ${value}`));
     }
     return this.put(key, { type: 'int', value });
   }
 
-  setDouble(key: string, value: number): Promise<void> {
+  setDouble(key: PrefKey<number>, value: number): Promise<void> {
     return this.put(key, { type: 'double', value });
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  setStringList(key: PrefKey<readonly string[]>, value: readonly string[]): Promise<void> {
     return this.put(key, { type: 'stringList', value: [...value] });
   }
 

@@ -1,5 +1,5 @@
-import { appStore } from '../../providers/app_store';
-import { localeProvider } from '../../providers/locale_provider';
+import { appStore } from '../../state/app_store';
+import { localeProvider } from '../../state/locale_provider';
 import type { Interceptor } from './interceptor_chain';
 
 /** The app's language on every request, so that texts the backend writes for users come in it. */

@@ -1,8 +1,8 @@
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { NavigatorHolder } from '../../platform/navigator';
-import { appRoutes } from '../../providers/app_routes_provider';
-import { appStore } from '../../providers/app_store';
-import { localeProvider } from '../../providers/locale_provider';
+import { appRoutes } from '../navigation/route_table';
+import { appStore } from '../../state/app_store';
+import { localeProvider } from '../../state/locale_provider';
 import { ApiService } from '../api/api_service';
 import { AuthGateService } from '../session/auth_gate_service';
 import { conTiempoLimite } from '../../utils/con_tiempo_limite';
@@ -23,7 +23,7 @@ export async function abrirChatOConversaciones(conversacionId: string, api = new
   if (!(await AuthGateService.require({ navigator, messenger, l10n, mounted: montado })) || !montado()) return;
   const routes = appRoutes();
   if (conversacionId === '') {
-    void navigator.push(routes.conversaciones());
+    void navigator.push(routes.particularConversaciones());
     return;
   }
   let encontrada = null;
@@ -35,7 +35,7 @@ export async function abrirChatOConversaciones(conversacionId: string, api = new
   }
   if (!montado()) return;
   if (encontrada === null) {
-    void navigator.push(routes.conversaciones());
+    void navigator.push(routes.particularConversaciones());
     return;
   }
   void navigator.push(

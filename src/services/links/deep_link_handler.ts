@@ -1,6 +1,6 @@
 import { appLinks, exposeLinksHandled } from '../../platform/app_links';
 import { NavigatorHolder } from '../../platform/navigator';
-import { appRoutes } from '../../providers/app_routes_provider';
+import { appRoutes } from '../navigation/route_table';
 import { MapasAbiertos } from '../map/mapas_abiertos';
 import type { AvisarEmailLink } from './aviso_email_link';
 import { setNotificationRouting } from '../push/notification_routing';

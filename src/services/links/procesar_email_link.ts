@@ -1,9 +1,9 @@
 import { lookupAppLocalizations, tr, type AppLocalizations } from '../../l10n/app_localizations';
 import { NavigatorHolder } from '../../platform/navigator';
 import { openPreferences } from '../../platform/preferences';
-import { appRoutes } from '../../providers/app_routes_provider';
-import { appStore } from '../../providers/app_store';
-import { localeProvider } from '../../providers/locale_provider';
+import { appRoutes } from '../navigation/route_table';
+import { appStore } from '../../state/app_store';
+import { localeProvider } from '../../state/locale_provider';
 import { readTextOr } from '../../utils/json_readers';
 import { AuthService } from '../session/auth_service';
 import type { AvisarEmailLink } from './aviso_email_link';

@@ -1,5 +1,5 @@
 import { firebaseAuth } from '../../platform/firebase_auth';
-import { borradorAlertaKey, borradorReporteCalleKey, openPreferences } from '../../platform/preferences';
+import { borradorAlertaKey, borradorReporteCalleKey, openPreferences, type PrefKey } from '../../platform/preferences';
 import { isJsonMap, type JsonMap } from '../../utils/json_readers';
 
 const OWNER_KEY = 'firebase_uid';
@@ -17,7 +17,7 @@ export type TipoBorrador = 'alerta' | 'reporte_calle';
 export class DraftService {
   private constructor() {}
 
-  static keyForUid(uid: string, tipo: TipoBorrador = 'alerta'): string {
+  static keyForUid(uid: string, tipo: TipoBorrador = 'alerta'): PrefKey<string> {
     return tipo === 'alerta' ? borradorAlertaKey(uid) : borradorReporteCalleKey(uid);
   }
 

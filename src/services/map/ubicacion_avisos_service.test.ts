@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prefKey } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
 import { HttpClientError } from '../api/http_client_error';
 import type { FirebaseUser } from '../session/auth_service';
 import { UbicacionAvisosService } from './ubicacion_avisos_service';
 
-const CLAVE_ENVIO = 'avisos_cercanos_ultimo_envio_uid_u1';
+const CLAVE_ENVIO = prefKey<string>('avisos_cercanos_ultimo_envio_uid_u1');
 const T0 = Date.UTC(2025, 2, 1, 9, 15, 30);
 const MINUTO = 60_000;
 
@@ -29,7 +30,7 @@ function servicio(uidProvider?: () => Promise<string | null>): UbicacionAvisosSe
 beforeEach(async () => {
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
   preferences = new MemoryPreferences();
-  await preferences.setBool('avisos_cercanos_uid_u1', true);
+  await preferences.setBool(prefKey('avisos_cercanos_uid_u1'), true);
   actualizarUbicacion = vi.fn(async () => {});
   usuario = { uid: 'u1', email: null, displayName: null };
   ahora = T0;
@@ -89,7 +90,7 @@ describe('UbicacionAvisosService.enviarPosicion', () => {
 
   it.each<[string, () => Promise<void>, (() => Promise<string | null>) | undefined]>([
     ['nobody is signed in', async () => void (usuario = null), undefined],
-    ['the notices are off', () => preferences.setBool('avisos_cercanos_uid_u1', false), undefined],
+    ['the notices are off', () => preferences.setBool(prefKey('avisos_cercanos_uid_u1'), false), undefined],
     ['the notices were never switched on', () => preferences.remove('avisos_cercanos_uid_u1'), undefined],
     ['the uid given is empty', async () => {}, async () => ''],
     ['the uid given has the notices off', async () => {}, async () => 'u2'],

@@ -6,8 +6,7 @@ import {
   type ScaffoldMessengerState,
   type SnackBarSpec,
 } from '../../platform/navigator';
-import { appRoutesProvider, type AppRoutes } from '../../providers/app_routes_provider';
-import { appStore, resetAppStoreForTests } from '../../providers/app_store';
+import { setAppRoutesGetter, type AppRoutes } from '../navigation/route_table';
 import { AuthGateService, type AuthGateContext } from './auth_gate_service';
 import { EstadoSesionVelmora } from './auth_service';
 
@@ -71,12 +70,12 @@ const nothingPushed: Answer = () => {
 };
 
 beforeEach(() => {
-  resetAppStoreForTests();
   opened.clear();
-  appStore().set(appRoutesProvider, {
+  const routes = {
     onboarding: recorded('onboarding'),
     verificacion: recorded('verificacion'),
-  } as unknown as AppRoutes);
+  } as unknown as AppRoutes;
+  setAppRoutesGetter(() => routes);
   AuthGateService.resetForTests();
   now = 1_000_000;
   AuthGateService.setClock(() => now);

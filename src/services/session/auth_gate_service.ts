@@ -7,7 +7,7 @@ import {
   type NavigatorState,
   type ScaffoldMessengerState,
 } from '../../platform/navigator';
-import { appRoutes } from '../../providers/app_routes_provider';
+import { appRoutes } from '../navigation/route_table';
 import { AuthService, EstadoSesionVelmora } from './auth_service';
 import { estadoLogin } from './estado_login';
 

@@ -1,6 +1,6 @@
 import type { Route } from '../../platform/navigator';
 import { PrefKeys, type PreferencesStore } from '../../platform/preferences';
-import type { AppRoutes } from '../../providers/app_routes_provider';
+import type { AppRoutes } from '../navigation/route_table';
 
 /**
  * Where a finished onboarding or sign-in leads: the map by position, or, when the user chose to go without

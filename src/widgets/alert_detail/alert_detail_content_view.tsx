@@ -15,6 +15,7 @@ import type { AlertDetailContentData } from './alert_detail_content_data';
 import { AlertInfoCard } from './alert_info_card';
 import { AlertSightingCard } from './alert_sighting_card';
 import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 export interface AlertDetailContentProps {
   readonly data: AlertDetailContentData;
@@ -46,12 +47,12 @@ export interface AlertDetailContentProps {
 function Pill({ data }: { data: AlertDetailContentData }) {
   const l10n = useAppLocalizations();
   const [bg, text, color] = !data.esReporteCalle
-    ? ['#E8F8F2', data.etiquetaEstado, VelmoraColors.primaryText]
+    ? [VelmoraColors.lightGreen, data.etiquetaEstado, VelmoraColors.primaryText]
     : data.reporteCalleCerrado
       ? data.estado === 'encontrada'
-        ? ['#2E7D32', tr(l10n, 'Avistamiento resuelto', 'Avistament resolt'), 'white']
-        : ['#757575', tr(l10n, 'Avistamiento cerrado', 'Avistament tancat'), 'white']
-      : ['#1976D2', tr(l10n, 'Animal visto en la calle', 'Animal vist al carrer'), 'white'];
+        ? [VelmoraPalette.foundGreen, tr(l10n, 'Avistamiento resuelto', 'Avistament resolt'), 'white']
+        : [VelmoraPalette.grey600, tr(l10n, 'Avistamiento cerrado', 'Avistament tancat'), 'white']
+      : [VelmoraColors.streetBlue, tr(l10n, 'Animal visto en la calle', 'Animal vist al carrer'), 'white'];
   return (
     <Box sx={{ display: 'inline-block', px: 1.5, py: 0.5, borderRadius: '30px', bgcolor: bg, my: 1.5 }}>
       <Typography sx={{ fontWeight: 700, color, fontSize: 14 }}>{text}</Typography>
@@ -119,12 +120,15 @@ function ResolucionCard({ data }: { data: AlertDetailContentData }) {
   const comentario = textOrNull(resolucion, 'comentario_libre');
   const positiva = esResolucionPositiva(resolucion);
   return (
-    <Card variant="outlined" sx={{ p: 2, mb: 1.5, borderRadius: '16px', bgcolor: positiva ? '#E8F5E9' : undefined }}>
+    <Card
+      variant="outlined"
+      sx={{ p: 2, mb: 1.5, borderRadius: '16px', bgcolor: positiva ? VelmoraPalette.foundTint : undefined }}
+    >
       <Box sx={{ display: 'flex', gap: 1 }}>
         {data.estado === 'encontrada' ? (
-          <CheckCircle sx={{ color: '#2E7D32' }} />
+          <CheckCircle sx={{ color: VelmoraPalette.foundGreen }} />
         ) : (
-          <InfoOutlined sx={{ color: '#607D8B' }} />
+          <InfoOutlined sx={{ color: VelmoraColors.greyBlue }} />
         )}
         <Box>
           <Typography sx={{ fontWeight: 700 }}>{titulo}</Typography>
@@ -170,7 +174,7 @@ function Galeria({ fotos, onVerFoto }: { fotos: readonly string[]; onVerFoto: (u
                 flexShrink: 0,
                 borderRadius: '10px',
                 overflow: 'hidden',
-                border: i === actual ? '2.5px solid #1F8A70' : '1px solid #E1EBE8',
+                border: i === actual ? `2.5px solid ${VelmoraColors.primary}` : `1px solid ${VelmoraColors.outline}`,
                 transition: 'border 250ms ease-out',
               }}
             >
@@ -207,7 +211,7 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
               px: 1.5,
               fontSize: 12,
               bgcolor: 'white',
-              color: '#263238',
+              color: VelmoraColors.ink,
               borderRadius: '20px',
               boxShadow: 2,
               '&:hover': { bgcolor: 'white' },
@@ -223,8 +227,8 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
         {data.fotos.length > 0 && <Galeria fotos={data.fotos} onVerFoto={props.onVerFoto} />}
         <Pill data={data} />
         {data.esReporteCalle && !data.reporteCalleCerrado && (
-          <Card sx={{ p: 2, mb: 1.5, bgcolor: '#E8F8F2', display: 'flex', gap: 1 }} elevation={0}>
-            <InfoOutlined sx={{ color: '#1F8A70' }} />
+          <Card sx={{ p: 2, mb: 1.5, bgcolor: VelmoraColors.lightGreen, display: 'flex', gap: 1 }} elevation={0}>
+            <InfoOutlined sx={{ color: VelmoraColors.primary }} />
             <Typography variant="body2">
               {tr(
                 l10n,
@@ -235,7 +239,10 @@ export function AlertDetailContentView(props: AlertDetailContentProps) {
           </Card>
         )}
         <ResolucionCard data={data} />
-        <Typography component="h2" sx={{ fontSize: 28, fontWeight: 800, color: '#263238', overflowWrap: 'anywhere' }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: 28, fontWeight: 800, color: VelmoraColors.ink, overflowWrap: 'anywhere' }}
+        >
           {data.nombreMascota}
         </Typography>
         <Typography sx={{ color: VelmoraColors.greyBlueText, fontSize: 16, mb: 1.5 }}>{data.especieTexto}</Typography>

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../utils/json_readers';
 import { BusquedaActivaView } from './busqueda_activa_view';
 import type { SalidaBatida } from './salida_batida';
 import { preguntarSigueBuscando } from './sigue_buscando_dialogo';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
 export interface BusquedaActivaPanelProps {
   readonly idAlerta: string;
@@ -19,8 +20,6 @@ export interface BusquedaActivaPanelProps {
   readonly onRutasCargadas: (rutas: readonly JsonMap[], colores: Readonly<Record<string, string>>) => void;
 }
 
-const RED = '#D64545';
-
 /** The detail's "Búsqueda activa" card: records a sweep on foot from the device's positions and lists everyone's. */
 export function BusquedaActivaPanel({ salida, admiteBatidas, ...args }: BusquedaActivaPanelProps) {
   const { l10n, navigator, messenger, mounted, gate, services, routes } = useViewContext();
@@ -33,7 +32,7 @@ export function BusquedaActivaPanel({ salida, admiteBatidas, ...args }: Busqueda
       cache: services.cache(),
       location: deviceLocation,
       gate: () => AuthGateService.require(gate),
-      avisarRojo: (texto) => messenger.showSnackBar({ backgroundColor: RED, content: texto }),
+      avisarRojo: (texto) => messenger.showSnackBar({ backgroundColor: VelmoraColors.error, content: texto }),
       preguntarSigueBuscando: () => preguntarSigueBuscando(navigator, l10n),
     },
   );

@@ -20,9 +20,11 @@ import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { comun } from '../../l10n/textos_comunes';
 import { colorDeUsuario, esRutaPropia } from '../../models/ruta_busqueda';
 import { textOrNull } from '../../utils/json_readers';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
-const GREEN = '#1F8A70';
-const RED = '#D64545';
+const GREEN = VelmoraColors.primary;
+const RED = VelmoraColors.error;
 
 interface Props {
   readonly flow: BusquedaActivaFlow;
@@ -73,7 +75,7 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
     <Box
       component="section"
       aria-label={tr(l10n, 'Búsqueda activa', 'Cerca activa')}
-      sx={{ border: '1px solid #E1EBE8', borderRadius: 3, p: 2, mt: 2 }}
+      sx={{ border: `1px solid ${VelmoraColors.outline}`, borderRadius: 3, p: 2, mt: 2 }}
     >
       <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mb: 1.5 }}>
         <Box
@@ -81,7 +83,7 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
             width: 40,
             height: 40,
             borderRadius: '50%',
-            bgcolor: '#E8F8F2',
+            bgcolor: VelmoraColors.lightGreen,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -94,7 +96,7 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
           <Typography component="h3" sx={{ fontWeight: 700 }}>
             {tr(l10n, 'Búsqueda activa', 'Cerca activa')}
           </Typography>
-          <Typography variant="body2" sx={{ color: '#546E7A' }}>
+          <Typography variant="body2" sx={{ color: VelmoraColors.greyBlueText }}>
             {tr(
               l10n,
               'Activa el GPS y recorre las calles: tu batida queda marcada en el mapa para no repetir camino.',
@@ -105,7 +107,7 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
       </Box>
       {boton}
       {flow.grabando && (
-        <Typography sx={{ textAlign: 'center', color: '#546E7A', mt: 1 }}>
+        <Typography sx={{ textAlign: 'center', color: VelmoraColors.greyBlueText, mt: 1 }}>
           {tr(l10n, `Grabando… ${flow.numPuntos} puntos`, `Gravant… ${flow.numPuntos} punts`)}
         </Typography>
       )}
@@ -115,15 +117,15 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
           sx={{
             mt: 1,
             p: 1.25,
-            bgcolor: '#FFF3E0',
-            border: '1px solid #FFB74D',
+            bgcolor: VelmoraPalette.orangeTint,
+            border: `1px solid ${VelmoraPalette.orangeBorder}`,
             borderRadius: '12px',
             display: 'flex',
             gap: 1,
           }}
         >
-          <WarningAmber sx={{ color: '#EF6C00' }} />
-          <Typography sx={{ color: '#E65100', fontSize: 14 }}>
+          <WarningAmber sx={{ color: VelmoraPalette.orange }} />
+          <Typography sx={{ color: VelmoraPalette.orangeText, fontSize: 14 }}>
             {tr(
               l10n,
               'Estás fuera de la zona de mayor probabilidad (P95)',
@@ -133,11 +135,20 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
         </Box>
       )}
       {flow.pendientes > 0 && !flow.guardando && !flow.grabando && (
-        <Box sx={{ mt: 1, p: 1.25, bgcolor: '#FFF3E0', borderRadius: '12px', display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            mt: 1,
+            p: 1.25,
+            bgcolor: VelmoraPalette.orangeTint,
+            borderRadius: '12px',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <Typography sx={{ flex: 1, fontSize: 14 }}>
             {tr(l10n, 'Tienes una batida sin guardar.', 'Tens una batuda sense guardar.')}
           </Typography>
-          <Button onClick={flow.enviarPendientes} sx={{ color: '#E65100' }}>
+          <Button onClick={flow.enviarPendientes} sx={{ color: VelmoraPalette.orangeText }}>
             {igualEnAmbos('Reintentar')}
           </Button>
         </Box>
@@ -158,7 +169,7 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
           <CircularProgress size={20} aria-label={comun(l10n, 'cargando')} />
         </Box>
       ) : flow.visibles.length === 0 ? (
-        <Typography variant="body2" sx={{ color: '#546E7A', mt: 1.5 }}>
+        <Typography variant="body2" sx={{ color: VelmoraColors.greyBlueText, mt: 1.5 }}>
           {tr(
             l10n,
             'Aún no hay batidas. Si alguien activa la búsqueda, su recorrido aparecerá aquí.',
@@ -191,7 +202,7 @@ export function BusquedaActivaView({ flow, admiteBatidas, onVerPerfil }: Props) 
                   ) : (
                     <Typography sx={{ fontSize: 14 }}>{texto}</Typography>
                   )}
-                  <Typography sx={{ fontSize: 12, color: '#546E7A', ml: 'auto' }}>
+                  <Typography sx={{ fontSize: 12, color: VelmoraColors.greyBlueText, ml: 'auto' }}>
                     {fechaCortaRuta(l10n, ruta['fecha_creacion'], ahora)}
                   </Typography>
                 </Box>

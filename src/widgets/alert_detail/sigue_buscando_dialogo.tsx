@@ -1,8 +1,9 @@
 import { Button, DialogActions, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
+import { VelmoraColors } from '../../theme/velmora_theme';
 
-const RED = '#D64545';
+const RED = VelmoraColors.error;
 
 function SigueBuscandoDialogo({ l10n }: { l10n: AppLocalizations }) {
   const navigator = useNavigator();

@@ -10,6 +10,7 @@ import { comun } from '../../l10n/textos_comunes';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { MAX_CONTACTOS_CARTEL } from '../../utils/contacto_cartel';
 import { formatearTelefonoCartel } from '../../utils/telefono_cartel';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** The owner's phones printed on the poster, with a save button while they have changes. */
 export function CartelContactosForm({ flow }: { flow: CartelPreviewFlow }) {
@@ -30,7 +31,7 @@ export function CartelContactosForm({ flow }: { flow: CartelPreviewFlow }) {
               onClick={flow.guardarContactos}
               sx={{
                 bgcolor: VelmoraColors.primaryText,
-                color: '#FFFFFF',
+                color: VelmoraPalette.white,
                 '&:hover': { bgcolor: VelmoraColors.primary },
               }}
             >
@@ -54,7 +55,7 @@ export function CartelContactosForm({ flow }: { flow: CartelPreviewFlow }) {
             placeholder="612 345 678"
             value={contacto.numero}
             onChange={(event) => flow.editar(index, { numero: formatearTelefonoCartel(event.target.value) })}
-            sx={{ flex: 3, bgcolor: '#FFFFFF' }}
+            sx={{ flex: 3, bgcolor: VelmoraPalette.white }}
             slotProps={{
               htmlInput: { inputMode: 'tel', type: 'tel' },
               input: {
@@ -68,7 +69,7 @@ export function CartelContactosForm({ flow }: { flow: CartelPreviewFlow }) {
             placeholder={tr(l10n, 'Dueño, Familiar...', 'Propietari, Familiar...')}
             value={contacto.etiqueta}
             onChange={(event) => flow.editar(index, { etiqueta: event.target.value })}
-            sx={{ flex: 2, bgcolor: '#FFFFFF' }}
+            sx={{ flex: 2, bgcolor: VelmoraPalette.white }}
           />
           <Tooltip title={igualEnAmbos('Eliminar')}>
             <IconButton onClick={() => flow.quitar(index)}>

@@ -38,7 +38,7 @@ export function BotonConversaciones() {
 
   const abrirBandeja = async () => {
     if (!(await AuthGateService.require(gate)) || !mounted()) return;
-    await navigator.push(routes.conversaciones());
+    await navigator.push(routes.particularConversaciones());
     if (mounted()) void recargar();
   };
 

@@ -1,5 +1,5 @@
 import type { AnuncioParticular } from '../../models/anuncio_particular';
-import type { ChatConversacionArgs } from '../../providers/app_routes_provider';
+import type { ChatConversacionArgs } from '../../services/navigation/route_table';
 
 /** The chat with an ad's author, opened by the ad: the first message makes the conversation. */
 export function chatDeAnuncio(anuncio: AnuncioParticular): ChatConversacionArgs {

@@ -1,5 +1,5 @@
 import type { NavigatorState } from '../../platform/navigator';
-import { appRoutes } from '../../providers/app_routes_provider';
+import { appRoutes } from '../../services/navigation/route_table';
 
 /** Opens a neighbour's public profile as a bottom sheet; resolves when it closes. */
 export async function mostrarPerfilPublicoSheet(navigator: NavigatorState, idPublicoUsuario: string): Promise<void> {

@@ -17,8 +17,9 @@ import { DireccionSearchField } from '../alert_creation/direccion_search_field';
 import { PageAppBar } from '../page_app_bar';
 import { CandidataCard, ReintentoCard, ReporteCalleCard } from './sighting_cards';
 import { SightingLocationMap } from './sighting_location_map';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
-const GRIS_SIN_ALERTAS = '#90A4AE';
+const GRIS_SIN_ALERTAS = VelmoraPalette.blueGrey300;
 
 /** The sighting's steps as its flow holds them. */
 export function SightingFlowView({ flow }: { flow: SightingScreenFlow }) {

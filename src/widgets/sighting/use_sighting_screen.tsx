@@ -19,9 +19,10 @@ import { useTransientErrorFeedback } from '../../utils/transient_error_feedback'
 import { mostrarSelectorFuente } from '../alert_creation/mostrar_selector_fuente';
 import { avisoConIcono, avisoExito, mostrarAvisoError } from '../aviso_con_icono';
 import { mostrarDialogoBaneo } from '../dialogo_baneo';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** The orange of the offline and unconfirmed messages. */
-const NARANJA_AVISO = '#F57C00';
+const NARANJA_AVISO = VelmoraPalette.pendingOrange;
 
 /** The sighting's flow, made once with the screen's ports and started when it opens; redrawn on each change. */
 export function useSightingScreen(args: SightingScreenArgs): SightingScreenFlow {

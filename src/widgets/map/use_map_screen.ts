@@ -1,21 +1,21 @@
-import { MapasAbiertos } from '../services/map/mapas_abiertos';
+import { MapasAbiertos } from '../../services/map/mapas_abiertos';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'jotai';
-import { useAppLocalizations } from '../l10n/app_localizations';
-import { appLifecycle } from '../platform/app_lifecycle';
-import { appSettings } from '../platform/app_settings';
-import { deviceLocation } from '../platform/geolocation';
-import { haptics } from '../platform/haptics';
-import { loadMapView } from '../platform/map_view';
-import { useCurrentRoute, useNavigator, useScaffoldMessenger } from '../platform/navigator';
-import { openPreferences } from '../platform/preferences';
-import { useAppRoutes } from '../providers/app_routes_provider';
-import { mapStateController, mapStateProvider } from '../providers/map_state_provider';
-import { useServices } from '../providers/services_provider';
-import { GeofencingService } from '../services/map/geofencing_service';
-import { MapInitService } from '../services/map/map_init_service';
-import { MapOverlaysHelper } from '../services/map/map_overlays_helper';
-import { AuthGateService } from '../services/session/auth_gate_service';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { appLifecycle } from '../../platform/app_lifecycle';
+import { appSettings } from '../../platform/app_settings';
+import { deviceLocation } from '../../platform/geolocation';
+import { haptics } from '../../platform/haptics';
+import { loadMapView } from '../../platform/map_view';
+import { useCurrentRoute, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
+import { openPreferences } from '../../platform/preferences';
+import { useAppRoutes } from '../../providers/app_routes_provider';
+import { mapStateController, mapStateProvider } from '../../providers/map_state_provider';
+import { useServices } from '../../providers/services_provider';
+import { GeofencingService } from '../../services/map/geofencing_service';
+import { MapInitService } from '../../services/map/map_init_service';
+import { MapOverlaysHelper } from '../../services/map/map_overlays_helper';
+import { AuthGateService } from '../../services/session/auth_gate_service';
 import { MapScreenFlow, type MapScreenArgs } from './map_screen_flow';
 
 function afterFrame(callback: () => void): () => void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderScreen } from '../test_support/render_screen';
-import { SizbLegendSheet } from './leyenda_sizb';
+import { SizbLegendSheet } from './sizb_legend_sheet';
 
 describe('SizbLegendSheet', () => {
   it.each<[string | null, 'es' | 'ca', string, string | null]>([

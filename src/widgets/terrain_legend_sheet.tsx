@@ -8,33 +8,36 @@ import WaterIcon from '@mui/icons-material/Water';
 import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { showModalBottomSheet, type NavigatorState } from '../platform/navigator';
 import { LegendRow, LegendSheetFrame, Swatch } from './legend_sheet_frame';
+import { VelmoraColors } from '../theme/velmora_theme';
+import { VelmoraPalette } from '../theme/velmora_palette';
+import { translucent } from '../theme/translucent';
 
 // The terrain layers of the zone map, in its order: corridors, barriers, roads, ravines.
-const CAPAS: ReadonlyArray<[icon: typeof SvgIcon, rgb: string, opacity: number, es: string, ca: string]> = [
+const CAPAS: ReadonlyArray<[icon: typeof SvgIcon, colour: string, opacity: number, es: string, ca: string]> = [
   [
     ParkIcon,
-    '31, 138, 112',
+    VelmoraColors.primary,
     0.25,
     'Terreno abierto (campos, huertas, parques, cementerios): por dónde el animal puede desplazarse',
     "Terreny obert (camps, horts, parcs, cementiris): per on l'animal pot desplaçar-se",
   ],
   [
     WaterIcon,
-    '25, 118, 210',
+    VelmoraColors.streetBlue,
     1,
     'Barreras informativas (ríos, canales, autovías): señalan obstáculos, no bloquean la búsqueda',
     'Barreres informatives (rius, canals, autovies): assenyalen obstacles, no bloquegen la cerca',
   ],
   [
     RouteIcon,
-    '123, 107, 79',
+    VelmoraPalette.roadBrown,
     1,
     'Vías principales: ejes por donde pudo desplazarse (no probabilidad)',
     'Vies principals: eixos per on va poder desplaçar-se (no probabilitat)',
   ],
   [
     LandscapeIcon,
-    '142, 36, 170',
+    VelmoraPalette.riverPurple,
     1,
     'Barrancos y cauces: normalmente secos, tras lluvias pueden llevar agua',
     'Barrancs i llits de rambla: normalment secs, després de pluges poden portar aigua',
@@ -45,7 +48,7 @@ function TerrainLegendSheetView() {
   const l10n = useAppLocalizations();
   return (
     <LegendSheetFrame titulo={tr(l10n, 'Por dónde puede moverse', "Per on pot moure's")}>
-      <Typography variant="body2" sx={{ fontWeight: 600, color: '#424242', mb: 1 }}>
+      <Typography variant="body2" sx={{ fontWeight: 600, color: VelmoraPalette.grey800, mb: 1 }}>
         {tr(
           l10n,
           'El rojo es la probabilidad (dónde puede estar). El resto son zonas por donde puede desplazarse.',
@@ -59,7 +62,7 @@ function TerrainLegendSheetView() {
           "Zones de terreny obert — pot faltar informació. Indiquen per on pot moure's l'ANIMAL, no per on caminar.",
         )}
       </Typography>
-      <Typography variant="caption" component="p" sx={{ color: '#9E9E9E', mb: 1 }}>
+      <Typography variant="caption" component="p" sx={{ color: VelmoraPalette.grey500, mb: 1 }}>
         {tr(l10n, 'Fuente: OpenStreetMap (OSM), datos abiertos.', 'Font: OpenStreetMap (OSM), dades obertes.')}
       </Typography>
       <Box
@@ -69,10 +72,10 @@ function TerrainLegendSheetView() {
           alignItems: 'center',
           p: 1.25,
           borderRadius: '10px',
-          bgcolor: 'rgba(31, 138, 112, 0.1)',
+          bgcolor: translucent(VelmoraColors.primary, 0.1),
         }}
       >
-        <ChecklistIcon sx={{ color: '#1F8A70' }} />
+        <ChecklistIcon sx={{ color: VelmoraColors.primary }} />
         <Typography variant="body2">
           {tr(
             l10n,
@@ -81,12 +84,12 @@ function TerrainLegendSheetView() {
           )}
         </Typography>
       </Box>
-      {CAPAS.map(([Icon, rgb, opacity, es, ca]) => (
+      {CAPAS.map(([Icon, colour, opacity, es, ca]) => (
         <LegendRow
           key={es}
           swatch={
-            <Swatch sx={{ width: 24, height: 24, borderRadius: '6px', bgcolor: `rgba(${rgb}, ${opacity})` }}>
-              <Icon sx={{ fontSize: 15, color: `rgb(${rgb})` }} />
+            <Swatch sx={{ width: 24, height: 24, borderRadius: '6px', bgcolor: translucent(colour, opacity) }}>
+              <Icon sx={{ fontSize: 15, color: colour }} />
             </Swatch>
           }
         >

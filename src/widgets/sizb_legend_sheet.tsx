@@ -3,6 +3,9 @@ import { tr, useAppLocalizations, type AppLocalizations } from '../l10n/app_loca
 import { igualEnAmbos } from '../l10n/igual_en_ambos';
 import { showModalBottomSheet, type NavigatorState } from '../platform/navigator';
 import { LegendRow, LegendSheetFrame, Swatch } from './legend_sheet_frame';
+import { VelmoraColors } from '../theme/velmora_theme';
+import { VelmoraPalette } from '../theme/velmora_palette';
+import { translucent } from '../theme/translucent';
 
 export interface SizbLegendSheetProps {
   /** The alert's circumstance of loss involves a move, a journey or a vehicle; false without an alert. */
@@ -92,18 +95,26 @@ function SizbLegendSheetView({ esCircunstanciaTransporte, especie }: SizbLegendS
       {ANILLOS.map(([opacity, label]) => (
         <LegendRow
           key={label}
-          swatch={<Swatch sx={{ width: 20, height: 12, bgcolor: `rgba(229, 57, 53, ${opacity})` }} />}
+          swatch={<Swatch sx={{ width: 20, height: 12, bgcolor: translucent(VelmoraPalette.alertRed, opacity) }} />}
         >
           {label}
         </LegendRow>
       ))}
       <LegendRow
-        swatch={<Swatch sx={{ width: 20, height: 12, border: '2px solid #C62828', boxSizing: 'border-box' }} />}
+        swatch={
+          <Swatch
+            sx={{ width: 20, height: 12, border: `2px solid ${VelmoraColors.errorText}`, boxSizing: 'border-box' }}
+          />
+        }
       >
         {tr(l10n, 'Límite del 95% (probabilidad)', 'Límit del 95% (probabilitat)')}
       </LegendRow>
       <LegendRow
-        swatch={<Swatch sx={{ width: 20, height: 12, border: '2px solid #546E7A', boxSizing: 'border-box' }} />}
+        swatch={
+          <Swatch
+            sx={{ width: 20, height: 12, border: `2px solid ${VelmoraColors.greyBlueText}`, boxSizing: 'border-box' }}
+          />
+        }
       >
         {tr(
           l10n,
@@ -135,7 +146,9 @@ function SizbLegendSheetView({ esCircunstanciaTransporte, especie }: SizbLegendS
           </Typography>
         </Box>
       ))}
-      <LegendRow swatch={<Swatch sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: '#1976D2' }} />}>
+      <LegendRow
+        swatch={<Swatch sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: VelmoraColors.streetBlue }} />}
+      >
         {igualEnAmbos('Avistamiento confirmado')}
       </LegendRow>
     </LegendSheetFrame>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MapEstado } from '../controllers/map_estado';
-import { MapState } from '../controllers/map_state';
-import { ModoMapa } from '../controllers/modo_mapa';
+import { MapEstado } from '../map_estado';
+import { MapState } from '../map_state';
+import { ModoMapa } from '../modo_mapa';
 import { buscarPorId, destinoDeToque, limitesDeAlerta, reaccionAlEstado } from './map_screen_rules';
 
 const alertas = [{ id: 'a1' }];

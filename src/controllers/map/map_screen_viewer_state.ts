@@ -1,4 +1,4 @@
-import type { CacheService } from '../services/local/cache_service';
+import type { CacheService } from '../../services/local/cache_service';
 
 /** An alert to focus at the next style load of the map: its id (none for a position alone) and where it lies. */
 export interface FocoAlertaPendiente {

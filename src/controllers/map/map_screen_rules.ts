@@ -1,8 +1,8 @@
-import { MapEstado } from '../controllers/map_estado';
-import type { MapState } from '../controllers/map_state';
-import { boundsDeZonaYRadio } from '../utils/geo_utils';
-import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../utils/json_readers';
-import { mapBox, mapPoint, type MapBox } from '../utils/map_point';
+import { MapEstado } from '../map_estado';
+import type { MapState } from '../map_state';
+import { boundsDeZonaYRadio } from '../../utils/geo_utils';
+import { finiteNumberOrNull, isJsonMap, textOrNull, type JsonMap } from '../../utils/json_readers';
+import { mapBox, mapPoint, type MapBox } from '../../utils/map_point';
 
 /** Metres in one degree of latitude, for the box around an alert without a zone. */
 const METROS_POR_GRADO = 111_000;

@@ -1,19 +1,19 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConversacionContexto } from '../models/conversacion_contexto';
-import { MensajeChat } from '../models/mensaje_chat';
-import { setPreferences } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory_preferences';
-import type { ApiService } from '../services/api/api_service';
-import { EstadoBaneoService } from '../services/session/estado_baneo_service';
-import { anuncioDemo } from '../test_support/anuncio_demo';
-import { fakeServices } from '../test_support/fake_services';
-import { httpError } from '../test_support/http_errors';
-import { pushScreen } from '../test_support/render_screen';
-import { ChatConversacionScreen } from './chat_conversacion_screen';
+import { ConversacionContexto } from '../../models/conversacion_contexto';
+import { MensajeChat } from '../../models/mensaje_chat';
+import { setPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences/memory_preferences';
+import type { ApiService } from '../../services/api/api_service';
+import { EstadoBaneoService } from '../../services/session/estado_baneo_service';
+import { anuncioDemo } from '../../test_support/anuncio_demo';
+import { fakeServices } from '../../test_support/fake_services';
+import { httpError } from '../../test_support/http_errors';
+import { pushScreen } from '../../test_support/render_screen';
+import { ChatConversacionScreen } from '../../screens/chat_conversacion_screen';
 
 // jsdom cannot decode pictures: every frame of the mascot counts as decoded.
-vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
 
 beforeEach(() => {
   setPreferences(new MemoryPreferences());

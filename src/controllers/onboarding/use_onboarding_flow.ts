@@ -1,22 +1,22 @@
-import { destinoFinalTrasRegistro } from '../services/session/destino_final';
+import { destinoFinalTrasRegistro } from '../../services/session/destino_final';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useSetAtom } from 'jotai';
-import { tr, useAppLocalizations, type Locale } from '../l10n/app_localizations';
-import { textoErrorGoogle, textoSinConexionVerificacion } from '../l10n/textos_sesion';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
-import { avisosCercanosKey, openPreferences, PrefKeys } from '../platform/preferences';
-import { useAppRoutes } from '../providers/app_routes_provider';
-import { localeProvider } from '../providers/locale_provider';
-import { useServices } from '../providers/services_provider';
-import { HttpClientError } from '../services/api/http_client_error';
-import { CrashlyticsService } from '../services/diagnostics/crashlytics_service';
-import { garantizarInstallationId } from '../services/session/auth_service';
-import { estadoLogin, loginConGoogleDe, type LoginMap } from '../services/session/estado_login';
-import { OnboardingRegistro } from '../services/session/registro_email_link';
-import { preloadTheme } from '../theme/themed';
-import { VelmoraColors } from '../theme/velmora_theme';
-import { isJsonMap } from '../utils/json_readers';
-import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
+import { tr, useAppLocalizations, type Locale } from '../../l10n/app_localizations';
+import { textoErrorGoogle, textoSinConexionVerificacion } from '../../l10n/textos_sesion';
+import { useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
+import { avisosCercanosKey, openPreferences, PrefKeys } from '../../platform/preferences';
+import { useAppRoutes } from '../../providers/app_routes_provider';
+import { localeProvider } from '../../state/locale_provider';
+import { useServices } from '../../providers/services_provider';
+import { HttpClientError } from '../../services/api/http_client_error';
+import { CrashlyticsService } from '../../services/diagnostics/crashlytics_service';
+import { garantizarInstallationId } from '../../services/session/auth_service';
+import { estadoLogin, loginConGoogleDe, type LoginMap } from '../../services/session/estado_login';
+import { OnboardingRegistro } from '../../services/session/registro_email_link';
+import { preloadTheme } from '../../theme/themed';
+import { VelmoraColors } from '../../theme/velmora_theme';
+import { isJsonMap } from '../../utils/json_readers';
+import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
 
 /** 0 welcome, 1 language, 2 location, 3 name and avatar. */
 export type Paso = 0 | 1 | 2 | 3;
@@ -75,7 +75,7 @@ function sugerenciaDe(error: HttpClientError): string | null {
 }
 
 /** What the onboarding's steps do: the session check, sign-in, the choices, the profile save and the routing. */
-export function useOnboardingFlow(modoCompletarPerfil: boolean) {
+export function useOnboardingFlow(modoCompletarPerfil: boolean, precargarMapa: () => void) {
   const l10n = useAppLocalizations();
   const setLocale = useSetAtom(localeProvider);
   const navigator = useNavigator();
@@ -364,8 +364,8 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean) {
     if (precargado.current) return;
     precargado.current = true;
     preloadTheme();
-    routes.precargarMapa();
-  }, [routes]);
+    precargarMapa();
+  }, [precargarMapa]);
 
   return {
     l10n,

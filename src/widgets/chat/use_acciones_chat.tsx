@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
-import { tr, useAppLocalizations } from '../l10n/app_localizations';
-import { comun } from '../l10n/textos_comunes';
-import { ConversacionContexto } from '../models/conversacion_contexto';
-import type { MensajeChat } from '../models/mensaje_chat';
-import { haptics } from '../platform/haptics';
-import { useMounted, useNavigator, useScaffoldMessenger } from '../platform/navigator';
-import { useAppRoutes } from '../providers/app_routes_provider';
-import type { ApiService } from '../services/api/api_service';
-import { HttpClientError } from '../services/api/http_client_error';
-import { ChatMuteService } from '../services/chat/chat_mute_service';
-import { textoErrorReporte } from '../services/session/texto_error_reporte';
-import { useTransientErrorFeedback } from '../utils/transient_error_feedback';
-import { confirmar } from '../widgets/dialogo_confirmacion';
-import { elegirMotivoParticular } from '../widgets/particular/dialogo_motivo';
-import { elegirQueReportar } from '../widgets/chat/elegir_que_reportar';
+import { tr, useAppLocalizations } from '../../l10n/app_localizations';
+import { comun } from '../../l10n/textos_comunes';
+import { ConversacionContexto } from '../../models/conversacion_contexto';
+import type { MensajeChat } from '../../models/mensaje_chat';
+import { haptics } from '../../platform/haptics';
+import { useMounted, useNavigator, useScaffoldMessenger } from '../../platform/navigator';
+import { useAppRoutes } from '../../providers/app_routes_provider';
+import type { ApiService } from '../../services/api/api_service';
+import { HttpClientError } from '../../services/api/http_client_error';
+import { ChatMuteService } from '../../services/chat/chat_mute_service';
+import { textoErrorReporte } from '../../services/session/texto_error_reporte';
+import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
+import { confirmar } from '../dialogo_confirmacion';
+import { elegirMotivoParticular } from '../particular/dialogo_motivo';
+import { elegirQueReportar } from './elegir_que_reportar';
+import { VelmoraPalette } from '../../theme/velmora_palette';
 
 /** What the chat's actions read from the screen, always its latest values. */
 export interface ChatParaAcciones {
@@ -67,7 +68,7 @@ export function useAccionesChat(
     messenger.showSnackBar({ content: texto });
   };
   const mostrarError = (clave: string, texto: string) =>
-    feedback.show(messenger, clave, { content: texto, backgroundColor: '#D32F2F' });
+    feedback.show(messenger, clave, { content: texto, backgroundColor: VelmoraPalette.warningRed });
   const sinMensajes = () =>
     mostrarSnack(
       tr(

@@ -1,38 +1,44 @@
-import { DeepLinkHandler } from '../services/links/deep_link_handler';
-import { MapEstado } from '../controllers/map_estado';
-import type { MapState } from '../controllers/map_state';
-import type { MapStateController } from '../controllers/map_state_controller';
-import type { ModoMapa } from '../controllers/modo_mapa';
-import { tr, type AppLocalizations } from '../l10n/app_localizations';
-import { Emitter, type Subscribable } from '../platform/events/emitter';
-import type { AppLifecycle } from '../platform/app_lifecycle';
-import type { AppSettings } from '../platform/app_settings';
-import type { DeviceLocation } from '../platform/geolocation';
-import type { Haptics } from '../platform/haptics';
-import type { MapView } from '../platform/map_view';
-import type { NavigatorState, ScaffoldMessengerState } from '../platform/navigator';
-import { PrefKeys, type PreferencesStore } from '../platform/preferences';
-import type { AppRoutes } from '../providers/app_routes_provider';
-import type { ApiService } from '../services/api/api_service';
-import type { CacheService } from '../services/local/cache_service';
-import type { ConnectivityService } from '../services/local/connectivity_service';
-import type { SyncQueueService } from '../services/local/sync_queue_service';
-import type { GeofencingService } from '../services/map/geofencing_service';
-import { MAP_OVERLAY_LAYERS } from '../services/map/map_overlay_layers';
-import type { MapOverlaysHelper } from '../services/map/map_overlays_helper';
-import type { MarkerComposerService } from '../services/map/marker_composer_service';
-import type { AuthGateContext } from '../services/session/auth_gate_service';
-import type { AuthService } from '../services/session/auth_service';
-import { textOrNull, type JsonMap } from '../utils/json_readers';
-import { leerValidos } from '../utils/leer_validos';
-import { puntosAvistamientoVisibles } from '../utils/sighting_points';
-import { debeIniciarAutoScroll, MapAutoScrollDriver } from '../widgets/map/map_auto_scroll_driver';
-import type { MapAlertsCarouselHandle } from '../widgets/map/map_alerts_carousel';
-import { CarouselScrollController } from '../widgets/map/carousel_scroll_controller';
-import { datosSightingSheet } from '../widgets/map/sighting_sheet_data';
-import { mostrarSightingSheet } from '../widgets/map/map_sighting_sheet';
-import { buscarPorId, destinoDeToque, limitesDeAlerta, posicionDe, reaccionAlEstado } from './map_screen_rules';
-import { MapScreenViewerState } from './map_screen_viewer_state';
+import { DeepLinkHandler } from '../../services/links/deep_link_handler';
+import { MapEstado } from '../../controllers/map_estado';
+import type { MapState } from '../../controllers/map_state';
+import type { MapStateController } from '../../controllers/map_state_controller';
+import type { ModoMapa } from '../../controllers/modo_mapa';
+import { tr, type AppLocalizations } from '../../l10n/app_localizations';
+import { Emitter, type Subscribable } from '../../platform/events/emitter';
+import type { AppLifecycle } from '../../platform/app_lifecycle';
+import type { AppSettings } from '../../platform/app_settings';
+import type { DeviceLocation } from '../../platform/geolocation';
+import type { Haptics } from '../../platform/haptics';
+import type { MapView } from '../../platform/map_view';
+import type { NavigatorState, ScaffoldMessengerState } from '../../platform/navigator';
+import { PrefKeys, type PreferencesStore } from '../../platform/preferences';
+import type { AppRoutes } from '../../services/navigation/route_table';
+import type { ApiService } from '../../services/api/api_service';
+import type { CacheService } from '../../services/local/cache_service';
+import type { ConnectivityService } from '../../services/local/connectivity_service';
+import type { SyncQueueService } from '../../services/local/sync_queue_service';
+import type { GeofencingService } from '../../services/map/geofencing_service';
+import { MAP_OVERLAY_LAYERS } from '../../services/map/map_overlay_layers';
+import type { MapOverlaysHelper } from '../../services/map/map_overlays_helper';
+import type { MarkerComposerService } from '../../services/map/marker_composer_service';
+import type { AuthGateContext } from '../../services/session/auth_gate_service';
+import type { AuthService } from '../../services/session/auth_service';
+import { textOrNull, type JsonMap } from '../../utils/json_readers';
+import { leerValidos } from '../../utils/leer_validos';
+import { puntosAvistamientoVisibles } from '../../utils/sighting_points';
+import { debeIniciarAutoScroll, MapAutoScrollDriver } from './map_auto_scroll_driver';
+import type { MapAlertsCarouselHandle } from './map_alerts_carousel';
+import { CarouselScrollController } from './carousel_scroll_controller';
+import { datosSightingSheet } from './sighting_sheet_data';
+import { mostrarSightingSheet } from './map_sighting_sheet';
+import {
+  buscarPorId,
+  destinoDeToque,
+  limitesDeAlerta,
+  posicionDe,
+  reaccionAlEstado,
+} from '../../controllers/map/map_screen_rules';
+import { MapScreenViewerState } from '../../controllers/map/map_screen_viewer_state';
 
 const MARGEN_CAMARA = 50;
 const ZOOM_FOCO = 15;
@@ -487,7 +493,7 @@ export class MapScreenFlow {
   private abrirEntidad(id: string): void {
     const entidad = buscarPorId(this.state.entidades, id);
     if (entidad === null) return;
-    void this.ports.navigator().push(this.ports.routes().entitySheet({ entidad }));
+    void this.ports.navigator().push(this.ports.routes().entity({ entidad }));
   }
 
   private async onSightingTap(id: string): Promise<void> {
@@ -591,7 +597,7 @@ export class MapScreenFlow {
   }
 
   abrirLeyenda(): void {
-    void this.ports.navigator().push(this.ports.routes().zoneLegendSheet());
+    void this.ports.navigator().push(this.ports.routes().sizbLegend());
   }
 
   /** Through the gate to the viewer's profile; an alert it hands back is focused, and the list reloads anyway. */
