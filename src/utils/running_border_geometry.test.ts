@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RoundedRectOutline, runningBorderOutline, runningSegment } from './running_border_geometry';
+import {
+  RoundedRectOutline,
+  runningBorderMaskSvg,
+  runningBorderOutline,
+  runningBorderStartAngle,
+} from './running_border_geometry';
 
 // 100 x 40 with corners of 10: straight sides 80 + 20 + 80 + 20 and four quarter circles.
 const L = 200 + 20 * Math.PI;
@@ -11,18 +16,6 @@ describe('running border geometry', () => {
     ['a radius above half the height, drawn as a capsule', 100, 40, 50, 120 + 40 * Math.PI],
   ])('measures the outline of %s', (_name, width, height, radius, length) => {
     expect(new RoundedRectOutline(width, height, radius).length).toBeCloseTo(length, 9);
-  });
-
-  it.each([
-    [0, 0, 0.297],
-    [0.25, 0.0625, 0.297 - 0.35 * 0.22 * 0.125],
-    [0.5, 0.5, 0.22],
-    [0.9, 0.996, 0.22 * (1.35 - 0.35 * 0.008)],
-    [1, 1, 0.297],
-  ])('at progress %s starts at %s of the outline with a segment of %s of it', (progress, start, length) => {
-    const segment = runningSegment(progress, L);
-    expect(segment.start / L).toBeCloseTo(start, 9);
-    expect(segment.length / L).toBeCloseTo(length, 9);
   });
 
   it('runs the outline from the bottom of the left edge clockwise, back to its start', () => {
@@ -38,5 +31,27 @@ describe('running border geometry', () => {
     [Number.NaN, 40],
   ])('draws nothing on an area of %s x %s', (width, height) => {
     expect(runningBorderOutline(width, height, 10)).toBeNull();
+  });
+
+  it('masks with the whole outline in three white strokes, the two glows blurred, on an area grown by the spill', () => {
+    const svg = runningBorderMaskSvg(100, 40, 10)!;
+    const outline = runningBorderOutline(100, 40, 10)!;
+    expect(svg).toContain('width="152" height="92" viewBox="-26 -26 152 92"');
+    expect(svg.split(`d="${outline}"`)).toHaveLength(4);
+    expect(svg.match(/stroke-opacity="[\d.]+"/g)).toEqual([
+      'stroke-opacity="0.196"',
+      'stroke-opacity="0.451"',
+      'stroke-opacity="0.706"',
+    ]);
+    expect(svg.match(/filter="url\(#b\d\)"/g)).toEqual(['filter="url(#b6)"', 'filter="url(#b3)"']);
+    expect(runningBorderMaskSvg(0, 40, 10)).toBeNull();
+  });
+
+  it.each([
+    ['a wide card', 100, 40, 10, 270 - Math.atan2(10, 50) * (180 / Math.PI)],
+    ['a square with square corners', 40, 40, 0, 225],
+    ['a capsule, whose left edge is a point', 100, 40, 50, 270],
+  ])('starts the light on %s at the bottom of the left edge', (_name, width, height, radius, angle) => {
+    expect(runningBorderStartAngle(width, height, radius)).toBeCloseTo(angle, 9);
   });
 });

@@ -114,21 +114,49 @@ function format(point: Point): string {
   return `${round(point.x)} ${round(point.y)}`;
 }
 
-/**
- * Where the segment lies for a progress of 0..1 (one lap): its start and length along an outline
- * of the given length. It is longest at the ends of a lap (0.297 of it) and shortest in the middle (0.22).
- */
-export function runningSegment(progress: number, outlineLength: number): { start: number; length: number } {
-  const t = easeInOutCubic(progress);
-  return {
-    start: t * outlineLength,
-    length: outlineLength * 0.22 * (1.35 - 0.35 * (1 - 2 * Math.abs(t - 0.5))),
-  };
-}
-
 /** SVG path data of the whole outline of an area of the given size, or null when there is nothing to draw. */
 export function runningBorderOutline(width: number, height: number, radius: number): string | null {
   if (!(width > 1 && height > 1)) return null;
   const outline = new RoundedRectOutline(width, height, radius);
   return outline.length > 1 ? outline.pathBetween(0, outline.length) : null;
+}
+
+/** How far each stroke's glow reaches past the outline, and so the margin the drawing needs on every side. */
+export const RUNNING_BORDER_SPILL = 3 * Math.max(...RUNNING_BORDER_STROKES.map((stroke) => stroke.blurSigma)) + 8;
+
+/**
+ * The whole glowing outline of an area of the given size as an SVG image in white, RUNNING_BORDER_SPILL larger on
+ * every side, to mask a light that runs around it; null when there is nothing to draw.
+ */
+export function runningBorderMaskSvg(width: number, height: number, radius: number): string | null {
+  const path = runningBorderOutline(width, height, radius);
+  if (path === null) return null;
+  const spill = RUNNING_BORDER_SPILL;
+  const filters = RUNNING_BORDER_STROKES.filter((stroke) => stroke.blurSigma > 0).map(
+    (stroke) =>
+      `<filter id="b${stroke.blurSigma}" filterUnits="userSpaceOnUse" x="${-spill}" y="${-spill}" ` +
+      `width="${width + 2 * spill}" height="${height + 2 * spill}"><feGaussianBlur stdDeviation="${stroke.blurSigma}"/></filter>`,
+  );
+  const strokes = RUNNING_BORDER_STROKES.map(
+    (stroke) =>
+      `<path d="${path}" fill="none" stroke="#fff" stroke-opacity="${round(stroke.alpha / 255)}" ` +
+      `stroke-width="${stroke.width}" stroke-linecap="round" stroke-linejoin="round"` +
+      (stroke.blurSigma > 0 ? ` filter="url(#b${stroke.blurSigma})"` : '') +
+      '/>',
+  );
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width + 2 * spill}" height="${height + 2 * spill}" ` +
+    `viewBox="${-spill} ${-spill} ${width + 2 * spill} ${height + 2 * spill}">` +
+    `<defs>${filters.join('')}</defs>${strokes.join('')}</svg>`
+  );
+}
+
+/**
+ * Where the outline starts (the bottom of the left edge), as a CSS angle: degrees clockwise from straight up,
+ * seen from the area's centre.
+ */
+export function runningBorderStartAngle(width: number, height: number, radius: number): number {
+  const r = Math.max(0, Math.min(radius, width / 2, height / 2));
+  const degrees = (Math.atan2(-width / 2, -(height / 2 - r)) * 180) / Math.PI;
+  return degrees < 0 ? degrees + 360 : degrees;
 }

@@ -117,10 +117,8 @@ describe('ConnectionIndicator', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 160, 41));
     const { container } = renderIndicator();
 
-    const strokes = [...container.querySelectorAll('path[stroke]')];
-    expect(strokes).toHaveLength(3);
-    expect(new Set(strokes.map((path) => path.getAttribute('d'))).size).toBe(1);
-    expect(strokes[0]).toHaveAttribute('stroke', '#1F8A70');
-    expect(container.querySelector('svg')).toHaveStyle({ animationPlayState: 'running' });
+    const light = container.querySelector('[data-running-border] > *')!;
+    expect(light).toHaveStyle({ animationPlayState: 'running' });
+    expect(getComputedStyle(light).backgroundImage).toContain('rgb(31, 138, 112) 12deg');
   });
 });

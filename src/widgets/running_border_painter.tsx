@@ -1,7 +1,7 @@
-import { memo, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { RUNNING_BORDER_STROKES, runningBorderOutline, runningSegment } from '../utils/running_border_geometry';
+import { RUNNING_BORDER_SPILL, runningBorderMaskSvg, runningBorderStartAngle } from '../utils/running_border_geometry';
 
 interface Props {
   /** Whether the segment moves; stopped, it stays where it is. */
@@ -22,16 +22,17 @@ interface Size {
   height: number;
 }
 
-// The lap as dash positions along an outline of length 1, sampled finely enough that the steps do not show.
-const PASOS = 48;
-const vuelta = keyframes`${Array.from({ length: PASOS + 1 }, (_, i) => {
-  const { start, length } = runningSegment(i / PASOS, 1);
-  return `${((i / PASOS) * 100).toFixed(3)}% { stroke-dasharray: ${length.toFixed(5)} ${(1 - length).toFixed(5)}; stroke-dashoffset: ${(-start).toFixed(5)}; }`;
-}).join('\n')}`;
+// The segment's share of a turn, and how soft its ends are, in degrees.
+const SEGMENTO_GRADOS = 90;
+const BORDE_SUAVE_GRADOS = 12;
+// easeInOutCubic as a cubic Bézier: slow at the ends of a lap, fast in the middle.
+const CURVA_VUELTA = 'cubic-bezier(0.65, 0, 0.35, 1)';
+const vuelta = keyframes`from { transform: rotate(0turn); } to { transform: rotate(1turn); }`;
 
 /**
  * A glowing segment running around a rounded rectangle the size of its content, drawn behind the
- * content and free to spill past its edges. The browser animates it: no script runs per frame.
+ * content and free to spill past its edges. The outline is drawn once, as a mask; a wedge of light
+ * turns behind it as a transform, which the compositor animates: nothing is styled or painted per frame.
  */
 export function RunningBorderPainter({ running, lapMs, phaseMs = 0, color, radius, children }: Props) {
   const area = useRef<HTMLDivElement>(null);
@@ -62,59 +63,43 @@ interface LayerProps extends Size {
 }
 
 const RunningBorderLayer = memo(function RunningBorderLayer(props: LayerProps) {
-  const idBase = `running-border-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const { width, height, color, radius, lapMs, phaseMs, running } = props;
-  const path = runningBorderOutline(width, height, radius);
-  if (!path) return null;
-  // The blur's filter region must hold the glow of the widest stroke on every side.
-  const spill = 3 * Math.max(...RUNNING_BORDER_STROKES.map((stroke) => stroke.blurSigma)) + 8;
+  const mask = useMemo(() => runningBorderMaskSvg(width, height, radius), [width, height, radius]);
+  if (mask === null) return null;
+  const spill = RUNNING_BORDER_SPILL;
+  const lado = Math.hypot(width, height) + 2 * spill;
+  const desde = runningBorderStartAngle(width, height, radius);
+  const url = `url("data:image/svg+xml,${encodeURIComponent(mask)}")`;
   return (
     <Box
-      component="svg"
       aria-hidden
-      width={width}
-      height={height}
-      sx={{ animation: `${vuelta} ${lapMs}ms linear infinite` }}
-      style={{
+      data-running-border
+      sx={{
         position: 'absolute',
-        left: 0,
-        top: 0,
-        overflow: 'visible',
+        left: -spill,
+        top: -spill,
+        width: width + 2 * spill,
+        height: height + 2 * spill,
+        overflow: 'hidden',
         pointerEvents: 'none',
-        animationDelay: `${-phaseMs}ms`,
-        animationPlayState: running ? 'running' : 'paused',
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: '100% 100%',
+        WebkitMaskSize: '100% 100%',
       }}
     >
-      <defs>
-        {RUNNING_BORDER_STROKES.filter((stroke) => stroke.blurSigma > 0).map((stroke) => (
-          <filter
-            key={stroke.blurSigma}
-            id={`${idBase}-${stroke.blurSigma}`}
-            filterUnits="userSpaceOnUse"
-            x={-spill}
-            y={-spill}
-            width={width + 2 * spill}
-            height={height + 2 * spill}
-          >
-            <feGaussianBlur stdDeviation={stroke.blurSigma} />
-          </filter>
-        ))}
-      </defs>
-      {RUNNING_BORDER_STROKES.map((stroke) => (
-        <path
-          key={stroke.width}
-          d={path}
-          // The dash pattern is animated on the svg and inherited; this scales it to the outline.
-          pathLength={1}
-          fill="none"
-          stroke={color}
-          strokeOpacity={stroke.alpha / 255}
-          strokeWidth={stroke.width}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          filter={stroke.blurSigma > 0 ? `url(#${idBase}-${stroke.blurSigma})` : undefined}
-        />
-      ))}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: (width + 2 * spill - lado) / 2,
+          top: (height + 2 * spill - lado) / 2,
+          width: lado,
+          height: lado,
+          background: `conic-gradient(from ${desde.toFixed(2)}deg, transparent 0deg, ${color} ${BORDE_SUAVE_GRADOS}deg, ${color} ${SEGMENTO_GRADOS - BORDE_SUAVE_GRADOS}deg, transparent ${SEGMENTO_GRADOS}deg)`,
+          animation: `${vuelta} ${lapMs}ms ${CURVA_VUELTA} infinite`,
+        }}
+        style={{ animationDelay: `${-phaseMs}ms`, animationPlayState: running ? 'running' : 'paused' }}
+      />
     </Box>
   );
 });

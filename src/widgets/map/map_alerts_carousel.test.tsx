@@ -170,9 +170,9 @@ describe('MapAlertsCarousel, own alerts', () => {
 
   /** The running frames in view, each with where it started in the lap and whether it moves. */
   const frames = () =>
-    [...document.querySelectorAll<SVGElement>('svg:has(path[stroke])')].map((svg) => ({
-      delay: svg.style.animationDelay,
-      state: svg.style.animationPlayState,
+    [...document.querySelectorAll<HTMLElement>('[data-running-border] > *')].map((light) => ({
+      delay: light.style.animationDelay,
+      state: light.style.animationPlayState,
     }));
 
   it('frames every own card with one running segment, which holds while the own alert is focused', () => {
@@ -182,7 +182,6 @@ describe('MapAlertsCarousel, own alerts', () => {
     // Kira and Toby in every lap in view, on the same lap, moving.
     expect(first.length).toBeGreaterThanOrEqual(2);
     expect(new Set(first.map((frame) => `${frame.delay} ${frame.state}`))).toEqual(new Set(['0ms running']));
-    expect(document.querySelectorAll('svg path[stroke]')).toHaveLength(3 * first.length);
 
     now = 1_000;
     pass({ alertas: dos, alertaZoomedId: 'C' });
