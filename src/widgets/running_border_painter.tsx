@@ -27,7 +27,13 @@ const SEGMENTO_GRADOS = 90;
 const BORDE_SUAVE_GRADOS = 12;
 // easeInOutCubic as a cubic Bézier: slow at the ends of a lap, fast in the middle.
 const CURVA_VUELTA = 'cubic-bezier(0.65, 0, 0.35, 1)';
-const vuelta = keyframes`from { transform: rotate(0turn); } to { transform: rotate(1turn); }`;
+// Many laps to one cycle: each cycle's end wakes the page's main thread, each lap within it does not.
+const VUELTAS_POR_CICLO = 100;
+const vueltas = keyframes`${Array.from(
+  { length: VUELTAS_POR_CICLO + 1 },
+  (_, i) =>
+    `${((i / VUELTAS_POR_CICLO) * 100).toFixed(3)}% { transform: rotate(${i}turn); animation-timing-function: ${CURVA_VUELTA}; }`,
+).join('\n')}`;
 
 /**
  * A glowing segment running around a rounded rectangle the size of its content, drawn behind the
@@ -96,7 +102,7 @@ const RunningBorderLayer = memo(function RunningBorderLayer(props: LayerProps) {
           width: lado,
           height: lado,
           background: `conic-gradient(from ${desde.toFixed(2)}deg, transparent 0deg, ${color} ${BORDE_SUAVE_GRADOS}deg, ${color} ${SEGMENTO_GRADOS - BORDE_SUAVE_GRADOS}deg, transparent ${SEGMENTO_GRADOS}deg)`,
-          animation: `${vuelta} ${lapMs}ms ${CURVA_VUELTA} infinite`,
+          animation: `${vueltas} ${lapMs * VUELTAS_POR_CICLO}ms linear infinite`,
         }}
         style={{ animationDelay: `${-phaseMs}ms`, animationPlayState: running ? 'running' : 'paused' }}
       />
