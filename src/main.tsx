@@ -18,6 +18,7 @@ import { CacheService } from './services/local/cache_service';
 import { ConnectivityService } from './services/local/connectivity_service';
 import { CrashlyticsService, recordFrameworkError } from './services/diagnostics/crashlytics_service';
 import { EstadoBaneoService } from './services/session/estado_baneo_service';
+import { tieneIdentidadVelmoraLocal } from './services/session/identidad_local';
 import { DeepLinkHandler } from './services/links/deep_link_handler';
 import { SyncQueueService } from './services/local/sync_queue_service';
 import { StartupErrorScreen } from './screens/startup_error_screen';
@@ -42,10 +43,12 @@ async function main(): Promise<void> {
   const preferences = await openPreferences();
   const startLocale = chooseStartLocale(preferences.getString(PrefKeys.localeCode), deviceLocale().name());
 
+  // A start that follows a signed-in one goes on to the map: its code and style load while the session restores.
+  const precargado = tieneIdentidadVelmoraLocal(preferences);
+  if (precargado) precargarMapa();
   // The saved session is restored before the identity is set, so a start never flips visitor to user.
   await initFirebaseAuth();
-  // A restored session goes on to the map: its code and style load while the rest of the start-up runs.
-  if (firebaseAuth().currentUser() !== null) precargarMapa();
+  if (!precargado && firebaseAuth().currentUser() !== null) precargarMapa();
   try {
     await firebaseAuth().setLanguageCode(startLocale.languageCode);
   } catch {

@@ -59,9 +59,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Waits for running transitions (page slides, dialogs, snack bars) to end, so a screenshot shows the result. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
+    // A steady move in long legs (the carousel's drift) is no transition: only what ends within a minute counts.
     const finite = document
       .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+      .filter((animation) => Number(animation.effect?.getComputedTiming().endTime ?? Infinity) <= 60_000);
     // A cancelled transition rejects its promise; it has ended all the same.
     await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
   });

@@ -3,6 +3,7 @@ import { messaging, type PushMessage } from '../../platform/messaging';
 import { nativeNotifications } from '../../platform/native_notifications';
 import { NavigatorHolder } from '../../platform/navigator';
 import { openPreferences, PrefKeys, type PreferencesStore } from '../../platform/preferences';
+import { tieneIdentidadVelmoraLocal } from '../session/identidad_local';
 import { appStore } from '../../state/app_store';
 import { chatActivoConversacionId } from '../../state/chat_activo_conversacion_id';
 import { chatPushRecibidoNotifier } from '../../state/chat_push_recibido_notifier';
@@ -46,7 +47,7 @@ function haySesionFirebase(): boolean {
 
 async function hayIdentidadVelmoraLocal(): Promise<boolean> {
   try {
-    return !!(await openPreferences()).getString(PrefKeys.usuarioPublicId);
+    return tieneIdentidadVelmoraLocal(await openPreferences());
   } catch {
     return false;
   }

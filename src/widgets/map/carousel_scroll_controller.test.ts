@@ -28,6 +28,35 @@ function userScroll(element: HTMLElement, left: number): void {
   element.dispatchEvent(new Event('scroll'));
 }
 
+interface FakeAnimation {
+  keyframes: Keyframe[];
+  duration: number;
+  currentTime: number;
+  cancelled: boolean;
+  onfinish: (() => void) | null;
+  cancel: () => void;
+}
+
+/** The strip's content, whose `animate` records the compositor's animations. */
+function animatedContent(element: HTMLElement): FakeAnimation[] {
+  const animations: FakeAnimation[] = [];
+  const content = document.createElement('div');
+  content.animate = ((keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+    const animation: FakeAnimation = {
+      keyframes,
+      duration: Number(options.duration),
+      currentTime: 0,
+      cancelled: false,
+      onfinish: null,
+      cancel: () => (animation.cancelled = true),
+    };
+    animations.push(animation);
+    return animation;
+  }) as unknown as HTMLElement['animate'];
+  element.append(content);
+  return animations;
+}
+
 function attached(viewport = 400, content = 10_000) {
   const controller = new CarouselScrollController();
   const element = scrollBox();
@@ -127,5 +156,35 @@ describe('CarouselScrollController', () => {
     expect(controller.hasClients).toBe(true);
     controller.detach(next);
     expect(controller.hasClients).toBe(false);
+  });
+
+  it('drifts by a compositor animation of its content, in legs, folded into the box when anything else moves it', () => {
+    const { controller, element, offsets } = attached(400, 3_000);
+    const animations = animatedContent(element);
+    controller.jumpTo(100);
+    controller.drift(10);
+    const [first] = animations;
+    expect(first?.keyframes).toEqual([{ transform: 'translateX(0)' }, { transform: 'translateX(-2000px)' }]);
+    expect(first?.duration).toBe(200_000);
+
+    first!.currentTime = 1_500;
+    controller.drift(10);
+    expect([controller.pixels, element.scrollLeft, offsets.at(-1)]).toEqual([115, 100, 115]);
+    first!.currentTime = 200_000;
+    first!.onfinish?.();
+    const second = animations[1]!;
+    expect([first!.cancelled, element.scrollLeft, second.keyframes[1]]).toEqual([
+      true,
+      2_100,
+      { transform: 'translateX(-500px)' },
+    ]);
+
+    second.currentTime = 3_000;
+    element.dispatchEvent(new Event('pointerdown'));
+    expect([second.cancelled, controller.pixels, element.scrollLeft]).toEqual([true, 2_130, 2_130]);
+    controller.drift(10);
+    animations[2]!.currentTime = 1_000;
+    controller.stopDrift();
+    expect([controller.pixels, element.scrollLeft]).toEqual([2_140, 2_140]);
   });
 });

@@ -14,6 +14,17 @@ interface Animacion {
   done: () => void;
 }
 
+// A drift is run in legs of this length, so that no animation outlives a long visit.
+const TRAMO_DERIVA_PX = 2_000;
+
+/** A steady move drawn by the compositor as a transform of the strip's content, its offset folded in when it ends. */
+interface Deriva {
+  desde: number;
+  pxPorMs: number;
+  inicio: number;
+  animacion: Animation | null;
+}
+
 /**
  * The scroll position of the alerts carousel, owned by the map screen, which drives its auto-scroll through it.
  * It holds the offset in fractions of a pixel (the browser rounds what it shows), follows the user's own drags
@@ -26,6 +37,7 @@ export class CarouselScrollController implements ScrollJump {
   private viewport: number | null = null;
   private content = 0;
   private animacion: Animacion | null = null;
+  private deriva: Deriva | null = null;
   private pulsado = false;
   private ultimoMovimientoUsuario = -Infinity;
   private readonly cambios = new Emitter<number>();
@@ -44,7 +56,10 @@ export class CarouselScrollController implements ScrollJump {
   }
 
   get pixels(): number {
-    return this.offset;
+    const deriva = this.deriva;
+    if (deriva === null) return this.offset;
+    const ms = Number(deriva.animacion?.currentTime ?? performance.now() - deriva.inicio);
+    return Math.min(this.maxScrollExtent, deriva.desde + ms * deriva.pxPorMs);
   }
 
   get minScrollExtent(): number {
@@ -89,9 +104,31 @@ export class CarouselScrollController implements ScrollJump {
 
   /** Told by the strip after each layout: its visible width and the width of all it holds. */
   setDimensions(viewport: number, content: number): void {
+    // A drift's leg was measured against the old extents.
+    this.plegarDeriva();
     this.viewport = viewport;
     this.content = content;
     if (this.offset > this.maxScrollExtent) this.moverA(this.maxScrollExtent);
+  }
+
+  /**
+   * Moves steadily to the right at the speed, with no script per frame: the compositor moves the strip's content
+   * (the box's first child) and the offset is folded in when anything else moves it. Called again at the same
+   * speed, it tells its listeners where it has got to.
+   */
+  drift(pxPorSegundo: number): void {
+    const pxPorMs = pxPorSegundo / 1000;
+    if (this.deriva?.pxPorMs === pxPorMs) {
+      this.cambios.emit(this.pixels);
+      return;
+    }
+    this.detener();
+    this.derivar(pxPorMs);
+  }
+
+  /** Ends a drift where it has got to. */
+  stopDrift(): void {
+    this.plegarDeriva();
   }
 
   /** Moves at once, within the extents; a running animation stops. */
@@ -130,8 +167,43 @@ export class CarouselScrollController implements ScrollJump {
     this.cambios.emit(clamped);
   }
 
-  /** Stops the running animation; its promise resolves. */
+  private derivar(pxPorMs: number): void {
+    const contenido = this.element?.firstElementChild;
+    const distancia = Math.min(TRAMO_DERIVA_PX, this.maxScrollExtent - this.offset);
+    if (!(contenido instanceof HTMLElement) || distancia <= 0) return;
+    const duracion = distancia / pxPorMs;
+    // A test DOM has no animations: the offset still runs with the clock.
+    const animacion =
+      typeof contenido.animate === 'function'
+        ? contenido.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-distancia}px)` }], {
+            duration: duracion,
+            easing: 'linear',
+            fill: 'forwards',
+          })
+        : null;
+    const deriva: Deriva = { desde: this.offset, pxPorMs, inicio: performance.now(), animacion };
+    if (animacion !== null) {
+      animacion.onfinish = () => {
+        if (this.deriva !== deriva) return;
+        this.plegarDeriva();
+        this.derivar(pxPorMs);
+      };
+    }
+    this.deriva = deriva;
+  }
+
+  private plegarDeriva(): void {
+    const deriva = this.deriva;
+    if (deriva === null) return;
+    const llegada = this.pixels;
+    this.deriva = null;
+    deriva.animacion?.cancel();
+    this.moverA(llegada);
+  }
+
+  /** Stops the running animation and drift; an animation's promise resolves. */
   private detener(): void {
+    this.plegarDeriva();
     const animacion = this.animacion;
     if (animacion === null) return;
     this.animacion = null;

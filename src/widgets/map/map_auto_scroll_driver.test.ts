@@ -20,11 +20,13 @@ describe('MapAutoScrollDriver', () => {
   let controller: CarouselScrollController;
   let driver: MapAutoScrollDriver;
   let element: HTMLElement;
+  const run = (active: () => boolean, busy: () => boolean) => driver.start(controller, active, busy);
 
   beforeEach(() => {
     vi.useFakeTimers();
     controller = new CarouselScrollController();
     element = document.createElement('div');
+    element.append(document.createElement('div'));
     controller.attach(element);
     controller.setDimensions(400, 10_000);
     driver = new MapAutoScrollDriver();
@@ -35,58 +37,60 @@ describe('MapAutoScrollDriver', () => {
     vi.useRealTimers();
   });
 
-  it('moves the strip 0.3 px every 30 ms, 10 px a second, until stopped', () => {
-    driver.start(
-      controller,
+  it('drifts the strip 10 px a second from its first look, until stopped', () => {
+    run(
       () => true,
       () => false,
     );
-    vi.advanceTimersByTime(1000);
-    expect(controller.pixels).toBeCloseTo(9.9, 9);
+    vi.advanceTimersByTime(250 + 1000);
+    expect(controller.pixels).toBeCloseTo(10, 9);
 
     driver.stop();
     vi.advanceTimersByTime(1000);
-    expect(controller.pixels).toBeCloseTo(9.9, 9);
+    expect(controller.pixels).toBeCloseTo(10, 9);
   });
 
-  it('skips its ticks while inactive, busy, detached or under the finger', () => {
+  it('holds the drift while inactive, busy, detached or under the finger', () => {
     let active = false;
     let busy = false;
-    driver.start(
-      controller,
+    run(
       () => active,
       () => busy,
     );
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(500);
     active = true;
     busy = true;
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(500);
     busy = false;
     element.dispatchEvent(new Event('touchstart'));
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(500);
     expect(controller.pixels).toBe(0);
 
-    // Six ticks: the hand counts as scrolling until 150 ms after it lifts.
+    // The hand counts as scrolling until 150 ms after it lifts: the look 250 ms later starts the drift.
     element.dispatchEvent(new Event('touchend'));
-    vi.advanceTimersByTime(300);
-    expect(controller.pixels).toBeCloseTo(1.8, 9);
+    vi.advanceTimersByTime(500);
+    expect(controller.pixels).toBeCloseTo(2.5, 9);
+    busy = true;
+    vi.advanceTimersByTime(500);
+    expect(controller.pixels).toBeCloseTo(5, 9);
+    busy = false;
+    vi.advanceTimersByTime(500);
+    expect(controller.pixels).toBeCloseTo(7.5, 9);
     controller.detach(element);
-    vi.advanceTimersByTime(300);
-    expect(controller.pixels).toBeCloseTo(1.8, 9);
+    vi.advanceTimersByTime(500);
+    expect(controller.pixels).toBeCloseTo(7.5, 9);
   });
 
   it('starting again replaces the running timer', () => {
-    driver.start(
-      controller,
+    run(
       () => true,
       () => false,
     );
-    driver.start(
-      controller,
+    run(
       () => true,
       () => false,
     );
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(250 + 300);
     expect(controller.pixels).toBeCloseTo(3, 9);
   });
 });
