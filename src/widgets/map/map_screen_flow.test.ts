@@ -21,7 +21,8 @@ import type { AuthGateContext } from '../../services/session/auth_gate_service';
 import { fakeRoutes } from '../../test_support/fake_routes';
 import { markerComposerForTests } from '../../test_support/marker_fixtures';
 import type { JsonMap } from '../../utils/json_readers';
-import { MapScreenFlow, type MapScreenInit, type MapScreenPorts } from './map_screen_flow';
+import { MapScreenFlow } from './map_screen_flow';
+import type { MapScreenInit, MapScreenPorts } from './map_screen_ports';
 
 const ALERTA_A = { id: 'a1', tipo: 'perdida', lat: 39.5, lng: -0.35, radio_base: 1110 };
 const ALERTA_B = { id: 'a2', tipo: 'reporte_calle', lat: 39.51, lng: -0.34, radio_base: 500 };

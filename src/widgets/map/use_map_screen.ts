@@ -16,7 +16,8 @@ import { GeofencingService } from '../../services/map/geofencing_service';
 import { MapInitService } from '../../services/map/map_init_service';
 import { MapOverlaysHelper } from '../../services/map/map_overlays_helper';
 import { AuthGateService } from '../../services/session/auth_gate_service';
-import { MapScreenFlow, type MapScreenArgs } from './map_screen_flow';
+import { MapScreenFlow } from './map_screen_flow';
+import type { MapScreenArgs } from './map_screen_ports';
 
 function afterFrame(callback: () => void): () => void {
   const frame = requestAnimationFrame(callback);
