@@ -20,6 +20,8 @@ export function ensureInstalled(root) {
       npm_config_build_from_source: 'true',
       // node-gyp compiles with every core rather than one.
       JOBS: 'max',
+      // SQLite's one 9 MB C file takes minutes at the add-on's -O3 and one at -O1, which the stand-in needs no more than.
+      CFLAGS: '-O1',
     },
   });
   if (result.status !== 0) {
