@@ -58,6 +58,8 @@ export default defineConfig({
           // Whole user journeys in a real browser; a loaded machine can take twice the time of a quiet one.
           testTimeout: 120_000,
           hookTimeout: 120_000,
+          // A poll waits for what a user would wait for; the default second is less than a loaded machine needs.
+          expect: { poll: { timeout: 30_000 } },
           maxWorkers: 6,
         },
       },
