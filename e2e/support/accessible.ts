@@ -42,7 +42,35 @@ export async function accessibilityFindings(page: Page, excluir: readonly string
  * enter, such as a frame sandboxed against scripts.
  */
 export async function expectAccessible(page: Page, name: string, excluir: readonly string[] = []): Promise<void> {
-  // Colours measured mid-transition would be blends of two screens.
-  await settled(page);
-  expect(await accessibilityFindings(page, excluir), `accessibility of ${name}`).toEqual([]);
+  expect(await steadyFindings(page, excluir), `accessibility of ${name}`).toEqual([]);
+}
+
+/**
+ * Colours measured mid-transition would be blends of two screens, so a measurement counts only when nothing began
+ * to move while axe ran (a snack bar that hides itself meanwhile, say); otherwise it is taken again once settled.
+ */
+async function steadyFindings(page: Page, excluir: readonly string[]): Promise<string[]> {
+  for (let attempt = 1; ; attempt++) {
+    await settled(page);
+    await page.evaluate(watchForMotion);
+    const findings = await accessibilityFindings(page, excluir);
+    const moved = await page.evaluate(() => (window as MotionWatch).__motionSeen === true);
+    if (!moved || attempt === 3) return findings;
+  }
+}
+
+interface MotionWatch {
+  __motionSeen?: boolean;
+  __motionWatched?: boolean;
+}
+
+function watchForMotion(): void {
+  const watch = window as MotionWatch;
+  watch.__motionSeen = false;
+  if (watch.__motionWatched) return;
+  watch.__motionWatched = true;
+  const seen = () => {
+    watch.__motionSeen = true;
+  };
+  for (const type of ['transitionstart', 'animationstart']) document.addEventListener(type, seen, true);
 }
