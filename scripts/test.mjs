@@ -1,5 +1,5 @@
-// `npm test`: installs what is missing, then type-check, lint, unit and component tests and the production
-// build for loopback side by side, then the end-to-end tests in headless Chromium.
+// `npm test`: installs what is missing, then type-check, lint, unit and component tests, and the production build
+// for loopback followed by the end-to-end tests in headless Chromium, all side by side.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './lib/ensure_installed.mjs';
@@ -7,10 +7,10 @@ import { ensureInstalled } from './lib/ensure_installed.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
 
-const { bin, check, step, together } = await import('./lib/steps.mjs');
-const { endToEndChecks } = await import('./lib/end_to_end.mjs');
+const { bin, check, together } = await import('./lib/steps.mjs');
 
-const endToEnd = await endToEndChecks(root);
+// The end-to-end run waits on browsers and timers far more than on the processor, so it shares the machine
+// with the checks rather than waiting for them.
 await together(root, [
   check('Type-check', bin(root, 'tsc'), ['-b']),
   // Lint threads each build their own type information; four share the machine with the other checks.
@@ -24,7 +24,6 @@ await together(root, [
     '--project',
     'tooling',
   ]),
-  endToEnd.build,
+  check('Production build and end-to-end tests', process.execPath, [path.join(root, 'scripts', 'test_e2e.mjs')]),
 ]);
-step(root, endToEnd.tests);
 console.log('\nAll checks passed.');

@@ -56,14 +56,32 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
 }
 
-/** Waits for running transitions (page slides, dialogs, snack bars) to end, so a screenshot shows the result. */
+/**
+ * Waits for running transitions (page slides, dialogs, snack bars) to end, so a screenshot shows the result.
+ * One that has not ended within 20 s is stuck (paused, say): that fails with what it is rather than waiting on.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  const stuck = await page.evaluate(async () => {
     // A steady move in long legs (the carousel's drift) is no transition: only what ends within a minute counts.
     const finite = document
       .getAnimations()
       .filter((animation) => Number(animation.effect?.getComputedTiming().endTime ?? Infinity) <= 60_000);
     // A cancelled transition rejects its promise; it has ended all the same.
-    await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    const ended = Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+    const late = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 20_000));
+    if ((await Promise.race([ended, late])) !== 'late') return [];
+    return finite
+      .filter((animation) => animation.playState !== 'finished')
+      .map((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const name =
+          animation instanceof CSSTransition
+            ? animation.transitionProperty
+            : animation instanceof CSSAnimation
+              ? animation.animationName
+              : animation.id;
+        return `${name} on ${target?.tagName.toLowerCase() ?? '?'}.${target?.getAttribute('class') ?? ''} (${animation.playState})`;
+      });
   });
+  if (stuck.length > 0) throw new Error(`transitions that did not end: ${stuck.join('; ')}`);
 }
