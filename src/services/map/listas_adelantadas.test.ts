@@ -45,11 +45,16 @@ describe('ListasAdelantadas', () => {
     expect(ListasAdelantadas.tomar('m1', () => 'u1', T0)).toBeNull();
   });
 
-  it('leaves a failed request to the start-up that takes it, without an unhandled rejection', async () => {
+  it('leaves a failure to the start-up that took the request, and lets a later one ask again', async () => {
     const api = fakeApi('u1');
     api.listarAlertasActivas.mockRejectedValue(new Error('sin red'));
     ListasAdelantadas.adelantar('m1', 'u1', api, T0);
+    const tomadas = ListasAdelantadas.tomar('m1', () => 'u1', T0);
+    await expect(tomadas?.alertas).rejects.toThrow('sin red');
 
-    await expect(ListasAdelantadas.tomar('m1', () => 'u1', T0)?.alertas).rejects.toThrow('sin red');
+    ListasAdelantadas.adelantar('m1', 'u1', api, T0);
+    await Promise.allSettled([api.listarAlertasActivas.mock.results.at(-1)?.value]);
+
+    expect(ListasAdelantadas.tomar('m1', () => 'u1', T0)).toBeNull();
   });
 });

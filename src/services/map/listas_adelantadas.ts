@@ -19,12 +19,6 @@ interface Pedida {
   readonly listas: ListasDelMunicipio;
 }
 
-/** Every failure is left to the start-up that takes the request; one never taken fails unseen. */
-function sinRechazoSuelto<T>(pedida: Promise<T>): Promise<T> {
-  pedida.catch(() => {});
-  return pedida;
-}
-
 /**
  * The stored municipality's lists, asked for as soon as the identity is known rather than once the map screen has
  * opened. Only the first start-up run may take them, and only for the same municipality and the same signed-in
@@ -34,16 +28,20 @@ export class ListasAdelantadas {
   private static pedida: Pedida | null = null;
 
   static adelantar(municipioId: string, uid: string | null, api: ListasApi, ahora = Date.now()): void {
-    ListasAdelantadas.pedida = {
-      municipioId,
-      uid,
-      pedidaEn: ahora,
-      listas: {
-        municipios: sinRechazoSuelto(api.listarMunicipios()),
-        alertas: sinRechazoSuelto(api.listarAlertasActivas(municipioId)),
-        entidades: sinRechazoSuelto(api.listarEntidades(municipioId)),
-      },
+    const listas = {
+      municipios: api.listarMunicipios(),
+      alertas: api.listarAlertasActivas(municipioId),
+      entidades: api.listarEntidades(municipioId),
     };
+    const pedida: Pedida = { municipioId, uid, pedidaEn: ahora, listas };
+    ListasAdelantadas.pedida = pedida;
+    // A failure is left to a start-up that took the request already; one still to come asks again, the network may
+    // be back by then.
+    for (const lista of Object.values(listas)) {
+      lista.catch(() => {
+        if (ListasAdelantadas.pedida === pedida) ListasAdelantadas.pedida = null;
+      });
+    }
   }
 
   /**
