@@ -8,7 +8,7 @@ import { openPreferences, PrefKeys } from './platform/preferences';
 import { cargarCodigoDeArranque } from './platform/startup_code';
 import { velmoraRoutes } from './app_routes';
 import { exposeAlertFormForTests } from './exposed_alert_form';
-import { precargarMapa } from './precargar_mapa';
+import { adelantarListasDelMapa, precargarMapa } from './precargar_mapa';
 import { appRoutesProvider } from './providers/app_routes_provider';
 import { setAppRoutesGetter } from './services/navigation/route_table';
 import { appStore } from './state/app_store';
@@ -49,6 +49,8 @@ async function main(): Promise<void> {
   // The saved session is restored before the identity is set, so a start never flips visitor to user.
   await initFirebaseAuth();
   if (!precargado && firebaseAuth().currentUser() !== null) precargarMapa();
+  // The stored municipality's lists leave now, for the restored user, not once the map opens after her sign-in.
+  if (precargado && firebaseAuth().currentUser() !== null) adelantarListasDelMapa(preferences);
   try {
     await firebaseAuth().setLanguageCode(startLocale.languageCode);
   } catch {

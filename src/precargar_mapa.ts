@@ -1,5 +1,9 @@
+import { firebaseAuth } from './platform/firebase_auth';
 import { loadMapView } from './platform/map_view';
+import { openPreferences, PrefKeys, type PreferencesStore } from './platform/preferences';
+import { ApiService } from './services/api/api_service';
 import { precargarClienteBackend } from './services/api/precargar_cliente_backend';
+import { ListasAdelantadas } from './services/map/listas_adelantadas';
 
 /** The map screen's code, which loads on demand. */
 export const loadMapScreen = () => import('./screens/map_screen');
@@ -8,4 +12,20 @@ export const loadMapScreen = () => import('./screens/map_screen');
 export function precargarMapa(): void {
   // A failed load is tried again, and reported, when the screen opens.
   for (const carga of [loadMapScreen(), loadMapView(), precargarClienteBackend()]) carga.catch(() => undefined);
+}
+
+/**
+ * Asks for the lists of the municipality that the map will open on without location, for the identity the session
+ * holds now; a map that opens by position asks for its own.
+ */
+export function adelantarListasDelMapa(preferences: Pick<PreferencesStore, 'getString' | 'getBool'>): void {
+  const municipioId = preferences.getString(PrefKeys.municipioId);
+  if (!municipioId || preferences.getBool(PrefKeys.onboardingSkipLocation) !== true) return;
+  ListasAdelantadas.adelantar(municipioId, firebaseAuth().currentUser()?.uid ?? null, new ApiService());
+}
+
+/** The preload of a visitor's way to the map, which ends on the stored municipality when there is one. */
+export function precargarMapaYListas(): void {
+  precargarMapa();
+  openPreferences().then(adelantarListasDelMapa, () => undefined);
 }

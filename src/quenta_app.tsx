@@ -6,7 +6,7 @@ import { GoogleAccountChooserTextsContext } from './platform/google_sign_in/goog
 import { NavigatorHolder, NavigatorView } from './platform/navigator';
 import { localeProvider } from './state/locale_provider';
 import { routeObserver } from './providers/route_observer';
-import { precargarMapa } from './precargar_mapa';
+import { precargarMapaYListas } from './precargar_mapa';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import { DeepLinkHandler } from './services/links/deep_link_handler';
 import { Themed } from './theme/themed';
@@ -35,7 +35,7 @@ export function QuentaApp() {
       <GoogleAccountChooserTextsContext.Provider value={textosCuentaGoogle}>
         <NavigatorView
           navigatorKey={NavigatorHolder.navigatorKey}
-          home={<OnboardingScreen modoCompletarPerfil={false} precargarMapa={precargarMapa} />}
+          home={<OnboardingScreen modoCompletarPerfil={false} precargarMapa={precargarMapaYListas} />}
           observers={[routeObserver]}
           toolkit={Themed}
         />

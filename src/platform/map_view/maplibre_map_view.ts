@@ -16,6 +16,8 @@ import type {
 
 // MapLibre finds its worker beside its own module, which a bundle moves elsewhere.
 maplibregl.setWorkerUrl(workerUrl);
+// The workers load and start while the screen waits for its data, not when the first map opens.
+maplibregl.prewarm();
 
 // The style is asked for as this module loads, which a map about to open (or its preload) makes it do, so that it
 // comes in alongside the start-up's other requests. The first map takes it if it is in by then; any other map, or

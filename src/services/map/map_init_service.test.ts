@@ -12,6 +12,7 @@ import type { JsonMap } from '../../utils/json_readers';
 import { HttpClientError } from '../api/http_client_error';
 import type { FirebaseUser } from '../session/auth_service';
 import { CacheService } from '../local/cache_service';
+import { ListasAdelantadas } from './listas_adelantadas';
 import { LIMITE_POSICION_MS, MapInitService } from './map_init_service';
 
 const PERIMETRO = '{"type":"Polygon","coordinates":[[[-0.4,39.4],[-0.3,39.4],[-0.3,39.5]]]}';
@@ -75,6 +76,7 @@ let sesion: ReturnType<typeof fakeSesion>;
 let enviarPosicion: ReturnType<typeof vi.fn<(lat: number, lng: number) => Promise<void>>>;
 let push: ReturnType<typeof fakePush>;
 let service: MapInitService;
+let uidActual: string | null;
 
 const state = () => store.get(mapStateProvider);
 
@@ -112,10 +114,13 @@ beforeEach(async () => {
     sesion,
     avisos: () => ({ enviarPosicion }),
     push: () => push,
+    adelantadas: (id) => ListasAdelantadas.tomar(id, () => uidActual),
   });
+  uidActual = 'u1';
 });
 
 afterEach(() => {
+  ListasAdelantadas.resetForTests();
   unwatch();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -373,6 +378,65 @@ describe('MapInitService.initSinUbicacion', () => {
     await run;
 
     expect(state()).toMatchObject({ estado: MapEstado.listo, alertas: [ALERTA], entidades: [ENTIDAD] });
+  });
+
+  describe('with the lists asked for as the session came back', () => {
+    const ALERTA_DE_OTRO: JsonMap = { id: 'suya', lat: 39.45, lng: -0.35, radio_base: 600, es_propia: true };
+    const dejarDeSeguir: Array<() => void> = [];
+    afterEach(() => dejarDeSeguir.splice(0).forEach((off) => off()));
+
+    function adelantadasPara(uid: string, alertas: unknown[]): void {
+      ListasAdelantadas.adelantar('m1', uid, {
+        listarMunicipios: async () => [{ id: 'm1' }],
+        listarAlertasActivas: async () => alertas,
+        listarEntidades: async () => [ENTIDAD],
+      });
+    }
+
+    /** Each distinct reading of the state while the run goes, in order. */
+    function seguir<T>(leer: (s: ReturnType<typeof state>) => T): T[] {
+      const vistas: T[] = [];
+      dejarDeSeguir.push(
+        store.sub(mapStateProvider, () => {
+          const vista = leer(state());
+          if (vistas.length === 0 || JSON.stringify(vistas.at(-1)) !== JSON.stringify(vista)) vistas.push(vista);
+        }),
+      );
+      return vistas;
+    }
+
+    it('takes them instead of asking again, and applies them in the same order', async () => {
+      await storeMunicipio();
+      cache.cachePerimetro('m1', PERIMETRO);
+      adelantadasPara('u1', [ALERTA]);
+      const pasos = seguir((s) => [s.alertas !== null, s.municipioId, s.entidades !== null, s.estado]);
+
+      await service.initSinUbicacion(preferences);
+
+      expect(api.listarMunicipios).not.toHaveBeenCalled();
+      expect(api.listarAlertasActivas).not.toHaveBeenCalled();
+      expect(api.listarEntidades).not.toHaveBeenCalled();
+      expect(pasos).toEqual([
+        [true, null, false, MapEstado.cargando],
+        [true, 'm1', false, MapEstado.cargando],
+        [true, 'm1', true, MapEstado.cargando],
+        [true, 'm1', true, MapEstado.listo],
+      ]);
+      expect(cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
+    });
+
+    it("never draws another identity's list: a new user's start asks for her own", async () => {
+      await storeMunicipio();
+      adelantadasPara('u1', [ALERTA_DE_OTRO]);
+      uidActual = 'u2';
+      const listas = seguir((s) => s.alertas);
+
+      await service.initSinUbicacion(preferences);
+
+      expect(api.listarAlertasActivas).toHaveBeenCalledWith('m1');
+      expect(listas).toEqual([[ALERTA]]);
+      expect(cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
+    });
   });
 
   it('drops the failure of an entities request whose municipality is no longer listed', async () => {

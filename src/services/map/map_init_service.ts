@@ -1,5 +1,6 @@
 import { MapEstado } from '../../controllers/map_estado';
 import type { MapStateController } from '../../controllers/map_state_controller';
+import { firebaseAuth } from '../../platform/firebase_auth';
 import { deviceLocation, type DeviceLocation } from '../../platform/geolocation';
 import { PrefKeys, type PreferencesStore } from '../../platform/preferences';
 import { conTiempoLimite } from '../../utils/con_tiempo_limite';
@@ -12,6 +13,7 @@ import type { CacheService } from '../local/cache_service';
 import { ConnectivityService } from '../local/connectivity_service';
 import { NotificationService } from '../push/notification_service';
 import { AuthService } from '../session/auth_service';
+import { ListasAdelantadas, type ListasDelMunicipio } from './listas_adelantadas';
 import { UbicacionAvisosService } from './ubicacion_avisos_service';
 
 /** How long a position fix may take before the map goes on without it. */
@@ -41,6 +43,8 @@ export interface MapInitCollaborators {
   sesion: Pick<AuthService, 'sesionActual' | 'identidadVelmoraValida'>;
   avisos: () => Pick<UbicacionAvisosService, 'enviarPosicion'>;
   push: () => Pick<NotificationService, 'registrarToken' | 'escucharRefrescoToken'>;
+  /** The stored municipality's lists when they were asked for ahead of the screen, for the current identity. */
+  adelantadas: (municipioId: string) => ListasDelMunicipio | null;
 }
 
 function appCollaborators(): MapInitCollaborators {
@@ -51,6 +55,7 @@ function appCollaborators(): MapInitCollaborators {
     sesion: new AuthService(),
     avisos: () => new UbicacionAvisosService(new ApiService()),
     push: () => new NotificationService(new ApiService()),
+    adelantadas: (municipioId) => ListasAdelantadas.tomar(municipioId, () => firebaseAuth().currentUser()?.uid ?? null),
   };
 }
 
@@ -180,14 +185,9 @@ export class MapInitService {
       return;
     }
     try {
-      // All three requests leave at once; their answers are taken in order, and the list of municipalities decides
-      // whether the other two count.
-      const api = this.collaborators.api();
-      const pedidas = {
-        municipios: api.listarMunicipios(),
-        alertas: enParalelo(api.listarAlertasActivas(id)),
-        entidades: enParalelo(api.listarEntidades(id)),
-      };
+      // All three requests leave at once, or left already as the session came back; their answers are taken in
+      // order, and the list of municipalities decides whether the other two count.
+      const pedidas = this.collaborators.adelantadas(id) ?? this.pedirListas(id);
       const municipios = await pedidas.municipios;
       if (!municipios.some((municipio) => isJsonMap(municipio) && municipio['id'] === id)) {
         await preferences.remove(PrefKeys.municipioId);
@@ -205,6 +205,15 @@ export class MapInitService {
     } catch (error) {
       this.trasFallo(error, preferences, epoch);
     }
+  }
+
+  private pedirListas(municipioId: string): ListasDelMunicipio {
+    const api = this.collaborators.api();
+    return {
+      municipios: api.listarMunicipios(),
+      alertas: enParalelo(api.listarAlertasActivas(municipioId)),
+      entidades: enParalelo(api.listarEntidades(municipioId)),
+    };
   }
 
   /** Null when the permission is refused; a failure of the location platform or a fix too late throws. */
