@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const require = createRequire(import.meta.url);
-// Under jsdom, firebase/auth would pick its Node build, which fails to load; use the browser ESM build.
+// Under jsdom, firebase/auth would pick its Node build, which fails to load; use the browser ESM build of the
+// auth package that firebase itself depends on.
+const fromFirebase = createRequire(createRequire(import.meta.url).resolve('firebase/package.json'));
 const firebaseAuthBrowser = path.join(
-  path.dirname(require.resolve('@firebase/auth/package.json')),
+  path.dirname(fromFirebase.resolve('@firebase/auth/package.json')),
   'dist/esm/index.js',
 );
 

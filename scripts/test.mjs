@@ -1,5 +1,5 @@
-// `npm test`: installs what is missing, then type-check, lint, unit and component tests, and the production build
-// for loopback followed by the end-to-end tests in headless Chromium, all side by side.
+// `npm test`: installs what is missing, then type-check, lint, unit and component tests, unused code, and the
+// production build for loopback followed by the end-to-end tests in headless Chromium, all side by side.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './lib/ensure_installed.mjs';
@@ -24,6 +24,8 @@ await together(root, [
     '--project',
     'tooling',
   ]),
+  // Unused files, exports and dependencies, and packages imported but not listed.
+  check('Unused code', bin(root, 'knip'), ['--no-progress', '--treat-config-hints-as-errors']),
   check('Production build and end-to-end tests', process.execPath, [path.join(root, 'scripts', 'test_e2e.mjs')]),
 ]);
 console.log('\nAll checks passed.');

@@ -5,7 +5,7 @@ import { BENCH_ALERTAS } from './seed/bench_data.ts';
 import { isSeedSet, type SeedSet } from './seed/seed_sets.ts';
 
 /** The backend package folder, so that defaults do not depend on the working directory. */
-export const BACKEND_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BACKEND_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const DEFAULT_MAP_STYLE_DIR = path.join(BACKEND_ROOT, 'map');
 

@@ -29,7 +29,7 @@ export function bearer(caller: Caller): { authorization: string } {
 }
 
 /** Accepts only the tokens handed out here, as the Auth emulator would accept only its own. */
-export const fakeVerifier: TokenVerifier = async (token) => {
+const fakeVerifier: TokenVerifier = async (token) => {
   const caller = callers.get(token);
   if (caller === undefined) throw Object.assign(new Error('bad token'), { code: 'auth/argument-error' });
   return caller;

@@ -19,7 +19,7 @@ export async function borradorAlerta(page: Page): Promise<Record<string, unknown
 }
 
 /** The pin the draft holds, once it is there. */
-export async function pinDelBorrador(page: Page): Promise<{ lat: unknown; lng: unknown }> {
+async function pinDelBorrador(page: Page): Promise<{ lat: unknown; lng: unknown }> {
   const borrador = await borradorAlerta(page);
   return { lat: borrador?.['pin_lat'], lng: borrador?.['pin_lng'] };
 }

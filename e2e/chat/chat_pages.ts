@@ -4,7 +4,7 @@ import type { Cuenta } from '../session/participante_nuevo';
 import { entrarPorEnlace, type PhoneLocale } from '../session/session_pages';
 import { abrirEnSesion } from '../support/sesion_sembrada';
 
-export const BOTON_MENSAJES = { 'es-ES': 'Mensajes', 'ca-ES': 'Missatges' } as const;
+const BOTON_MENSAJES = { 'es-ES': 'Mensajes', 'ca-ES': 'Missatges' } as const;
 
 const ELEGIR_MUNICIPIO = {
   'es-ES': /^(Elegir|Seleccionar) municipio$/,

@@ -55,7 +55,7 @@ export const candidata = (page: Page, nombre: string) =>
   page.getByRole('button', { name: new RegExp(`^${nombre} \\d+ m$`) });
 
 /** A photo drawn in the page and encoded as JPEG, as a camera would hand it over. */
-export async function fotoJpeg(page: Page): Promise<Buffer> {
+async function fotoJpeg(page: Page): Promise<Buffer> {
   const dataUrl = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
     canvas.width = 800;

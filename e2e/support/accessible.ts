@@ -22,7 +22,7 @@ interface ContrastData {
 }
 
 /** What axe finds on the page under the WCAG 2 A and AA rules, one line per element. */
-export async function accessibilityFindings(page: Page, excluir: readonly string[] = []): Promise<string[]> {
+async function accessibilityFindings(page: Page, excluir: readonly string[] = []): Promise<string[]> {
   const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']);
   for (const selector of excluir) builder.exclude(selector);
   const { violations } = await builder.analyze();

@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import './provided';
+import type { E2eUrls } from './provided';
 
-export const urls = () => inject('e2e');
+export const urls = (): E2eUrls => inject('e2e');
 
 export interface PhoneOptions {
   locale?: string;

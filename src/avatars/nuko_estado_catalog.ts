@@ -12,7 +12,7 @@ function estado(id: string, aspectRatio: number): NukoEstadoInfo {
 
 const carga = estado('nuko_estado_carga', 1.422);
 
-export const nukoEstadoCatalog: readonly NukoEstadoInfo[] = Object.freeze([
+const nukoEstadoCatalog: readonly NukoEstadoInfo[] = Object.freeze([
   carga,
   estado('nuko_estado_perfil', 0.949),
   estado('nuko_estado_triste', 0.907),

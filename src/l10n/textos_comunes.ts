@@ -1,13 +1,13 @@
 import { tr, type AppLocalizations } from './app_localizations';
 
 /** A Spanish text and its one Catalan. */
-export interface ParDeTextos {
+interface ParDeTextos {
   readonly es: string;
   readonly ca: string;
 }
 
 /** Words that many screens show, each written once so that it reads the same everywhere. */
-export const TEXTOS_COMUNES = {
+const TEXTOS_COMUNES = {
   aceptar: { es: 'Aceptar', ca: 'Acceptar' },
   atras: { es: 'Atrás', ca: 'Enrere' },
   cancelar: { es: 'Cancelar', ca: 'Cancel·lar' },

@@ -22,7 +22,7 @@ const PAGINAS: readonly Pagina[] = ['tablon', 'alerta'];
 const ALTURA_FILA_PX = 92;
 
 /** Rows that are not muted first, then the muted ones, each group in the server's order. */
-export async function ordenarSilenciadas(filas: readonly ConversacionParticular[]): Promise<ConversacionParticular[]> {
+async function ordenarSilenciadas(filas: readonly ConversacionParticular[]): Promise<ConversacionParticular[]> {
   const silenciadas = new Set(await ChatMuteService.silenciadas());
   const muda = (f: ConversacionParticular) => f.conversacionId !== null && silenciadas.has(f.conversacionId);
   return [...filas.filter((f) => !muda(f)), ...filas.filter(muda)];

@@ -48,7 +48,7 @@ export interface ParticularDetalleScreenProps {
 }
 
 /** The main photo first, then the others in order. */
-export function galeriaAnuncio(anuncio: AnuncioParticular): string[] {
+function galeriaAnuncio(anuncio: AnuncioParticular): string[] {
   return [...(anuncio.fotoUrl ? [anuncio.fotoUrl] : []), ...anuncio.fotosAdicionales];
 }
 

@@ -2,7 +2,7 @@ import { useNavigator, pageRoute, type Route } from '../platform/navigator';
 import type { AppRoutes } from '../services/navigation/route_table';
 
 /** What a fake screen pops with when its "volver" button is tapped, by route name. */
-export type RouteAnswers = Partial<Record<keyof AppRoutes, unknown>>;
+type RouteAnswers = Partial<Record<keyof AppRoutes, unknown>>;
 
 export interface FakeRoutes extends AppRoutes {
   /** Every route opened, as "name" or "name {args as JSON}", in order. */

@@ -12,7 +12,7 @@ export interface InfoDia {
 const SIN_DATOS = '—';
 
 /** The weekday's name, 1 Monday to 7 Sunday; "" for any other number. */
-export function nombreDia(l10n: AppLocalizations, dia: number): string {
+function nombreDia(l10n: AppLocalizations, dia: number): string {
   const nombres: readonly (readonly [string, string])[] = [
     ['Lunes', 'Dilluns'],
     ['Martes', 'Dimarts'],

@@ -1,5 +1,5 @@
 /** How many calendar days back a loss may lie, counted in local days: the whole of that day still counts. */
-export const DIAS_MAX_PERDIDA = 30;
+const DIAS_MAX_PERDIDA = 30;
 
 /** Local midnight of the first day that may be chosen: today minus 30 calendar days. */
 export function primerDiaPerdida(ahora: Date = new Date()): Date {

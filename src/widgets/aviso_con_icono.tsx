@@ -7,7 +7,7 @@ import { VelmoraColors } from '../theme/velmora_theme';
 import { VelmoraPalette } from '../theme/velmora_palette';
 
 /** Material red 700: the red of the floating error messages. */
-export const ROJO_AVISO_ERROR = VelmoraPalette.warningRed;
+const ROJO_AVISO_ERROR = VelmoraPalette.warningRed;
 
 /** A floating message: a white icon before the text, on the given colour. */
 export function avisoConIcono(

@@ -6,7 +6,7 @@ import { tr, useAppLocalizations } from '../l10n/app_localizations';
 import { VelmoraColors } from '../theme/velmora_theme';
 import { SafeNetworkImageLoader } from './safe_network_image_loader';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface SafeNetworkImageProps {
   url: string;

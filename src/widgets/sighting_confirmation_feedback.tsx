@@ -5,7 +5,7 @@ import { haptics } from '../platform/haptics';
 import type { ScaffoldMessengerState, SnackBarSpec } from '../platform/navigator';
 import { VelmoraColors } from '../theme/velmora_theme';
 
-export function avistamientoConfirmadoSnackBar(l10n: AppLocalizations): SnackBarSpec {
+function avistamientoConfirmadoSnackBar(l10n: AppLocalizations): SnackBarSpec {
   return {
     backgroundColor: VelmoraColors.primary,
     durationMs: 6000,

@@ -1,5 +1,5 @@
 /** The largest zoom of a full-screen photo. */
-export const ESCALA_MAXIMA = 6;
+const ESCALA_MAXIMA = 6;
 
 /** The scale a pinch gives: the one at its start times how far the fingers moved apart, between 1 and the maximum. */
 export function escalaPinza(escalaInicial: number, distanciaInicial: number, distancia: number): number {

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http_error.ts';
 
 /** The header with which the app names one submit of its form, kept until the submit is known to have landed. */
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 
 const CLAVE = /^[A-Za-z0-9_-]{8,100}$/;
 

@@ -2,8 +2,8 @@ import type { Database } from 'better-sqlite3';
 import { HttpError } from '../http/http_error.ts';
 import { freeTextSchema, latSchema, lngSchema } from '../http/schema_parts.ts';
 
-export const RESULTADOS = ['encontrado_vivo', 'encontrado_muerto', 'cancelado'] as const;
-export const METODOS_HALLAZGO = [
+const RESULTADOS = ['encontrado_vivo', 'encontrado_muerto', 'cancelado'] as const;
+const METODOS_HALLAZGO = [
   'volvio_solo',
   'busqueda_fisica',
   'trampa',
@@ -13,7 +13,7 @@ export const METODOS_HALLAZGO = [
   'redes',
   'otro',
 ] as const;
-export const CONTEXTOS_HALLAZGO = [
+const CONTEXTOS_HALLAZGO = [
   'casa_propia',
   'casa_ajena',
   'via_publica',
@@ -22,9 +22,9 @@ export const CONTEXTOS_HALLAZGO = [
   'colonia',
   'otro',
 ] as const;
-export const ESTADOS_ENCONTRADO = ['vivo_sano', 'vivo_herido', 'fallecido', 'eutanasiado'] as const;
+const ESTADOS_ENCONTRADO = ['vivo_sano', 'vivo_herido', 'fallecido', 'eutanasiado'] as const;
 const ESTADOS_VIVO: readonly string[] = ['vivo_sano', 'vivo_herido'];
-export const COMENTARIO_MAX = 300;
+const COMENTARIO_MAX = 300;
 
 export interface Resolucion {
   resultado: (typeof RESULTADOS)[number];

@@ -59,7 +59,7 @@ export function bandejaDe(db: Database, yo: string): Record<string, unknown>[] {
  * Whether the conversation still takes messages from the caller: its resource is open, the other party
  * still exists and has not blocked the caller.
  */
-export function admiteMensajes(db: Database, conversacion: ConversacionRow, yo: string): boolean {
+function admiteMensajes(db: Database, conversacion: ConversacionRow, yo: string): boolean {
   const recurso = recursoChat(db, conversacion.dominio, conversacion.recurso_id);
   const otro = interlocutorId(conversacion, yo);
   return recurso !== undefined && recurso.activo && otro !== null && !estaBloqueado(db, otro, yo);

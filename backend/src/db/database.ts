@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { applySchema } from './schema.ts';
 
-export const IN_MEMORY = ':memory:';
+const IN_MEMORY = ':memory:';
 
 /** Opens (creating when needed) the SQLite file and brings its schema up to date. */
 export function openDatabase(dbPath: string): Database.Database {

@@ -10,7 +10,7 @@ const MAX_SIDE: Record<Variant, number> = { master: 1600, medium: 800, thumb: 24
  * while a small file that claims to be huge (a 16,000 px square PNG of one colour weighs under
  * 1 MB) is refused from its header, before any pixel is decoded.
  */
-export const MAX_INPUT_PIXELS = 40_000_000;
+const MAX_INPUT_PIXELS = 40_000_000;
 
 export interface ImageSize {
   width: number;

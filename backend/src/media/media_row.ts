@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 /** pending_upload → uploaded → processing → ready (or failed). */
-export type MediaEstado = 'pending_upload' | 'uploaded' | 'processing' | 'ready' | 'failed';
+type MediaEstado = 'pending_upload' | 'uploaded' | 'processing' | 'ready' | 'failed';
 
 export interface MediaRow {
   id: string;

@@ -1,6 +1,6 @@
 /** Reports one user may send of one kind in a rolling hour before having to wait. */
 export const LIMITE_REPORTES = 3;
-export const VENTANA_REPORTES_MS = 3_600_000;
+const VENTANA_REPORTES_MS = 3_600_000;
 
 /**
  * Minutes until one more report is allowed, given the caller's reports of the last window oldest first;

@@ -32,7 +32,7 @@ interface AnuncioConAutor extends AnuncioRow {
   reportado: number;
 }
 
-export const ESTADOS_ACTIVOS = ['disponible', 'reservado', 'encontrado', 'buscando_familia'] as const;
+const ESTADOS_ACTIVOS = ['disponible', 'reservado', 'encontrado', 'buscando_familia'] as const;
 
 /** How long an ad stays on the board after it is published. */
 export const DIAS_VIGENCIA = 30;

@@ -31,7 +31,7 @@ const FECHA = new Intl.DateTimeFormat('es-ES', {
 });
 
 /** The link that opens the alert in the app. */
-export function enlaceAlerta(alertaId: string): string {
+function enlaceAlerta(alertaId: string): string {
   return `quenta://alerta/${alertaId}`;
 }
 

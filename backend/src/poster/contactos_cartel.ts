@@ -7,7 +7,7 @@ export interface ContactoCartel {
   etiqueta: string;
 }
 
-export const MAX_CONTACTOS_CARTEL = 4;
+const MAX_CONTACTOS_CARTEL = 4;
 
 /** Items are free texts; how many there may be is told in words, for the app to show as it comes. */
 export const contactosCartelSchema = {

@@ -2,12 +2,12 @@ import { distanceM } from '../geo/distance.ts';
 import { HttpError } from '../http/http_error.ts';
 
 /** A sweep of a few hours at one point every 5 m stays well below these. */
-export const MAX_PUNTOS_RUTA = 10_000;
+const MAX_PUNTOS_RUTA = 10_000;
 export const MAX_CARACTERES_RUTA = 400_000;
 /** As far as a pet may have been carried from where it was lost; a search farther off is not this one. */
-export const MAX_METROS_DEL_ORIGEN = 50_000;
+const MAX_METROS_DEL_ORIGEN = 50_000;
 /** Between two positions of one recording: beyond this the walker would have had to fly, or the fix is wrong. */
-export const MAX_METROS_ENTRE_PUNTOS = 2_000;
+const MAX_METROS_ENTRE_PUNTOS = 2_000;
 
 export interface LineaBusqueda {
   /** The line as stored and sent back: the points only, in a GeoJSON text of our own making. */

@@ -7,7 +7,7 @@ import { CARMEN, LUCIA, MARC, PAU } from './demo_usuarios.ts';
 import { seedId as id } from './seed_ids.ts';
 
 /** Marc's dog, found again: its conversation stays readable and takes no more messages. */
-export const ALERTA_ENCONTRADA = id('30000000', 14);
+const ALERTA_ENCONTRADA = id('30000000', 14);
 
 const [LUNA, TOBY] = DEMO_ALERTAS as [(typeof DEMO_ALERTAS)[number], (typeof DEMO_ALERTAS)[number]];
 const CALLE_CARMEN = DEMO_ALERTAS.find((alerta) => alerta.id === id('30000000', 5))!;
@@ -32,7 +32,7 @@ interface ConversacionSemilla {
  * A few conversations between the demo's people: Carmen saw Lucía's Luna (one answer unread by Lucía), Lucía
  * and Marc about his dog that was found, the suspended Nerea writing to Marc, and Pau about Carmen's report.
  */
-export const DEMO_CONVERSACIONES: readonly ConversacionSemilla[] = [
+const DEMO_CONVERSACIONES: readonly ConversacionSemilla[] = [
   {
     id: id('c0000000', 1),
     alertaId: LUNA.id,

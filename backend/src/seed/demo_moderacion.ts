@@ -19,7 +19,7 @@ export const ALERTA_EN_MODERACION = id('30000000', 11);
 const LUNA = DEMO_ALERTAS[0]!;
 
 /** More sightings of Luna, one of them held back for review, so that the owner has some of each to judge. */
-export const AVISTAMIENTOS_MODERACION = [
+const AVISTAMIENTOS_MODERACION = [
   { id: id('40000000', 8), usuario_id: PAU, lat: 39.4991, lng: -0.3498, estado: 'visible', horas: 2 },
   { id: id('40000000', 9), usuario_id: PAU, lat: 39.5004, lng: -0.3525, estado: 'visible', horas: 5 },
   { id: id('40000000', 10), usuario_id: NEREA.public_id, lat: 39.4988, lng: -0.3541, estado: 'cuarentena', horas: 8 },

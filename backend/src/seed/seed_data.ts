@@ -18,7 +18,7 @@ export interface SeedData {
   necesidades: readonly NecesidadSemilla[];
 }
 
-export interface MunicipioSemilla {
+interface MunicipioSemilla {
   id: string;
   nombre: string;
   slug: string;

@@ -1,7 +1,7 @@
 import type { UsuarioRow } from './usuario_row.ts';
 
 /** After the free change, a name can change again only this long after the last change. */
-export const ESPERA_CAMBIO_NOMBRE_MS = 30 * 24 * 3600 * 1000;
+const ESPERA_CAMBIO_NOMBRE_MS = 30 * 24 * 3600 * 1000;
 
 /** When the next change of the public name is allowed, or null when it is allowed now. */
 export function proximoCambioNombre(usuario: UsuarioRow, ahora: Date = new Date()): string | null {

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import type { Caller } from '../../src/auth/caller.ts';
 import { testServer, tokenFor } from '../test_server.ts';
 
-export type JsonMap = Record<string, unknown>;
+type JsonMap = Record<string, unknown>;
 
 /** The app's client as these tests call it; the real class is loaded from the app's sources. */
 export interface ApiServiceLike {

@@ -20,7 +20,7 @@ export interface AlertDetailRoles {
 }
 
 /** A sighting can be reported on an active lost-pet alert, only online. */
-export function alertaAdmiteAvistamiento(esReporteCalle: boolean, estado: string, online: boolean): boolean {
+function alertaAdmiteAvistamiento(esReporteCalle: boolean, estado: string, online: boolean): boolean {
   return !esReporteCalle && estado === 'activa' && online;
 }
 

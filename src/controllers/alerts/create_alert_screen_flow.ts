@@ -24,7 +24,7 @@ const SIN_CAMBIOS: ReadonlySet<string> = new Set();
 const CLAVE_VALIDACION = 'create_alert.validation';
 
 /** A saved pet picked for the form, a new pet, or nothing when the choice is dismissed. */
-export type EleccionMascotaGuardada = JsonMap | 'nueva' | null;
+type EleccionMascotaGuardada = JsonMap | 'nueva' | null;
 
 /** Everything the alert form reaches outside its state. Getters are read at each use. */
 export interface CreateAlertScreenPorts extends Pick<

@@ -15,7 +15,7 @@ export type ModoCartel = 'color' | 'byw';
 export type PorHojaCartel = 1 | 2;
 
 /** A row of the form; the key keeps each row's fields in place when one above is removed. */
-export interface FilaContacto extends ContactoCartel {
+interface FilaContacto extends ContactoCartel {
   readonly key: number;
 }
 

@@ -19,7 +19,7 @@ import { isJsonMap } from '../../utils/json_readers';
 import { useTransientErrorFeedback } from '../../utils/transient_error_feedback';
 
 /** 0 welcome, 1 language, 2 location, 3 name and avatar. */
-export type Paso = 0 | 1 | 2 | 3;
+type Paso = 0 | 1 | 2 | 3;
 
 export interface EstadoOnboarding {
   readonly paso: Paso;

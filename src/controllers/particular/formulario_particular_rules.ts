@@ -3,7 +3,7 @@ import type { CambiosAnuncioParticular } from '../../services/api/anuncio_payloa
 import { fotoUrlAbsoluta } from '../../services/api/foto_urls';
 
 /** A main photo and four more. */
-export const MAX_FOTOS_ANUNCIO = 5;
+const MAX_FOTOS_ANUNCIO = 5;
 
 /** The longest texts the backend keeps, in characters. */
 export const MAX_CARACTERES_ANUNCIO = { nombre: 80, edad: 40, descripcion: 2000 } as const;
@@ -94,7 +94,7 @@ export function textoOpcional(texto: string): string | null {
  * A text field of an edit: left out while it reads as stored, null once cleared, so that clearing
  * reaches the backend.
  */
-export function cambioTexto(antes: string | null, texto: string): string | null | undefined {
+function cambioTexto(antes: string | null, texto: string): string | null | undefined {
   const ahora = textoOpcional(texto);
   return ahora === antes ? undefined : ahora;
 }

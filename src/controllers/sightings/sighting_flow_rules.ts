@@ -37,7 +37,7 @@ export interface SightingSearchResult {
 /** Candidates are the alerts whose zone could reach the point, and never less than this far. */
 const ALCANCE_MINIMO_M = 1500;
 
-export const calcularDistanciaAvistamiento = (lat1: number, lng1: number, lat2: number, lng2: number): number =>
+const calcularDistanciaAvistamiento = (lat1: number, lng1: number, lat2: number, lng2: number): number =>
   distanciaMetros(mapPoint(lat1, lng1), mapPoint(lat2, lng2));
 
 export function siguientePasoUbicacionAvistamiento(

@@ -3,7 +3,7 @@ import { capacitorAppLinks } from './capacitor_app_links';
 import type { AppLinks } from './types';
 import { webAppLinks } from './web_app_links';
 
-export type { AppLinks, LinkListener } from './types';
+export type { AppLinks } from './types';
 export { exposeLinksHandled } from './test_link_hooks';
 
 let current: AppLinks = Capacitor.isNativePlatform() ? capacitorAppLinks : webAppLinks;

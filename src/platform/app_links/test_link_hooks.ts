@@ -14,7 +14,7 @@ export const TEST_LINK_EVENT = 'velmora-app-link';
 /** Sent back with the same link once the app has handled it, so a test can check what did not happen. */
 export const TEST_LINK_HANDLED_EVENT = 'velmora-app-link-handled';
 
-export function testDeliveryHooks(): boolean {
+function testDeliveryHooks(): boolean {
   return import.meta.env.VITE_TEST_DELIVERY_HOOKS === 'true';
 }
 

@@ -5,13 +5,8 @@ import { webAppSettings } from './web_app_settings';
 
 export type { AppSettings } from './types';
 
-let current: AppSettings = Capacitor.isNativePlatform() ? nativeAppSettings : webAppSettings;
+const current: AppSettings = Capacitor.isNativePlatform() ? nativeAppSettings : webAppSettings;
 
 export function appSettings(): AppSettings {
   return current;
-}
-
-/** Swaps the implementation; tests pass a `FakeAppSettings`. */
-export function setAppSettings(next: AppSettings): void {
-  current = next;
 }

@@ -1,7 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { boxNames } from './types';
 
-export interface BoxSchema extends DBSchema {
+interface BoxSchema extends DBSchema {
   cache: { key: string; value: unknown };
   sync_queue: { key: string; value: unknown };
 }

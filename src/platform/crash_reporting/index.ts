@@ -1,7 +1,7 @@
 import { capacitorCrashReporting } from './capacitor_crash_reporting';
 import type { CrashReporting } from './types';
 
-export type { CrashReport, CrashReporting, UncaughtErrorHandler } from './types';
+export type { CrashReporting } from './types';
 
 let current: CrashReporting = capacitorCrashReporting;
 

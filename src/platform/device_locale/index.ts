@@ -8,12 +8,6 @@ const browserLocale = {
   name: () => globalThis.navigator?.language ?? 'es',
 } satisfies DeviceLocale;
 
-let current: DeviceLocale = browserLocale;
-
 export function deviceLocale(): DeviceLocale {
-  return current;
-}
-
-export function setDeviceLocale(next: DeviceLocale): void {
-  current = next;
+  return browserLocale;
 }

@@ -1,7 +1,7 @@
 import { capacitorDeviceLocation } from './capacitor_device_location';
 import type { DeviceLocation } from './types';
 
-export type { DeviceLocation, DevicePosition, KnownPosition, LocationPermission } from './types';
+export type { DeviceLocation, DevicePosition, LocationPermission } from './types';
 
 let current: DeviceLocation = capacitorDeviceLocation;
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { GoogleSignInFacade } from './types';
 
-export type { GoogleAccount, GoogleSignInFacade } from './types';
+export type { GoogleSignInFacade } from './types';
 export { GoogleSignInException } from './google_sign_in_exception';
 
 // The emulator build signs in through our chooser on every platform: it needs no Google account and no network.

@@ -8,8 +8,3 @@ export function imageCache(): ImageCache {
   current ??= openImageCache();
   return current;
 }
-
-/** Replaces the cache; tests pass a `MemoryImageCache`. */
-export function setImageCache(next: ImageCache): void {
-  current = next;
-}

@@ -1,6 +1,6 @@
 import type { BlobStore } from './blob_store';
 
-export const imageCacheName = 'velmora-images';
+const imageCacheName = 'velmora-images';
 
 // Cache Storage wants http(s) requests as keys; this origin is never fetched.
 const keyOrigin = 'https://velmora-images.invalid/';

@@ -5,7 +5,7 @@ export type ImageCacheRequest =
   | { id: number; op: 'evict' };
 
 /** `unavailable`: the worker could not open its storage and will answer nothing else. */
-export type ImageCacheErrorCode = 'unavailable' | 'failed';
+type ImageCacheErrorCode = 'unavailable' | 'failed';
 
 export type ImageCacheResponse =
   { id: number; ok: true; value: Blob | null } | { id: number; ok: false; code: ImageCacheErrorCode; message: string };

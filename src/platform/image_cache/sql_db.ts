@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 
-export type SqlParam = string | number | null;
+type SqlParam = string | number | null;
 export type SqlRow = Record<string, unknown>;
 
 /** The little of a SQLite connection that the image index needs; values always go as parameters. */

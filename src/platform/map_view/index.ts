@@ -10,9 +10,7 @@ export type {
   MapLngLatBox,
   MapPosition,
   MapView,
-  MapViewOptions,
   OpenMapView,
-  RenderedMapFeature,
 } from './types';
 
 // MapLibre is large: it loads with the first map, not with the first screen.

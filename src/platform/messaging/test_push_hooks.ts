@@ -8,7 +8,7 @@ declare global {
 }
 
 /** The event by which end-to-end tests tap a notification of the running app. */
-export const TEST_PUSH_OPENED_EVENT = 'velmora-push-opened';
+const TEST_PUSH_OPENED_EVENT = 'velmora-push-opened';
 
 function enabled(): boolean {
   return import.meta.env.VITE_TEST_DELIVERY_HOOKS === 'true';

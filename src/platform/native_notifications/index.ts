@@ -1,7 +1,7 @@
 import { capacitorNativeNotifications } from './capacitor_native_notifications';
 import type { NativeNotifications } from './types';
 
-export type { ChatSound, NativeNotifications } from './types';
+export type { NativeNotifications } from './types';
 
 let current: NativeNotifications = capacitorNativeNotifications;
 

@@ -9,7 +9,6 @@
  *   navigator.pushReplacement(pageRoute(() => <MapScreen />));   // replaces this screen's own route
  *   const choice = await showDialog<string>(navigator, () => <MyDialogContent />);
  *   const answer = await showModalBottomSheet<string>(navigator, () => <MySheet />);
- *   pageRoute(() => <ChatScreen />, { transition: slideFadeTransition({ forwardMs: 400, reverseMs: 350 }) });
  *
  *   const isMounted = useMounted();             // after each await: if (!isMounted()) return;
  *   const messenger = useScaffoldMessenger();   // the page's snack bars, one at a time
@@ -21,25 +20,17 @@
  * Views that want to know when their page is covered subscribe a `RouteAware` to a `RouteObserver` for
  * `useCurrentRoute()`.
  */
-export { setBackButton, type BackButton } from './back_button';
-export { bottomSheetRoute, showModalBottomSheet, type BottomSheetOptions } from './bottom_sheet_route';
-export { dialogRoute, showDialog, type DialogOptions } from './dialog_route';
+export { bottomSheetRoute, showModalBottomSheet } from './bottom_sheet_route';
+export { dialogRoute, showDialog } from './dialog_route';
 export { NavigatorHolder } from './navigator_holder';
 export { NavigatorKey } from './navigator_key';
-export type { NavigatorObserver } from './navigator_observer';
 export type { NavigatorState } from './navigator_state';
-export { NavigatorView, type NavigatorViewProps } from './navigator_view';
-export { pageRoute, type PageRouteOptions } from './page_route';
-export { slideFadeTransition, type PageTransition } from './page_transition';
-export type { Route, RouteKind, RoutePredicate, RouteTiming } from './route';
+export { NavigatorView } from './navigator_view';
+export { pageRoute } from './page_route';
+export type { PageTransition } from './page_transition';
+export type { Route } from './route';
 export { RouteObserver, type RouteAware } from './route_observer';
-export type {
-  ScaffoldMessengerState,
-  SnackBarAction,
-  SnackBarClosedReason,
-  SnackBarController,
-  SnackBarSpec,
-} from './snack_bar';
+export type { ScaffoldMessengerState, SnackBarController, SnackBarSpec } from './snack_bar';
 export { useCurrentRoute, useNavigator } from './use_navigator';
 export { useMounted } from './use_mounted';
 export { usePopScope } from './use_pop_scope';

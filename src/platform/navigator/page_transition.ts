@@ -1,6 +1,6 @@
 import type { RouteTiming } from './route';
 
-export type PageStage = { readonly opacity?: number; readonly transform?: string };
+type PageStage = { readonly opacity?: number; readonly transform?: string };
 
 /** A page's entrance and exit: it moves between `offStage` and its resting place. */
 export interface PageTransition extends RouteTiming {
@@ -17,8 +17,3 @@ export const platformPageTransition: PageTransition = {
   reverseMs: 300,
   offStage: { opacity: 0, transform: 'translateY(25%)' },
 };
-
-/** The page slides in from the end edge while it fades in, and back out on its way away. */
-export function slideFadeTransition(timing: RouteTiming): PageTransition {
-  return { ...timing, offStage: { opacity: 0, transform: 'translateX(25%)' } };
-}

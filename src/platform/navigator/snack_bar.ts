@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface SnackBarAction {
+interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
 }

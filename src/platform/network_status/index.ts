@@ -1,7 +1,7 @@
 import { capacitorNetworkStatus } from './capacitor_network_status';
 import type { NetworkStatus } from './types';
 
-export type { ConnectionKind, NetworkChangeListener, NetworkStatus } from './types';
+export type { ConnectionKind, NetworkStatus } from './types';
 
 let current: NetworkStatus = capacitorNetworkStatus;
 

@@ -3,7 +3,7 @@ import { capacitorShareSheet } from './capacitor_share_sheet';
 import type { ShareSheet } from './types';
 import { webShareSheet } from './web_share_sheet';
 
-export type { ArchivoCompartido, ResultadoCompartir, ShareSheet } from './types';
+export type { ShareSheet } from './types';
 
 let current: ShareSheet = Capacitor.isNativePlatform() ? capacitorShareSheet : webShareSheet;
 

@@ -1,3 +1,2 @@
-export type { RandomSource } from './types';
 export { generarUuidV4 } from './uuid_v4';
 export { lowerUuidRegex, uuidAnyRegex, uuidV4Regex } from './uuid_patterns';

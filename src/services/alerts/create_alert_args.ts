@@ -15,7 +15,7 @@ export interface CreateAlertArgs {
 }
 
 /** Where the new alert stands, for the map to focus it. */
-export interface CreatedAlertPosition {
+interface CreatedAlertPosition {
   readonly lat: number;
   readonly lng: number;
   readonly id: string | null;

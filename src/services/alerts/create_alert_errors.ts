@@ -4,9 +4,9 @@ import { HttpClientError } from '../api/http_client_error';
 import { EstadoBaneoService } from '../session/estado_baneo_service';
 
 /** The backend's detail for a place outside the alert's municipality. */
-export const DETALLE_FUERA_DEL_MUNICIPIO = 'La ubicación de la alerta tiene que estar dentro del municipio.';
+const DETALLE_FUERA_DEL_MUNICIPIO = 'La ubicación de la alerta tiene que estar dentro del municipio.';
 
-export const CLAVE_FUERA_DEL_MUNICIPIO = 'create_alert.address_outside_municipality';
+const CLAVE_FUERA_DEL_MUNICIPIO = 'create_alert.address_outside_municipality';
 export const CLAVE_FALLO_PUBLICAR = 'create_alert.publish_failed';
 export const CLAVE_VALIDACION = 'create_alert.validation';
 
@@ -32,7 +32,7 @@ function detalleDe(error: HttpClientError): unknown {
   return isJsonMap(error.body) ? error.body['detail'] : undefined;
 }
 
-export function isCreateAlertAddressOutsideMunicipality(error: unknown): boolean {
+function isCreateAlertAddressOutsideMunicipality(error: unknown): boolean {
   return error instanceof HttpClientError && error.status === 422 && detalleDe(error) === DETALLE_FUERA_DEL_MUNICIPIO;
 }
 

@@ -1,10 +1,10 @@
 import type { CreateAlertBootstrapState } from './create_alert_bootstrap_state';
 
 /** Photos of one alert in all, the main photo included. */
-export const MAX_FOTOS = 5;
+const MAX_FOTOS = 5;
 
 /** Why a picked photo is not in the form: it cannot be read, or its upload failed and may be tried again. */
-export type FalloFoto = 'ilegible' | 'subida';
+type FalloFoto = 'ilegible' | 'subida';
 
 /** A picked photo whose upload runs or failed; it holds its slot until it is uploaded or removed. */
 export interface FotoPendiente {
@@ -21,7 +21,7 @@ export type SubirFoto = (archivo: Blob) => Promise<string>;
  * The new URLs of one pick, in file order: the first becomes the main photo when the pick was for it or
  * there is none, the old main photo going to the end of the extras; the others follow as extras.
  */
-export function aplicarNuevasFotos(form: CreateAlertBootstrapState, urls: readonly string[], desdePrincipal: boolean) {
+function aplicarNuevasFotos(form: CreateAlertBootstrapState, urls: readonly string[], desdePrincipal: boolean) {
   const [primera, ...resto] = urls;
   if (primera === undefined) return;
   if (desdePrincipal || form.fotoUrl === null) {

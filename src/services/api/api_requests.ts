@@ -4,7 +4,7 @@ import type { ApiTransport } from './api_transport';
 
 export type QueryParams = Readonly<Record<string, string | number>>;
 
-export interface RequestParts {
+interface RequestParts {
   readonly query?: QueryParams;
   /** Encoded as JSON; absent means no body. */
   readonly body?: unknown;

@@ -1,5 +1,5 @@
 /** Values that travel with one request inside the HTTP client and are never sent. */
-export interface RequestExtra {
+interface RequestExtra {
   /** Set on the one retry after a 401, so that the retry is not retried. */
   auth_retried?: boolean;
 }
@@ -9,3 +9,6 @@ declare module 'axios' {
     extra?: RequestExtra;
   }
 }
+
+// A module, so that the block above augments axios instead of declaring it.
+export {};

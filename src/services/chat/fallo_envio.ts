@@ -19,7 +19,7 @@ function segundosDeRetryAfter(valor: string | undefined): number | null {
   return Number(valor);
 }
 
-export function textoEsperaRateLimit(l10n: AppLocalizations, segundos: number | null): string {
+function textoEsperaRateLimit(l10n: AppLocalizations, segundos: number | null): string {
   if (segundos === null || segundos === 0) {
     return tr(l10n, 'Has enviado muchos mensajes. Espera un momento.', 'Has enviat molts missatges. Espera un moment.');
   }

@@ -3,7 +3,7 @@ import { abrirUrlExterna } from '../../platform/external_url';
 import { urlCorreo, urlMensajeria, urlWeb } from './enlaces_contacto';
 
 /** The shelter's channels in order of preference: messaging with the message, its website, e-mail. */
-export function canalesContacto(entidad: EntidadProtectora, mensaje?: string | null): string[] {
+function canalesContacto(entidad: EntidadProtectora, mensaje?: string | null): string[] {
   return [urlMensajeria(entidad.telefono, mensaje), urlWeb(entidad.website), urlCorreo(entidad.email)].filter(
     (url): url is string => url !== null,
   );

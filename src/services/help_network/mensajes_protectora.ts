@@ -16,7 +16,7 @@ function nombre(animal: ProtectoraAnimal): string | null {
  * Who an animal without a name is, for the shelter to tell it among the others: species, breed, colour and the
  * date it was found or taken in.
  */
-export function descripcionAnimal(l10n: AppLocalizations, animal: ProtectoraAnimal, esEncontrado: boolean): string {
+function descripcionAnimal(l10n: AppLocalizations, animal: ProtectoraAnimal, esEncontrado: boolean): string {
   const fecha = esEncontrado
     ? tr(l10n, 'encontrado el ', 'trobat el ') + TextoBaneoHelper.formatoFecha(animal.fechaActualizacion.toDate())
     : tr(l10n, 'en la protectora desde el ', 'a la protectora des del ') +

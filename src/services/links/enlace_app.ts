@@ -1,7 +1,7 @@
 import { uuidV4Regex } from '../../platform/uuid';
 import { idDeRecurso } from './id_de_recurso';
 
-export const ESQUEMA_APP = 'quenta';
+const ESQUEMA_APP = 'quenta';
 const ESQUEMA_DEMO = 'quenta-demo';
 const PARAMETRO_BINDING = 'private_binding_id';
 const TIPOS_PRIVADOS: ReadonlySet<string> = new Set(['alerta', 'guia', 'conversacion']);

@@ -5,7 +5,7 @@ import { bindingConForma, leerEnlace } from './enlace_app';
 export type LeerBinding = () => Promise<string | null>;
 
 /** No logout phase, the exact private form, and its binding equal to this device's (both well formed). */
-export async function privatePushUriPermitido(
+async function privatePushUriPermitido(
   enlace: string,
   leerBinding: LeerBinding = bindingIdPersistido,
 ): Promise<boolean> {

@@ -21,7 +21,7 @@ function l10nActual(): AppLocalizations {
 }
 
 /** A sign-in link opened where it was not asked for: this device keeps no address to finish it with. */
-export function textoEnlaceEnOtroDispositivo(l10n: AppLocalizations): string {
+function textoEnlaceEnOtroDispositivo(l10n: AppLocalizations): string {
   return tr(
     l10n,
     'Abre este enlace en el dispositivo donde pediste el acceso: aquí no hay ningún correo esperando verificación.',

@@ -19,7 +19,7 @@ import { UbicacionAvisosService } from './ubicacion_avisos_service';
 /** How long a position fix may take before the map goes on without it. */
 export const LIMITE_POSICION_MS = 20_000;
 
-export type MapInitApi = Pick<
+type MapInitApi = Pick<
   ApiService,
   | 'detectarMunicipio'
   | 'listarAlertasActivas'

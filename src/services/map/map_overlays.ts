@@ -44,7 +44,7 @@ function circle(centre: MapPoint, radius: number): MapPoint[] {
 }
 
 /** "reporte_calle", or an alert with neither a type nor a date of loss. */
-export function esReporteCalle(alerta: AlertaMapa): boolean {
+function esReporteCalle(alerta: AlertaMapa): boolean {
   return alerta.tipo === 'reporte_calle' || (alerta.tipo === null && alerta.fechaPerdida === null);
 }
 

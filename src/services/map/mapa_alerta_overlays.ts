@@ -87,7 +87,7 @@ export const MAPA_ALERTA_LAYERS: readonly MapLayer[] = [
 export const imagenAvistamiento = (n: number) => `sighting-d-${n}`;
 
 /** Notices further than this are never drawn nor framed. */
-export function radioAvisoDibujable(radioAviso: number | null): radioAviso is number {
+function radioAvisoDibujable(radioAviso: number | null): radioAviso is number {
   return radioAviso !== null && radioAviso > 0 && radioAviso <= 8000;
 }
 
@@ -212,7 +212,7 @@ export interface MapaAlertaOverlays {
 }
 
 /** One line per route that can be read, in its user's colour; the others are left out. */
-export function lineasDeRutas(rutas: readonly JsonMap[], colores: Readonly<Record<string, string>>): MapFeature[] {
+function lineasDeRutas(rutas: readonly JsonMap[], colores: Readonly<Record<string, string>>): MapFeature[] {
   return rutas.flatMap((ruta) => {
     const puntos = puntosDeRuta(ruta);
     if (puntos === null) return [];

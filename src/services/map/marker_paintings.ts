@@ -17,7 +17,7 @@ export function petMarkerHeight(name: string): number {
 }
 
 /** Where the photo lands: scaled to cover the inner circle, centred on it. */
-export function coverRect(width: number, height: number): { x: number; y: number; width: number; height: number } {
+function coverRect(width: number, height: number): { x: number; y: number; width: number; height: number } {
   const scale = Math.max(INNER / width, INNER / height);
   const w = width * scale;
   const h = height * scale;
@@ -88,7 +88,7 @@ export function paintPetMarker(
 export const DEFAULT_PIN_SIZE = { width: 48, height: 72 } as const;
 
 /** A paw: the pad and four toes. */
-export function dibujarHuella(ctx: PaintContext, cx: number, cy: number, r: number): void {
+function dibujarHuella(ctx: PaintContext, cx: number, cy: number, r: number): void {
   circle(ctx, cx, cy + 0.1 * r, 0.42 * r);
   ctx.fill();
   for (const [dx, dy] of [
@@ -103,7 +103,7 @@ export function dibujarHuella(ctx: PaintContext, cx: number, cy: number, r: numb
 }
 
 /** An eye: one oval 1.5 r wide and 0.95 r high. */
-export function dibujarOjo(ctx: PaintContext, cx: number, cy: number, r: number): void {
+function dibujarOjo(ctx: PaintContext, cx: number, cy: number, r: number): void {
   ctx.beginPath();
   ctx.ellipse(cx, cy, 0.75 * r, 0.475 * r, 0, 0, 2 * Math.PI);
   ctx.fill();
@@ -141,7 +141,7 @@ const ENTITY_LOOKS: Record<string, { color: string; emoji: string }> = {
 };
 const OTHER_ENTITY = { color: VelmoraColors.primary, emoji: '📍' };
 
-export function entityLook(tipo: string): { color: string; emoji: string } {
+function entityLook(tipo: string): { color: string; emoji: string } {
   return Object.hasOwn(ENTITY_LOOKS, tipo) ? ENTITY_LOOKS[tipo]! : OTHER_ENTITY;
 }
 
@@ -186,7 +186,7 @@ export const SIGHTING_BADGE_SIZE = 36;
 const BADGE_ALPHAS = [1.0, 0.65, 0.4, 0.2] as const;
 
 /** Badge index clamped to the four that the map shows. */
-export function badgeStep(index: number): 0 | 1 | 2 | 3 {
+function badgeStep(index: number): 0 | 1 | 2 | 3 {
   return Math.min(3, Math.max(0, Math.trunc(index))) as 0 | 1 | 2 | 3;
 }
 

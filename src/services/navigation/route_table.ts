@@ -9,7 +9,7 @@ import type { JsonMap } from '../../utils/json_readers';
 import type { LoginMap } from '../session/estado_login';
 
 /** Arguments of the map screen. */
-export interface MapRouteArgs {
+interface MapRouteArgs {
   /** A municipality chosen by hand. */
   readonly municipioId?: string | null;
   /** An alert to focus once the map has started. */

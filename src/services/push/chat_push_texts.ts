@@ -2,7 +2,7 @@ import type { MensajeChat } from '../../models/mensaje_chat';
 import type { PushNotificationPart } from '../../platform/messaging';
 import type { DatosPush } from './push_acceptance';
 
-export const canalChatPorDefecto = 'velmora_chat_v2';
+const canalChatPorDefecto = 'velmora_chat_v2';
 const remitenteEliminado = 'Usuario eliminado';
 
 /** What a chat notification says, and who it says sent it (null: unknown). */

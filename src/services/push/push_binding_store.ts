@@ -11,7 +11,7 @@ import { StateError } from '../../utils/state_error';
 export type FaseVigente = () => boolean;
 
 /** Asks the host to forget the binding; anything but a clear "true" is a failure. */
-export async function limpiarBindingNativo(): Promise<void> {
+async function limpiarBindingNativo(): Promise<void> {
   let cleared: boolean;
   try {
     cleared = await nativeNotifications().clearPrivatePushBinding();

@@ -17,7 +17,7 @@ export function textoNoSePudo(l10n: AppLocalizations): string {
   );
 }
 
-export function textoDemasiadosIntentos(l10n: AppLocalizations): string {
+function textoDemasiadosIntentos(l10n: AppLocalizations): string {
   return tr(
     l10n,
     'Demasiados intentos recientes. Por seguridad, el envío queda pausado un tiempo; inténtalo de nuevo más tarde.',
@@ -45,7 +45,7 @@ export function textoCuentaVinculada(l10n: AppLocalizations): string {
   );
 }
 
-export function textoEnlaceNoValido(l10n: AppLocalizations): string {
+function textoEnlaceNoValido(l10n: AppLocalizations): string {
   return tr(
     l10n,
     'El enlace de verificación no es válido o ha caducado.',

@@ -2,9 +2,9 @@ import { distanciaMetros } from '../../utils/geo_utils';
 import { mapPoint, type MapPoint } from '../../utils/map_point';
 
 /** A new point only after a move of at least this much, as the platform's distance filter would. */
-export const FILTRO_DISTANCIA_M = 5;
+const FILTRO_DISTANCIA_M = 5;
 /** Beyond this share of the P95 radius the user is searching outside the zone. */
-export const MARGEN_FUERA_ZONA = 1.2;
+const MARGEN_FUERA_ZONA = 1.2;
 export const RECORDATORIO_MS = 600_000;
 
 export interface ZonaBatida {

@@ -47,7 +47,7 @@ type Titular = Pick<
 >;
 
 /** The card's first line: what moderation or the owner made of it, else one of four phrases by position. */
-export function titularAvistamiento(l10n: AppLocalizations, a: Titular): string {
+function titularAvistamiento(l10n: AppLocalizations, a: Titular): string {
   let titular: string;
   if (a.estadoModeracion === 'cuarentena') titular = tr(l10n, 'En revisión', 'En revisió');
   else if (a.estadoModeracion === 'retirado') titular = tr(l10n, 'Retirado por moderación', 'Retirat per moderació');

@@ -2,7 +2,7 @@ import { DialogTitle, List, ListItemButton } from '@mui/material';
 import { tr, type AppLocalizations } from '../../l10n/app_localizations';
 import { showDialog, useNavigator, type NavigatorState } from '../../platform/navigator';
 
-export const MOTIVOS_REPORTE: ReadonlyArray<readonly [code: string, es: string, ca: string]> = [
+const MOTIVOS_REPORTE: ReadonlyArray<readonly [code: string, es: string, ca: string]> = [
   ['falso_malintencionado', 'Información falsa intencionada', 'Informació falsa intencionada'],
   ['contenido_inapropiado', 'Contenido inapropiado', 'Contingut inapropiat'],
   ['acoso_spam', 'Acoso o spam', 'Assetjament o spam'],

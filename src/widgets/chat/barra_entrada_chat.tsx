@@ -23,7 +23,7 @@ export interface BarraEntradaChatProps {
   readonly onEnviarTeclado: (() => void) | null;
 }
 
-export const MAX_CARACTERES_MENSAJE = 500;
+const MAX_CARACTERES_MENSAJE = 500;
 
 function BotonEspera({ segundos }: { segundos: number }) {
   const l10n = useAppLocalizations();

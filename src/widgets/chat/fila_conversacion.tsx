@@ -14,7 +14,7 @@ import { PildoraNoLeidos } from './pildora_no_leidos';
 import { SafeNetworkImage } from '../safe_network_image';
 
 /** Today's activity by its time, older activity by its day and month, both in local time. */
-export function etiquetaActividad(fila: ConversacionParticular, ahora = new Date()): string {
+function etiquetaActividad(fila: ConversacionParticular, ahora = new Date()): string {
   const local = fila.ultimaActividad.toDate();
   return mismoDia(local, ahora) ? formatoHora(fila.ultimaActividad) : formatoDiaMes(local);
 }

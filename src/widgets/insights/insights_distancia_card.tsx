@@ -16,7 +16,7 @@ interface Props {
 }
 
 /** City blocks of about 50 m between the two distances. */
-export function rangoManzanas(minMetros: number, maxMetros: number): string {
+function rangoManzanas(minMetros: number, maxMetros: number): string {
   const a = Math.ceil(minMetros / 50);
   const b = Math.round(maxMetros / 50);
   return a === b ? `${a}` : `${a}-${b}`;

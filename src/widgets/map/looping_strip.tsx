@@ -13,7 +13,7 @@ import { Box } from '@mui/material';
 import type { CarouselScrollController } from './carousel_scroll_controller';
 import { LoopingStripLayout } from './looping_strip_layout';
 
-export const ALTO_TIRA = 72;
+const ALTO_TIRA = 72;
 // What the toolkit builds beyond each edge of the view.
 const MARGEN_CACHE = 250;
 // Where nothing can be measured (no layout yet), items are taken to be this wide.

@@ -22,7 +22,7 @@ export interface EntidadCarrusel {
   readonly horario: string | null;
 }
 
-export type ItemCarrusel =
+type ItemCarrusel =
   | { readonly kind: 'header'; readonly seccion: SeccionCarrusel }
   | { readonly kind: 'alerta'; readonly alerta: AlertaCarrusel };
 

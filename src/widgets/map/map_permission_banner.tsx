@@ -14,7 +14,7 @@ function ahoraEnSegundos(): number {
 }
 
 /** Dismissed less than 48 hours ago; `ultimoDescarte` and `ahora` in whole seconds since the epoch. */
-export function bannerRecienDescartado(ultimoDescarte: number | null, ahora: number): boolean {
+function bannerRecienDescartado(ultimoDescarte: number | null, ahora: number): boolean {
   return ultimoDescarte !== null && ahora - ultimoDescarte < PAUSA_TRAS_DESCARTE_S;
 }
 

@@ -38,7 +38,7 @@ function SightingInfoRow({
 }
 
 /** The read-only sheet of one sighting point of the focused alert; its close button pops it. */
-export function MapSightingSheet({ datos }: { datos: SightingSheetData }) {
+function MapSightingSheet({ datos }: { datos: SightingSheetData }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const { fotoUrl, fecha, lat, lng, distanciaMetros, confirmado } = datos;

@@ -31,7 +31,7 @@ interface Vista {
 }
 
 /** What the map says in a phase without a map; null while loading or ready. */
-export function mensajeEstadoMapa(l10n: AppLocalizations, estado: MapEstado): string | null {
+function mensajeEstadoMapa(l10n: AppLocalizations, estado: MapEstado): string | null {
   switch (estado) {
     case MapEstado.cargando:
     case MapEstado.listo:

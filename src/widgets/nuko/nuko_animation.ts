@@ -27,7 +27,7 @@ export function nukoAnimationFrameCount(animation: NukoAnimation): number {
   return frameCounts[animation];
 }
 
-export function nukoAnimationAssetDirectory(animation: NukoAnimation): string {
+function nukoAnimationAssetDirectory(animation: NukoAnimation): string {
   return `assets/brand/nuko/animations/${animation}`;
 }
 

@@ -10,7 +10,7 @@ import { VelmoraColors } from '../../theme/velmora_theme';
 const PALABRA = 'ELIMINAR';
 
 /** The word typed matches, whatever its case and the blanks around it. */
-export function confirmaEliminacion(texto: string): boolean {
+function confirmaEliminacion(texto: string): boolean {
   return texto.trim().toUpperCase() === PALABRA;
 }
 

@@ -16,7 +16,7 @@ interface Props {
 }
 
 /** The whole screen to mark the exact point; pops it on "Confirmar", nothing when left. */
-export function PuntoFullScreen({ alerta, marcado }: Props) {
+function PuntoFullScreen({ alerta, marcado }: Props) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
   const busqueda = useTextosBusquedaPunto();

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
@@ -14,12 +17,14 @@ const DOS_CATALANES: Readonly<Record<string, readonly string[]>> = {
   'Ratio de confirmación': ['Ratio de confirmació', 'Ràtio de confirmació'],
 };
 
-// Every app source as text, tests and their helpers aside.
-const FUENTES = import.meta.glob<string>(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}', '!../test_support/**'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+// Every app source as text, tests and their helpers aside; read from disk, not imported, as no code uses them.
+const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src');
+const FUENTES = Object.fromEntries(
+  readdirSync(SRC, { recursive: true, encoding: 'utf8' })
+    .filter((archivo) => /\.tsx?$/.test(archivo) && !/\.test\.tsx?$/.test(archivo))
+    .filter((archivo) => !archivo.startsWith(`test_support${path.sep}`))
+    .map((archivo) => [archivo, readFileSync(path.join(SRC, archivo), 'utf8')]),
+);
 
 function literal(nodo: ts.Node | undefined): string | null {
   return nodo !== undefined && (ts.isStringLiteral(nodo) || ts.isNoSubstitutionTemplateLiteral(nodo))
