@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl } from './asset_url';
-import { decodeImage } from './decode_image';
+import { decodeImage, isDecoded } from './decode_image';
 import { nukoAnimationFrameCount, nukoAnimationFramePath, type NukoAnimation } from './nuko_animation';
 import type { NukoMood } from './nuko_mood';
 import { useNukoFrame } from './use_nuko_frame';
@@ -29,7 +29,8 @@ interface Shown {
 export function NukoAnimatedImage({ animation, fps, size, mood, onShown }: Props) {
   const frame = useNukoFrame(animation, fps);
   const wanted = assetUrl(nukoAnimationFramePath(animation, frame));
-  const [shown, setShown] = useState<Shown | null>(null);
+  // A frame decoded ahead is drawn in the first render, not one render and one paint later.
+  const [shown, setShown] = useState<Shown | null>(() => (isDecoded(wanted) ? { url: wanted, failed: false } : null));
   const firstShown = shown !== null;
   const onShownRef = useRef(onShown);
   onShownRef.current = onShown;
@@ -58,7 +59,7 @@ export function NukoAnimatedImage({ animation, fps, size, mood, onShown }: Props
   useEffect(() => {
     let current = true;
     decodeImage(wanted).then(
-      () => current && setShown({ url: wanted, failed: false }),
+      () => current && setShown((was) => (was?.url === wanted && !was.failed ? was : { url: wanted, failed: false })),
       () => current && setShown({ url: wanted, failed: true }),
     );
     return () => {
