@@ -120,9 +120,13 @@ async function openThrottled(browser, url, options) {
   return { context, page, entry, requests };
 }
 
-/** The largest paint and its phases once no later candidate can come: after the load, two frames and its first report. */
+/**
+ * The largest paint and its phases once no later candidate can come: as Lighthouse ends its trace, once the network
+ * is quiet (the mascot's later frames, loaded after the load event, can still become the largest paint), then two
+ * frames and its first report.
+ */
 async function settledPaint(page) {
-  await page.waitForLoadState('load');
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
   await page.evaluate(
     () => new Promise((resolve) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(resolve))),
   );
