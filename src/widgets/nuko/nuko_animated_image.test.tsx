@@ -64,16 +64,23 @@ describe('NukoAnimatedImage before and after its first frame', () => {
     expect(onShown).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a first frame decoded ahead in its first render, and reports once it is painted', async () => {
+  it('draws a first frame decoded ahead in its first render, and reports once the later frames have loaded', async () => {
     vi.mocked(isDecoded).mockImplementation((url) => url.endsWith('frame_000.png'));
+    let loadLater = () => {};
+    const later = new Promise<void>((resolve) => (loadLater = resolve));
+    vi.mocked(decodeImage).mockImplementation((url) => (url.endsWith('frame_000.png') ? Promise.resolve() : later));
     const onShown = vi.fn();
     const { container } = render(
       <NukoAnimatedImage animation={NukoAnimation.waving} fps={5} size={180} mood={NukoMood.happy} onShown={onShown} />,
     );
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/frame_000\.png$/);
-    expect(onShown).not.toHaveBeenCalled();
 
+    // What the caller starts on the report would compete with the wave's later frames.
     await paintFrame(0);
+    await paintFrame(16);
+    expect(onShown).not.toHaveBeenCalled();
+    await act(async () => loadLater());
+    await paintFrame(32);
     expect(onShown).toHaveBeenCalledTimes(1);
   });
 });

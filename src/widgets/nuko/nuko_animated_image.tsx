@@ -13,7 +13,7 @@ interface Props {
   fps: number;
   size: number;
   mood: NukoMood;
-  /** Run once, after the first frame (or what stands for it) has been painted. */
+  /** Run once, after the first frame (or what stands for it) has been painted and the later frames have loaded. */
   onShown?: () => void;
 }
 
@@ -35,26 +35,34 @@ export function NukoAnimatedImage({ animation, fps, size, mood, onShown }: Props
   const onShownRef = useRef(onShown);
   onShownRef.current = onShown;
 
-  // The later frames wait for the first, so that they do not compete with it for the network.
+  // The later frames wait for the first, so that they do not compete with it for the network. The first frame is
+  // reported once it has been painted and the later ones have loaded, so that what the caller starts then does
+  // not hold up the animation either.
+  const reported = useRef(false);
   useEffect(() => {
     if (!firstShown) return;
-    for (let k = 1; k < nukoAnimationFrameCount(animation); k++) {
-      void decodeImage(assetUrl(nukoAnimationFramePath(animation, k)));
-    }
-  }, [animation, firstShown]);
-
-  useEffect(() => {
-    if (!firstShown) return;
-    // A timer set in the frame's callback runs once that frame has been painted.
+    let current = true;
+    let frameHandle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frameHandle = requestAnimationFrame(() => {
-      timer = setTimeout(() => onShownRef.current?.());
+    const laterFrames = Array.from({ length: nukoAnimationFrameCount(animation) - 1 }, (_, k) =>
+      decodeImage(assetUrl(nukoAnimationFramePath(animation, k + 1))),
+    );
+    void Promise.allSettled(laterFrames).then(() => {
+      if (!current || reported.current) return;
+      // A timer set in the frame's callback runs once that frame has been painted.
+      frameHandle = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          reported.current = true;
+          onShownRef.current?.();
+        });
+      });
     });
     return () => {
-      cancelAnimationFrame(frameHandle);
+      current = false;
+      if (frameHandle !== undefined) cancelAnimationFrame(frameHandle);
       clearTimeout(timer);
     };
-  }, [firstShown]);
+  }, [animation, firstShown]);
 
   useEffect(() => {
     let current = true;

@@ -16,7 +16,7 @@ interface Props {
   cargandoGoogle: boolean;
   sesionIniciada: boolean;
   l10n: AppLocalizations;
-  /** Run once the welcome is whole: its mascot's first frame painted. */
+  /** Run once the welcome is whole: its mascot's first frame painted and its later frames loaded. */
   onEntera: () => void;
 }
 
