@@ -5,7 +5,7 @@ import { loadEnvAsset } from './platform/env_asset';
 import { deviceLocale } from './platform/device_locale';
 import { firebaseAuth, initFirebaseAuth } from './platform/firebase_auth';
 import { openPreferences, PrefKeys } from './platform/preferences';
-import { cargarCodigoDeArranque } from './platform/startup_code';
+import './platform/startup_code';
 import { velmoraRoutes } from './app_routes';
 import { exposeAlertFormForTests } from './exposed_alert_form';
 import { adelantarListasDelMapa, precargarMapa } from './precargar_mapa';
@@ -37,7 +37,6 @@ function mountPoint(): Root {
 /** Prepares the shared services in order, each finished before the next, then shows the app. */
 async function main(): Promise<void> {
   applyBrandCssVariables(document.documentElement);
-  cargarCodigoDeArranque();
   await loadEnvAsset();
 
   const preferences = await openPreferences();

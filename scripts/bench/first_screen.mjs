@@ -1,7 +1,9 @@
 // Measures a visitor's first screen on a production build it makes itself (loopback settings, sourcemaps), in the
 // conditions of a Lighthouse mobile run (Slow 4G as DevTools applies it, 4x CPU), median of 5: the largest
-// contentful paint of the welcome beside a static page with the same words, when the welcome is whole (its title
-// and the mascot's first frame painted), and the gzip size of the JavaScript requested before then, by package.
+// contentful paint of the welcome beside a static page with the same words and the same mascot frame, split into
+// the phases Lighthouse reports (time to first byte, the element's resource load delay and load time, and its
+// render delay), what the first run requested before that paint and at which priority, when the welcome is whole
+// (its title and the mascot's first frame painted), and the gzip size of the JavaScript requested before then.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,12 +30,14 @@ const throttling = {
   },
 };
 
-// The welcome's words, in the app's page base, with nothing else: what the first screen could cost at best.
+// The welcome's words and its mascot's first frame, in the app's page base, with nothing else: what the first
+// screen could cost at best. Its largest paint is the same picture as the welcome's.
 const staticPage = `<!doctype html>
 <html lang="es"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>Velmora</title>
 <style>body{margin:0;padding:24px;background:#f8fafb;color:#263238;font:16px/1.5 Roboto,'Noto Sans',system-ui,sans-serif;text-align:center}
-h1{font-size:28px;margin:196px 0 12px}p{margin:0 0 16px}</style></head><body>
+img{display:block;margin:16px auto 0}h1{font-size:28px;margin:24px 0 12px}p{margin:0 0 16px}</style></head><body>
+<img src="${mascotFrame}" alt="" width="180" height="180" />
 <h1>${welcomeTitle}</h1>
 <p>Soy Nuko. Juntos ayudaremos a que más mascotas regresen con su familia.</p>
 <p>Continuar con Google</p><p>Empezar sin cuenta</p><p>Crear cuenta con email</p>
@@ -42,7 +46,9 @@ h1{font-size:28px;margin:196px 0 12px}p{margin:0 0 16px}</style></head><body>
 /** In the page, from its first script on: the largest paint so far, and when the welcome became whole. */
 function watchWelcome({ title, frame }) {
   new PerformanceObserver((list) => {
-    globalThis.__largestPaintAt = list.getEntries().at(-1).startTime;
+    const { startTime, url, element } = list.getEntries().at(-1);
+    globalThis.__largestPaint = { startTime, url, element: element?.tagName.toLowerCase() ?? '?' };
+    globalThis.__largestPaintAt = startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const whole = () => {
     const heading = [...globalThis.document.querySelectorAll('h1')].some((h) => h.textContent === title);
@@ -66,6 +72,38 @@ function readFirstScreen() {
   return { wholeAt, lcp: globalThis.__largestPaintAt ?? null, scripts };
 }
 
+/** In the page: the largest paint's element and its phases, as Lighthouse splits them. */
+function readPaintPhases() {
+  const { startTime, url, element } = globalThis.__largestPaint;
+  const ttfb = performance.getEntriesByType('navigation')[0].responseStart;
+  const resource = url ? performance.getEntriesByName(url, 'resource')[0] : undefined;
+  const loadStart = resource?.startTime ?? ttfb;
+  const loadEnd = resource?.responseEnd ?? ttfb;
+  return {
+    element: url ? `${element} ${new URL(url).pathname}` : element,
+    ttfb,
+    loadDelay: loadStart - ttfb,
+    loadTime: loadEnd - loadStart,
+    renderDelay: startTime - loadEnd,
+  };
+}
+
+/** Every request of the page as DevTools sees it: when it was sent after the document, and its priorities. */
+function recordRequests(cdp) {
+  const requests = new Map();
+  let documentSentAt;
+  cdp.on('Network.requestWillBeSent', ({ requestId, timestamp, type, request }) => {
+    documentSentAt ??= timestamp;
+    const sentAt = (timestamp - documentSentAt) * 1000;
+    requests.set(requestId, { sentAt, type, path: new URL(request.url).pathname, priority: request.initialPriority });
+  });
+  cdp.on('Network.resourceChangedPriority', ({ requestId, newPriority }) => {
+    const request = requests.get(requestId);
+    if (request) request.priority += ` -> ${newPriority}`;
+  });
+  return requests;
+}
+
 /** A fresh throttled phone profile at the URL, the page's first script watching it. */
 async function openThrottled(browser, url, options) {
   const context = await phoneContext(browser);
@@ -74,21 +112,26 @@ async function openThrottled(browser, url, options) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling.cpu });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', throttling.network);
+  const requests = recordRequests(cdp);
   await page.addInitScript(watchWelcome, options);
   // The entry script is requested from the document, before any script can watch; the others are read back.
   const entry = options.frame ? page.waitForResponse((response) => response.url().endsWith('.js')) : null;
   await page.goto(url);
-  return { context, page, entry };
+  return { context, page, entry, requests };
 }
 
-/** The largest paint once no later candidate can come: after the load, two frames and its first report. */
+/**
+ * The largest paint and its phases once no later candidate can come: as Lighthouse ends its trace, once the network
+ * is quiet (the mascot's later frames, loaded after the load event, can still become the largest paint), then two
+ * frames and its first report.
+ */
 async function settledPaint(page) {
-  await page.waitForLoadState('load');
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
   await page.evaluate(
     () => new Promise((resolve) => globalThis.requestAnimationFrame(() => globalThis.requestAnimationFrame(resolve))),
   );
   await page.waitForFunction(() => globalThis.__largestPaintAt !== undefined);
-  return page.evaluate(() => globalThis.__largestPaintAt);
+  return { at: await page.evaluate(() => globalThis.__largestPaintAt), ...(await page.evaluate(readPaintPhases)) };
 }
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'velmora-bench-first-screen-'));
@@ -115,16 +158,20 @@ const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await launchChromium();
 const results = { app: [], whole: [], plain: [] };
 let scriptPaths = [];
+let requestedBeforePaint = [];
 try {
   // Interleaved, so that a busy moment of the machine weighs on both pages alike.
   for (let i = 0; i < runs; i++) {
     const app = await openThrottled(browser, `${origin}/`, { title: welcomeTitle, frame: mascotFrame });
     await app.page.waitForFunction(() => globalThis.__wholeAt !== undefined, null, { timeout: 120_000 });
-    const lcp = await settledPaint(app.page);
+    const paint = await settledPaint(app.page);
     const { wholeAt, scripts } = await app.page.evaluate(readFirstScreen);
-    results.app.push(lcp);
+    results.app.push(paint);
     results.whole.push(wholeAt);
-    if (i === 0) scriptPaths = [...new Set([new URL((await app.entry).url()).pathname, ...scripts])];
+    if (i === 0) {
+      scriptPaths = [...new Set([new URL((await app.entry).url()).pathname, ...scripts])];
+      requestedBeforePaint = [...app.requests.values()].filter((request) => request.sentAt < paint.at);
+    }
     await app.context.close();
 
     const plain = await openThrottled(browser, `${origin}/static_welcome.html`, { title: welcomeTitle, frame: '' });
@@ -149,15 +196,25 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const listed = (values) => values.map((t) => t.toFixed(0)).join(', ');
 
 console.log(`Slow 4G (562.5 ms RTT, 1.44 Mbit/s down) and ${throttling.cpu}x CPU, medians of ${runs}, interleaved:`);
-const appLcp = median(results.app);
-const plainLcp = median(results.plain);
-console.log(`  largest contentful paint, welcome: ${appLcp.toFixed(0)} ms (runs: ${listed(results.app)})`);
-console.log(
-  `  largest contentful paint, static page with the same words: ${plainLcp.toFixed(0)} ms (runs: ${listed(results.plain)})`,
-);
+const phases = ['ttfb', 'loadDelay', 'loadTime', 'renderDelay'];
+const phaseNames = { ttfb: 'first byte', loadDelay: 'load delay', loadTime: 'load time', renderDelay: 'render delay' };
+function printPaints(name, paints) {
+  const at = median(paints.map((paint) => paint.at));
+  const elements = [...new Set(paints.map((paint) => paint.element))].join(', ');
+  console.log(`  largest contentful paint, ${name}: ${at.toFixed(0)} ms (runs: ${listed(paints.map((p) => p.at))})`);
+  const split = phases.map((phase) => `${phaseNames[phase]} ${median(paints.map((p) => p[phase])).toFixed(0)}`);
+  console.log(`    ${elements}; medians: ${split.join(', ')} ms`);
+  return at;
+}
+const appLcp = printPaints('welcome', results.app);
+const plainLcp = printPaints('static page with the same words and mascot frame', results.plain);
 console.log(`  ratio: ${(appLcp / plainLcp).toFixed(2)}x`);
 console.log(
   `  welcome whole (title and the mascot's first frame painted): ${median(results.whole).toFixed(0)} ms (runs: ${listed(results.whole)})`,
 );
+console.log(`Requested before the welcome's largest paint (first run; ms after the document was requested):`);
+for (const { sentAt, priority, type, path: requested } of requestedBeforePaint) {
+  console.log(`  ${sentAt.toFixed(0).padStart(6)}  ${priority.padEnd(16)} ${type.padEnd(10)} ${requested}`);
+}
 console.log(`JavaScript requested before the welcome was whole: ${kib(jsGzip)} gzip in ${scriptPaths.length} files`);
 for (const [group, size] of byPackage) console.log(`  ${group.padEnd(12)} ${kib(size).padStart(10)}`);

@@ -11,7 +11,7 @@ import { pushScreen } from '../test_support/render_screen';
 import { ChatConversacionScreen } from './chat_conversacion_screen';
 
 // jsdom cannot decode pictures: every frame of the mascot counts as decoded.
-vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 const porRecurso: ChatConversacionArgs = {
   conversacionId: null,

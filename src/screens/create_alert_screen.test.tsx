@@ -24,7 +24,7 @@ vi.mock('../services/session/auth_gate_service', async () => {
 });
 
 // Nuko's frames cannot be decoded, nor the map's pin painted, in jsdom.
-vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: vi.fn(async () => undefined) }));
+vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: vi.fn(async () => undefined), isDecoded: () => false }));
 vi.mock('../platform/image_canvas', async () => {
   const { FakeImageCanvas } = await import('../platform/image_canvas/fake_image_canvas');
   const canvas = new FakeImageCanvas();

@@ -3,6 +3,7 @@ import { comun } from '../l10n/textos_comunes';
 import { Themed } from '../theme/themed';
 import { BotonAtras } from '../widgets/onboarding/boton_atras';
 import { PasoBienvenida } from '../widgets/onboarding/paso_bienvenida';
+import { prepararBienvenida } from '../widgets/onboarding/preparar_bienvenida';
 import { PuntosProgreso } from '../widgets/onboarding/puntos_progreso';
 import { VerificacionFallida } from '../widgets/onboarding/verificacion_fallida';
 import { RouteLoading } from '../widgets/route_loading';
@@ -46,7 +47,7 @@ export function OnboardingScreen({ modoCompletarPerfil, precargarMapa }: Props) 
     elegirMunicipio,
     cambiarAvisosCercanos,
     bienvenidaEntera,
-  } = useOnboardingFlow(modoCompletarPerfil, precargarMapa);
+  } = useOnboardingFlow(modoCompletarPerfil, precargarMapa, prepararBienvenida);
 
   if (estado.verificandoSesion) {
     return (

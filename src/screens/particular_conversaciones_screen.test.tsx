@@ -9,7 +9,7 @@ import { pushScreen } from '../test_support/render_screen';
 import { ParticularConversacionesScreen } from './particular_conversaciones_screen';
 
 // jsdom cannot decode pictures: every frame of the mascot counts as decoded.
-vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 const fila = (id: string, dominio: string | null, noLeidos: number, nombre = id) =>
   ConversacionParticular.fromJson({

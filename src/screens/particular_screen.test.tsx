@@ -13,7 +13,7 @@ import { pushScreen } from '../test_support/render_screen';
 import { ParticularScreen } from './particular_screen';
 
 // jsdom cannot decode pictures: every frame of the mascot counts as decoded.
-vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 let prefs: MemoryPreferences;
 

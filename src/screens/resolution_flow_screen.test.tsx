@@ -10,7 +10,7 @@ import type { JsonMap } from '../utils/json_readers';
 import { ResolutionFlowScreen } from './resolution_flow_screen';
 
 // jsdom decodes no images; the mascot's frames are not what is tested here.
-vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../widgets/nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 const CASA = { lat: 39.5, lng: -0.35 };
 let maps: FakeMapView[];

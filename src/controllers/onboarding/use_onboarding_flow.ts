@@ -75,7 +75,11 @@ function sugerenciaDe(error: HttpClientError): string | null {
 }
 
 /** What the onboarding's steps do: the session check, sign-in, the choices, the profile save and the routing. */
-export function useOnboardingFlow(modoCompletarPerfil: boolean, precargarMapa: () => void) {
+export function useOnboardingFlow(
+  modoCompletarPerfil: boolean,
+  precargarMapa: () => void,
+  prepararBienvenida: () => void,
+) {
   const l10n = useAppLocalizations();
   const setLocale = useSetAtom(localeProvider);
   const navigator = useNavigator();
@@ -345,8 +349,13 @@ export function useOnboardingFlow(modoCompletarPerfil: boolean, precargarMapa: (
   const iniciar = useEffectEvent(() => {
     if (iniciado.current) return;
     iniciado.current = true;
-    if (modoCompletarPerfil) void sugerirOtroNombre();
-    else void verificarSesionExistente();
+    if (modoCompletarPerfil) {
+      void sugerirOtroNombre();
+      return;
+    }
+    // Most checks end on the welcome: its mascot gets ready while the check runs.
+    prepararBienvenida();
+    void verificarSesionExistente();
   });
 
   useEffect(() => {

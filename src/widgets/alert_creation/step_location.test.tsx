@@ -14,7 +14,7 @@ vi.mock('../../platform/image_canvas', async () => {
   const canvas = new FakeImageCanvas();
   return { imageCanvas: () => canvas };
 });
-vi.mock('../nuko/decode_image', () => ({ decodeImage: vi.fn(async () => undefined) }));
+vi.mock('../nuko/decode_image', () => ({ decodeImage: vi.fn(async () => undefined), isDecoded: () => false }));
 
 // A square around the town centre.
 const MUNICIPIO = JSON.stringify({

@@ -4,7 +4,7 @@ import { renderScreen } from '../../test_support/render_screen';
 import { BurbujaMensaje } from './burbuja_mensaje';
 
 // jsdom cannot decode pictures: every frame of the mascot counts as decoded.
-vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 const recibido = (contenido: string, contieneContacto = true) =>
   MensajeChat.fromJson({

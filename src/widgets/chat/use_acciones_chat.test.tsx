@@ -13,7 +13,7 @@ import { pushScreen } from '../../test_support/render_screen';
 import { ChatConversacionScreen } from '../../screens/chat_conversacion_screen';
 
 // jsdom cannot decode pictures: every frame of the mascot counts as decoded.
-vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 beforeEach(() => {
   setPreferences(new MemoryPreferences());

@@ -9,7 +9,7 @@ import { SafeNetworkImageLoader, type ImageLoader } from '../safe_network_image_
 import { CarouselScrollController } from './carousel_scroll_controller';
 import { MapAlertsCarousel, type MapAlertsCarouselHandle, type MapAlertsCarouselProps } from './map_alerts_carousel';
 
-vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 const ALERTAS = [
   { id: 'A', tipo: 'perdida', nombre_mascota: 'Luna', foto_url: 'https://cdn.test/luna.jpg' },

@@ -4,7 +4,7 @@ import { AppLocalizationsCa, AppLocalizationsContext, AppLocalizationsEs } from 
 import { MapLoadingMessages } from './map_loading_messages';
 import { duracionPasoCarga, PASO_CARGA_INICIAL, siguientePasoCarga, type PasoCarga } from './map_loading_phrases';
 
-vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 function shownPhrase(): string {
   const phrases = screen.getByRole('status').querySelectorAll('p:not([aria-hidden])');

@@ -6,7 +6,7 @@ import { AppLocalizationsCa, AppLocalizationsContext, AppLocalizationsEs } from 
 import { MapStatusView, type MapStatusViewProps } from './map_status_view';
 
 // jsdom cannot decode pictures: every frame of the mascot counts as decoded.
-vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve() }));
+vi.mock('../nuko/decode_image', () => ({ decodeImage: () => Promise.resolve(), isDecoded: () => false }));
 
 type Callback = Exclude<keyof MapStatusViewProps, 'estado'>;
 

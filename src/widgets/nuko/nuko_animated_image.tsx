@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { assetUrl } from './asset_url';
-import { decodeImage } from './decode_image';
+import { decodeImage, isDecoded } from './decode_image';
 import { nukoAnimationFrameCount, nukoAnimationFramePath, type NukoAnimation } from './nuko_animation';
 import type { NukoMood } from './nuko_mood';
 import { useNukoFrame } from './use_nuko_frame';
@@ -13,7 +13,7 @@ interface Props {
   fps: number;
   size: number;
   mood: NukoMood;
-  /** Run once, after the first frame (or what stands for it) has been painted. */
+  /** Run once, after the first frame (or what stands for it) has been painted and the later frames have loaded. */
   onShown?: () => void;
 }
 
@@ -29,36 +29,45 @@ interface Shown {
 export function NukoAnimatedImage({ animation, fps, size, mood, onShown }: Props) {
   const frame = useNukoFrame(animation, fps);
   const wanted = assetUrl(nukoAnimationFramePath(animation, frame));
-  const [shown, setShown] = useState<Shown | null>(null);
+  // A frame decoded ahead is drawn in the first render, not one render and one paint later.
+  const [shown, setShown] = useState<Shown | null>(() => (isDecoded(wanted) ? { url: wanted, failed: false } : null));
   const firstShown = shown !== null;
   const onShownRef = useRef(onShown);
   onShownRef.current = onShown;
 
-  // The later frames wait for the first, so that they do not compete with it for the network.
+  // The later frames wait for the first, so that they do not compete with it for the network. The first frame is
+  // reported once it has been painted and the later ones have loaded, so that what the caller starts then does
+  // not hold up the animation either.
+  const reported = useRef(false);
   useEffect(() => {
     if (!firstShown) return;
-    for (let k = 1; k < nukoAnimationFrameCount(animation); k++) {
-      void decodeImage(assetUrl(nukoAnimationFramePath(animation, k)));
-    }
-  }, [animation, firstShown]);
-
-  useEffect(() => {
-    if (!firstShown) return;
-    // A timer set in the frame's callback runs once that frame has been painted.
+    let current = true;
+    let frameHandle: number | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frameHandle = requestAnimationFrame(() => {
-      timer = setTimeout(() => onShownRef.current?.());
+    const laterFrames = Array.from({ length: nukoAnimationFrameCount(animation) - 1 }, (_, k) =>
+      decodeImage(assetUrl(nukoAnimationFramePath(animation, k + 1))),
+    );
+    void Promise.allSettled(laterFrames).then(() => {
+      if (!current || reported.current) return;
+      // A timer set in the frame's callback runs once that frame has been painted.
+      frameHandle = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          reported.current = true;
+          onShownRef.current?.();
+        });
+      });
     });
     return () => {
-      cancelAnimationFrame(frameHandle);
+      current = false;
+      if (frameHandle !== undefined) cancelAnimationFrame(frameHandle);
       clearTimeout(timer);
     };
-  }, [firstShown]);
+  }, [animation, firstShown]);
 
   useEffect(() => {
     let current = true;
     decodeImage(wanted).then(
-      () => current && setShown({ url: wanted, failed: false }),
+      () => current && setShown((was) => (was?.url === wanted && !was.failed ? was : { url: wanted, failed: false })),
       () => current && setShown({ url: wanted, failed: true }),
     );
     return () => {

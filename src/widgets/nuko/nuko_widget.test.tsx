@@ -6,7 +6,7 @@ import { NukoAnimation } from './nuko_animation';
 import { NukoMood } from './nuko_mood';
 import { NukoWidget } from './nuko_widget';
 
-vi.mock('./decode_image', () => ({ decodeImage: vi.fn() }));
+vi.mock('./decode_image', () => ({ decodeImage: vi.fn(), isDecoded: () => false }));
 
 let frames: FakeAnimationFrames;
 

@@ -3,11 +3,11 @@ import { igualEnAmbos } from '../../l10n/igual_en_ambos';
 import { GoogleSignInButton } from '../google_sign_in_button';
 import { continuarConGoogle, notaCuentaGoogle } from '../google_sign_in_texts';
 import { NukoAnimatedImage } from '../nuko/nuko_animated_image';
-import { NukoAnimation } from '../nuko/nuko_animation';
 import { NukoMood } from '../nuko/nuko_mood';
 import { PlainButton } from '../plain_button';
 import styles from './paso_bienvenida.module.css';
 import { PasoColumna } from './paso_columna';
+import { animacionBienvenida } from './preparar_bienvenida';
 
 interface Props {
   onSiguiente: () => void;
@@ -16,7 +16,7 @@ interface Props {
   cargandoGoogle: boolean;
   sesionIniciada: boolean;
   l10n: AppLocalizations;
-  /** Run once the welcome is whole: its mascot's first frame painted. */
+  /** Run once the welcome is whole: its mascot's first frame painted and its later frames loaded. */
   onEntera: () => void;
 }
 
@@ -27,7 +27,7 @@ export function PasoBienvenida(props: Props) {
     <PasoColumna scrollable>
       <div className={styles.nuko}>
         <NukoAnimatedImage
-          animation={NukoAnimation.waving}
+          animation={animacionBienvenida}
           fps={5}
           size={180}
           mood={NukoMood.happy}
