@@ -14,14 +14,39 @@ function post(message: StrokeMessage, transfer: Transferable[] = []): void {
   worker.postMessage(message, transfer);
 }
 
+const ids = new WeakMap<Element, number>();
+let inViewObserver: IntersectionObserver | null = null;
+
+/** Tells the worker when a canvas leaves the viewport or comes back, so that it paints only those in view. */
+function watchInView(canvas: HTMLCanvasElement, id: number): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {};
+  inViewObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      const watched = ids.get(entry.target);
+      if (watched !== undefined) post({ kind: 'inView', id: watched, inView: entry.isIntersecting });
+    }
+  });
+  const observer = inViewObserver;
+  ids.set(canvas, id);
+  observer.observe(canvas);
+  return () => {
+    observer.unobserve(canvas);
+    ids.delete(canvas);
+  };
+}
+
 function inWorker(canvas: HTMLCanvasElement, scene: StrokeScene, start: { phaseMs: number; running: boolean }) {
   const id = nextId++;
   const offscreen = canvas.transferControlToOffscreen();
   post({ kind: 'attach', id, canvas: offscreen, scene, pixelRatio: pixelRatio(), ...start }, [offscreen]);
+  const unwatch = watchInView(canvas, id);
   return {
     show: (next: StrokeScene) => post({ kind: 'show', id, scene: next, pixelRatio: pixelRatio() }),
     setRunning: (running: boolean) => post({ kind: 'running', id, running }),
-    release: () => post({ kind: 'release', id }),
+    release: () => {
+      unwatch();
+      post({ kind: 'release', id });
+    },
   };
 }
 

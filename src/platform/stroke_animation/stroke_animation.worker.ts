@@ -6,6 +6,7 @@ const canvases = new StrokeCanvases({
   now: () => performance.now(),
   requestFrame: (paint) => requestAnimationFrame(paint),
   makePath: (data) => new Path2D(data),
+  makeSurface: () => new OffscreenCanvas(1, 1),
 });
 
 self.addEventListener('message', (event: MessageEvent<StrokeMessage>) => {
@@ -19,6 +20,9 @@ self.addEventListener('message', (event: MessageEvent<StrokeMessage>) => {
       break;
     case 'running':
       canvases.setRunning(message.id, message.running);
+      break;
+    case 'inView':
+      canvases.setInView(message.id, message.inView);
       break;
     case 'release':
       canvases.release(message.id);

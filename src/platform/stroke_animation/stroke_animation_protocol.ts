@@ -13,4 +13,5 @@ export type StrokeMessage =
     }
   | { readonly kind: 'show'; readonly id: number; readonly scene: StrokeScene; readonly pixelRatio: number }
   | { readonly kind: 'running'; readonly id: number; readonly running: boolean }
+  | { readonly kind: 'inView'; readonly id: number; readonly inView: boolean }
   | { readonly kind: 'release'; readonly id: number };

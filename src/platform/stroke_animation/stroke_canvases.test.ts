@@ -18,6 +18,7 @@ class RecordingSurface implements StrokeSurface {
   width = 300;
   height = 150;
   readonly strokes: Stroke[] = [];
+  readonly drawn: Array<{ image: RecordingSurface; box: number[] }> = [];
   private dash: number[] = [];
   private transform: number[] = [];
   private readonly context = {
@@ -30,6 +31,7 @@ class RecordingSurface implements StrokeSurface {
     lineDashOffset: 0,
     setTransform: (...matrix: number[]) => void (this.transform = matrix),
     clearRect: () => {},
+    drawImage: (image: RecordingSurface, ...box: number[]) => void this.drawn.push({ image, box }),
     setLineDash: (dash: number[]) => void (this.dash = dash),
     stroke: (path: { data: string }) => {
       const { lineDashOffset, globalAlpha, lineWidth, filter } = this.context;
@@ -72,7 +74,7 @@ const scene = (change: Partial<StrokeScene> = {}): StrokeScene => ({
   ...change,
 });
 
-function setUp(still = false) {
+function setUp(still = false, glows?: RecordingSurface[]) {
   let now = 0;
   let frames: Array<() => void> = [];
   const canvases = new StrokeCanvases(
@@ -80,6 +82,13 @@ function setUp(still = false) {
       now: () => now,
       requestFrame: (paint) => void frames.push(paint),
       makePath: (data) => ({ data }) as unknown as Path2D,
+      ...(glows && {
+        makeSurface: () => {
+          const glow = new RecordingSurface();
+          glows.push(glow);
+          return glow as unknown as RecordingSurface & CanvasImageSource;
+        },
+      }),
     },
     still,
   );
@@ -118,6 +127,24 @@ describe('StrokeCanvases', () => {
     ]);
   });
 
+  it('blurs the glow on a canvas of one pixel per CSS pixel and draws it scaled under the sharp stroke', () => {
+    const glows: RecordingSurface[] = [];
+    const { canvases, frame } = setUp(false, glows);
+    const surface = new RecordingSurface();
+    canvases.attach(1, surface, scene(), 2, { phaseMs: 250, running: false });
+    frame();
+
+    const [glow] = glows;
+    expect([glow!.width, glow!.height]).toEqual([50, 20]);
+    expect(glow!.strokes).toEqual([
+      expect.objectContaining({ offset: -25, width: 6, filter: 'blur(3px)', transform: [1, 0, 0, 1, 5, 5] }),
+    ]);
+    expect(surface.drawn).toEqual([{ image: glow, box: [0, 0, 50, 20, 0, 0, 100, 40] }]);
+    expect(surface.strokes).toEqual([
+      expect.objectContaining({ offset: -25, width: 1.5, filter: 'none', transform: [2, 0, 0, 2, 10, 10] }),
+    ]);
+  });
+
   it('moves the running canvases each frame, holds a stopped one where it is, and rests when none runs', () => {
     const { canvases, frame } = setUp();
     const running = new RecordingSurface();
@@ -142,6 +169,21 @@ describe('StrokeCanvases', () => {
     expect(stopped.starts().at(-1)).toBeCloseTo(0.9, 9);
     expect(frame(100)).toBe(false);
     expect(running.strokes).toHaveLength(8);
+  });
+
+  it('paints no canvas out of view, and one back in view where its running dash has got to', () => {
+    const { canvases, frame } = setUp();
+    const surface = new RecordingSurface();
+    canvases.attach(1, surface, scene(), 1, { phaseMs: 0, running: true });
+    frame();
+    canvases.setInView(1, false);
+    frame(100);
+    expect(frame(100)).toBe(false);
+
+    canvases.setInView(1, true);
+    frame(200);
+    frame(100);
+    expect(surface.starts()).toEqual([0, 0.4, 0.5].map((start) => expect.closeTo(start, 9)));
   });
 
   it('fits a canvas to a new scene and paints it once more, and no longer one released', () => {

@@ -1,6 +1,6 @@
 import { lapProgress } from './dash_at';
 import { LapClock } from './lap_clock';
-import { paintStrokeFrame, strokeBitmapSize, type StrokeContext } from './paint_stroke_frame';
+import { paintStrokeFrame, strokeBitmapSize, type GlowSurface, type StrokeContext } from './paint_stroke_frame';
 import type { StrokeScene } from './types';
 
 /** A canvas, on screen or off it. */
@@ -14,21 +14,26 @@ export interface StrokeCanvasesPorts {
   now(): number;
   requestFrame(paint: () => void): void;
   makePath(data: string): Path2D;
+  /** A canvas off screen for the glow; without one, the glow is blurred at the full pixel ratio. */
+  makeSurface?(): StrokeSurface & CanvasImageSource;
 }
 
 interface Entry {
   readonly context: StrokeContext;
   readonly surface: StrokeSurface;
   readonly clock: LapClock;
+  readonly glow: (GlowSurface & { readonly surface: StrokeSurface }) | null;
   scene: StrokeScene;
   pixelRatio: number;
   path: Path2D;
   /** Shows something other than its last frame: painted at the next frame even when stopped. */
   stale: boolean;
+  /** Out of view, it is not painted; its clock runs on. */
+  inView: boolean;
 }
 
 /**
- * The canvases of running strokes, all painted in one frame loop that stops while none is running. `still`
+ * The canvases of running strokes, all painted in one frame loop that stops while none in view is running. `still`
  * paints each once per change, at the dash's place then, and never asks for frames to move it.
  */
 export class StrokeCanvases {
@@ -55,10 +60,12 @@ export class StrokeCanvases {
       context,
       surface,
       clock,
+      glow: this.glowSurface(),
       scene,
       pixelRatio,
       path: this.ports.makePath(scene.path),
       stale: true,
+      inView: true,
     };
     this.live.set(id, entry);
     this.fit(entry);
@@ -84,15 +91,28 @@ export class StrokeCanvases {
     this.wake();
   }
 
+  setInView(id: number, inView: boolean): void {
+    const entry = this.live.get(id);
+    if (entry === undefined || entry.inView === inView) return;
+    entry.inView = inView;
+    entry.stale = true;
+    this.wake();
+  }
+
   release(id: number): void {
     this.live.delete(id);
   }
 
-  /** Sizes the canvas to its scene; a new size clears it. */
+  private glowSurface(): Entry['glow'] {
+    const surface = this.ports.makeSurface?.();
+    const context = surface?.getContext('2d');
+    return surface && context ? { surface, image: surface, context } : null;
+  }
+
+  /** Sizes the canvas and its glow to the scene; a new size clears them. */
   private fit(entry: Entry): void {
-    const { width, height } = strokeBitmapSize(entry.scene, entry.pixelRatio);
-    if (entry.surface.width !== width) entry.surface.width = width;
-    if (entry.surface.height !== height) entry.surface.height = height;
+    fitSurface(entry.surface, strokeBitmapSize(entry.scene, entry.pixelRatio));
+    if (entry.glow !== null) fitSurface(entry.glow.surface, strokeBitmapSize(entry.scene, 1));
   }
 
   private wake(): void {
@@ -105,13 +125,19 @@ export class StrokeCanvases {
     this.frameAsked = false;
     let moving = false;
     for (const entry of this.live.values()) {
+      if (!entry.inView) continue;
       const running = entry.clock.running && !this.still;
       if (!running && !entry.stale) continue;
       const progress = lapProgress(entry.clock.elapsedMs, entry.scene.lapMs);
-      paintStrokeFrame(entry.context, entry.scene, entry.pixelRatio, entry.path, progress);
+      paintStrokeFrame(entry.context, entry.scene, entry.pixelRatio, entry.path, progress, entry.glow);
       entry.stale = false;
       moving ||= running;
     }
     if (moving) this.wake();
   }
+}
+
+function fitSurface(surface: StrokeSurface, { width, height }: { width: number; height: number }): void {
+  if (surface.width !== width) surface.width = width;
+  if (surface.height !== height) surface.height = height;
 }
