@@ -121,7 +121,7 @@ export function tarjetasPropias(page: Page): Promise<string[]> {
     const nombres = new Set<string>();
     for (const boton of document.querySelectorAll('main button')) {
       // The running frame is drawn beside the card it frames, inside the same box.
-      const marco = boton.parentElement?.parentElement?.parentElement?.querySelector(':scope > svg[aria-hidden]');
+      const marco = boton.parentElement?.parentElement?.parentElement?.querySelector(':scope > canvas[aria-hidden]');
       if (marco) nombres.add(boton.textContent ?? '');
     }
     return [...nombres];

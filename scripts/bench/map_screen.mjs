@@ -6,7 +6,8 @@
 //   after a garbage collection;
 // - a returning visitor: from the onboarding's last tap to the pins, beside the plain page from a tap on its
 //   loaded page to its pins (like with like: both have their code loaded when tapped);
-// - the idle map's main thread: the share of wall time spent in tasks over a window with nothing touched.
+// - the idle map: over a window with nothing touched, the share of wall time its main thread spends in tasks, and the
+//   CPU time of all renderer processes (every thread: workers, compositor, raster) and of the GPU process.
 // Figures, not asserts. BENCH_RUNS (3) sets the runs per seed; BENCH_SEEDS (say "demo,2000") narrows the seeds;
 // BENCH_WATERFALL=1 prints the signed-in start's requests.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -102,15 +103,32 @@ async function heap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** The share of wall time the page's main thread spends in tasks over the window. */
-async function idleShare(page, cdp) {
+/** CPU seconds so far of the browser's renderer processes and of its GPU process, all threads each. */
+async function processSeconds(browserCdp) {
+  const { processInfo } = await browserCdp.send('SystemInfo.getProcessInfo');
+  const sum = (type) => processInfo.filter((p) => p.type === type).reduce((total, p) => total + p.cpuTime, 0);
+  return { renderer: sum('renderer'), gpu: sum('GPU') };
+}
+
+/**
+ * Over the window: the share of wall time the page's main thread spends in tasks, and the CPU share of the renderer
+ * processes and of the GPU process. Only this page is open, so the renderers' time is its own.
+ */
+async function idleShare(page, cdp, browserCdp) {
   await cdp.send('Performance.enable');
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
   const before = await taskSeconds();
+  const processesBefore = await processSeconds(browserCdp);
   const start = Date.now();
   await page.waitForFunction((until) => Date.now() >= until, start + idleWindowMs, { polling: 500, timeout: 0 });
-  return ((await taskSeconds()) - before) / ((Date.now() - start) / 1000);
+  const seconds = (Date.now() - start) / 1000;
+  const processesAfter = await processSeconds(browserCdp);
+  return {
+    mainThread: ((await taskSeconds()) - before) / seconds,
+    renderer: (processesAfter.renderer - processesBefore.renderer) / seconds,
+    gpu: (processesAfter.gpu - processesBefore.gpu) / seconds,
+  };
 }
 
 async function signIn(context) {
@@ -157,7 +175,7 @@ async function visitorOnboarding(page) {
   await page.getByRole('button', { name: 'Elegir municipio' }).click();
 }
 
-async function measureSeed(browser, { seed, benchAlertas }) {
+async function measureSeed(browser, browserCdp, { seed, benchAlertas }) {
   const backend = await startBackend({
     root,
     port: ports.backend,
@@ -198,7 +216,7 @@ async function measureSeed(browser, { seed, benchAlertas }) {
         if (i === 0) {
           // Idle means settled: the photo markers still being painted are start-up work, not idling.
           await everyPhotoMarker(page);
-          idle = await idleShare(page, cdp);
+          idle = await idleShare(page, cdp, browserCdp);
         }
         await page.close();
       }
@@ -232,10 +250,11 @@ async function measureSeed(browser, { seed, benchAlertas }) {
 }
 
 const browser = await launchChromium();
+const browserCdp = await browser.newBrowserCDPSession();
 try {
   const results = [];
   for (const seed of seeds) {
-    const figures = await measureSeed(browser, seed);
+    const figures = await measureSeed(browser, browserCdp, seed);
     results.push({ seed, figures });
     const f = figures;
     const list = (values) => values.map((t) => t.toFixed(0)).join(', ');
@@ -247,8 +266,12 @@ try {
     console.log(`  visitor, last tap to pins:     app ${median(f.visitor).toFixed(0)} ms (${list(f.visitor)})`);
     console.log(`  plain page, tap to pins:       ${median(f.plainTap).toFixed(0)} ms (${list(f.plainTap)})`);
     console.log(`                                 ratio ${(median(f.visitor) / median(f.plainTap)).toFixed(2)}x`);
+    const percent = (share) => `${(100 * share).toFixed(1)} %`;
     console.log(
-      `  idle map, main thread busy:    ${(100 * f.idle).toFixed(1)} % of a core over ${idleWindowMs / 1000} s`,
+      `  idle map, main thread busy:    ${percent(f.idle.mainThread)} of a core over ${idleWindowMs / 1000} s`,
+    );
+    console.log(
+      `  idle map, renderer CPU:        ${percent(f.idle.renderer)} of a core, all threads (GPU process ${percent(f.idle.gpu)})`,
     );
   }
 } finally {

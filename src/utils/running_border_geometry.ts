@@ -126,9 +126,25 @@ export function runningSegment(progress: number, outlineLength: number): { start
   };
 }
 
-/** SVG path data of the whole outline of an area of the given size, or null when there is nothing to draw. */
-export function runningBorderOutline(width: number, height: number, radius: number): string | null {
+/**
+ * The segment through one lap as keyframes for a dash along the outline: for progress i / samples, i = 0..samples,
+ * its start and length as shares of the outline, flattened [start, length, start, length, ...]. Between keyframes
+ * this fine, a straight line strays from the curve by under a ten-thousandth of the outline.
+ */
+export function runningLapKeyframes(samples: number): number[] {
+  return Array.from({ length: samples + 1 }, (_, i) => {
+    const { start, length } = runningSegment(i / samples, 1);
+    return [start, length];
+  }).flat();
+}
+
+/** The whole outline of an area of the given size as SVG path data and its length, or null when there is nothing to draw. */
+export function runningBorderOutline(
+  width: number,
+  height: number,
+  radius: number,
+): { path: string; length: number } | null {
   if (!(width > 1 && height > 1)) return null;
   const outline = new RoundedRectOutline(width, height, radius);
-  return outline.length > 1 ? outline.pathBetween(0, outline.length) : null;
+  return outline.length > 1 ? { path: outline.pathBetween(0, outline.length), length: outline.length } : null;
 }

@@ -3,9 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from '../l10n/app_localizations';
 import { setBoxStore, type JsonValue } from '../platform/box_store';
 import { MemoryBox } from '../platform/box_store/memory_box';
+import { setStrokeAnimator, strokeAnimator } from '../platform/stroke_animation';
+import { FakeStrokeAnimator } from '../platform/stroke_animation/fake_stroke_animator';
 import { ConnectivityService } from '../services/local/connectivity_service';
 import { SyncQueueService } from '../services/local/sync_queue_service';
 import { renderScreen } from '../test_support/render_screen';
+import { runningBorderOutline } from '../utils/running_border_geometry';
 import { ConnectionIndicator } from './connection_indicator';
 
 /** A queue box whose writes wait until released, so that a sync can be caught while it runs. */
@@ -111,16 +114,33 @@ describe('ConnectionIndicator', () => {
     }
   });
 
-  it('runs the green light around the chip', async () => {
+  it('runs the green light around the chip, and lets the canvas go with the chip', async () => {
     await startQueue(0);
     ConnectivityService.instance.markOffline();
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 160, 41));
-    const { container } = renderIndicator();
+    const animator = new FakeStrokeAnimator();
+    const browser = strokeAnimator();
+    setStrokeAnimator(animator);
+    try {
+      const { container } = renderIndicator();
 
-    const strokes = [...container.querySelectorAll('path[stroke]')];
-    expect(strokes).toHaveLength(3);
-    expect(new Set(strokes.map((path) => path.getAttribute('d'))).size).toBe(1);
-    expect(strokes[0]).toHaveAttribute('stroke', '#1F8A70');
-    expect(container.querySelector('svg')).toHaveStyle({ animationPlayState: 'running' });
+      const [frame] = animator.live;
+      expect(animator.live).toHaveLength(1);
+      expect(container.querySelector('canvas')).toBe(frame!.canvas);
+      expect(frame).toMatchObject({ running: true, phaseMs: 0 });
+      expect(frame!.scenes.at(-1)).toMatchObject({
+        path: runningBorderOutline(160, 41, 17.5)!.path,
+        color: '#1F8A70',
+        layers: [{ width: 6.5 }, { width: 4 }, { width: 1.5 }],
+        lapMs: 3500,
+      });
+
+      act(() => ConnectivityService.instance.markOnline());
+      await settle();
+      expect(container).toBeEmptyDOMElement();
+      expect(animator.live).toEqual([]);
+    } finally {
+      setStrokeAnimator(browser);
+    }
   });
 });

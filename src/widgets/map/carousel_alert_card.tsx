@@ -4,7 +4,7 @@ import { tr, useAppLocalizations } from '../../l10n/app_localizations';
 import { ApiService } from '../../services/api/api_service';
 import { VelmoraColors } from '../../theme/velmora_theme';
 import { NukoAvatar } from '../avatars/nuko_avatar';
-import { LapClock } from '../lap_clock';
+import { LapClock } from '../../platform/stroke_animation';
 import { RunningBorderPainter } from '../running_border_painter';
 import { SafeNetworkImage } from '../safe_network_image';
 import { useVueltasEnLinea } from '../use_vueltas_en_linea';

@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ModoMapa } from '../../controllers/modo_mapa';
 import { AppLocalizationsCa, AppLocalizationsContext, AppLocalizationsEs } from '../../l10n/app_localizations';
 import type { LoadedImage } from '../../platform/image_cache';
+import { setStrokeAnimator, strokeAnimator } from '../../platform/stroke_animation';
+import { FakeStrokeAnimator } from '../../platform/stroke_animation/fake_stroke_animator';
 import { SafeNetworkImageLoader, type ImageLoader } from '../safe_network_image_loader';
 import { CarouselScrollController } from './carousel_scroll_controller';
 import { MapAlertsCarousel, type MapAlertsCarouselHandle, type MapAlertsCarouselProps } from './map_alerts_carousel';
@@ -159,8 +161,12 @@ describe('MapAlertsCarousel, entity strip', () => {
 
 describe('MapAlertsCarousel, own alerts', () => {
   let now: number;
+  let animator: FakeStrokeAnimator;
+  const browser = strokeAnimator();
 
   beforeEach(() => {
+    animator = new FakeStrokeAnimator();
+    setStrokeAnimator(animator);
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
       DOMRect.fromRect({ x: 0, y: 0, width: 160, height: 60 }),
     );
@@ -168,12 +174,11 @@ describe('MapAlertsCarousel, own alerts', () => {
     vi.spyOn(performance, 'now').mockImplementation(() => now);
   });
 
-  /** The running frames in view, each with where it started in the lap and whether it moves. */
+  afterEach(() => setStrokeAnimator(browser));
+
+  /** The running frames drawn, each with where it started in the lap and whether it moves. */
   const frames = () =>
-    [...document.querySelectorAll<SVGElement>('svg:has(path[stroke])')].map((svg) => ({
-      delay: svg.style.animationDelay,
-      state: svg.style.animationPlayState,
-    }));
+    animator.live.map(({ phaseMs, running, scenes }) => ({ phaseMs, running, strokes: scenes.at(-1)!.layers.length }));
 
   it('frames every own card with one running segment, which holds while the own alert is focused', () => {
     const dos = [...ALERTAS, { id: 'D', nombre_mascota: 'Toby', es_mio: true }];
@@ -181,12 +186,14 @@ describe('MapAlertsCarousel, own alerts', () => {
     const first = frames();
     // Kira and Toby in every lap in view, on the same lap, moving.
     expect(first.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(first.map((frame) => `${frame.delay} ${frame.state}`))).toEqual(new Set(['0ms running']));
-    expect(document.querySelectorAll('svg path[stroke]')).toHaveLength(3 * first.length);
+    expect(new Set(first.map((frame) => JSON.stringify(frame)))).toEqual(
+      new Set([JSON.stringify({ phaseMs: 0, running: true, strokes: 3 })]),
+    );
+    expect(document.querySelectorAll('canvas')).toHaveLength(first.length);
 
     now = 1_000;
     pass({ alertas: dos, alertaZoomedId: 'C' });
-    expect(new Set(frames().map((frame) => frame.state))).toEqual(new Set(['paused']));
+    expect(new Set(frames().map((frame) => frame.running))).toEqual(new Set([false]));
   });
 
   it('starts a framed card drawn later at the lap the others have reached', () => {
@@ -198,7 +205,7 @@ describe('MapAlertsCarousel, own alerts', () => {
         { id: 'D', es_mio: true },
       ],
     });
-    expect(frames().map((frame) => frame.delay)).toContain('-1200ms');
+    expect(frames().map((frame) => frame.phaseMs)).toContain(1200);
   });
 });
 

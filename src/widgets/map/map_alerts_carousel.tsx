@@ -12,7 +12,7 @@ import {
 import { Box } from '@mui/material';
 import { ModoMapa } from '../../controllers/modo_mapa';
 import { useMounted } from '../../platform/navigator';
-import { LapClock } from '../lap_clock';
+import { LapClock } from '../../platform/stroke_animation';
 import { CarouselAlertCard, formaTarjetaAlerta, MarcoPropioReloj } from './carousel_alert_card';
 import { CarouselEntityCard } from './carousel_entity_card';
 import type { CarouselScrollController } from './carousel_scroll_controller';

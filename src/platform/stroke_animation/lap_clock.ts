@@ -1,12 +1,17 @@
 /**
  * Time run by an animation that can be held, so that a copy drawn later starts where the others are: it counts
- * only while running.
+ * only while running, from `startMs`.
  */
 export class LapClock {
-  private held = 0;
+  private held: number;
   private since: number | null = null;
 
-  constructor(private readonly now: () => number = () => performance.now()) {}
+  constructor(
+    private readonly now: () => number = () => performance.now(),
+    startMs = 0,
+  ) {
+    this.held = startMs;
+  }
 
   setRunning(running: boolean): void {
     if (running && this.since === null) this.since = this.now();
@@ -14,6 +19,10 @@ export class LapClock {
       this.held += this.now() - this.since;
       this.since = null;
     }
+  }
+
+  get running(): boolean {
+    return this.since !== null;
   }
 
   get elapsedMs(): number {
