@@ -1,7 +1,7 @@
 import { browserStrokeAnimator } from './browser_stroke_animator';
 import type { StrokeAnimator } from './types';
 
-export type { StrokeAnimation, StrokeAnimator, StrokeLayer, StrokeScene } from './types';
+export type { StrokeAnimation, StrokeAnimator, StrokeScene } from './types';
 export { LapClock } from './lap_clock';
 
 let current: StrokeAnimator = browserStrokeAnimator;

@@ -1,5 +1,5 @@
 /** One stroke of the path; the layers are drawn in order, each over the last. */
-export interface StrokeLayer {
+interface StrokeLayer {
   /** 0 to 1. */
   readonly opacity: number;
   readonly width: number;
