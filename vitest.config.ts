@@ -56,9 +56,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
-          // Whole user journeys in a real browser; a loaded machine can take twice the time of a quiet one.
-          testTimeout: 120_000,
-          hookTimeout: 120_000,
+          // Whole user journeys in a real browser; a loaded machine can take three times as long as a quiet one.
+          testTimeout: 180_000,
+          hookTimeout: 180_000,
           // A poll waits for what a user would wait for; the default second is less than a loaded machine needs.
           expect: { poll: { timeout: 30_000 } },
           maxWorkers: 6,

@@ -1,5 +1,5 @@
-// `npm test`: installs what is missing, then type-check, lint, unit and component tests, unused code, and the
-// production build for loopback followed by the end-to-end tests in headless Chromium, all side by side.
+// `npm test`: installs what is missing, then type-check, lint, unit and component tests, the unused-code check and
+// the production build for loopback side by side, then the end-to-end tests in headless Chromium.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureInstalled } from './lib/ensure_installed.mjs';
@@ -7,27 +7,26 @@ import { ensureInstalled } from './lib/ensure_installed.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 ensureInstalled(root);
 
-const { bin, check, together, yielding } = await import('./lib/steps.mjs');
+const { bin, check, step, together } = await import('./lib/steps.mjs');
+const { endToEndChecks } = await import('./lib/end_to_end.mjs');
 
-// The end-to-end run is the longest and its browsers wait on timers, so it starts at once and the other checks
-// yield the processor to it.
+const endToEnd = await endToEndChecks(root);
 await together(root, [
-  check('Production build and end-to-end tests', process.execPath, [path.join(root, 'scripts', 'test_e2e.mjs')]),
-  ...[
-    check('Type-check', bin(root, 'tsc'), ['-b']),
-    // Lint threads each build their own type information; four share the machine with the other checks.
-    check('Lint', bin(root, 'eslint'), ['.', '--max-warnings=0', '--concurrency', '4']),
-    check('Unit and component tests', bin(root, 'vitest'), [
-      'run',
-      '--project',
-      'app',
-      '--project',
-      'backend',
-      '--project',
-      'tooling',
-    ]),
-    // Unused files, exports and dependencies, and packages imported but not listed.
-    check('Unused code', bin(root, 'knip'), ['--no-progress', '--treat-config-hints-as-errors']),
-  ].map(yielding),
+  check('Type-check', bin(root, 'tsc'), ['-b']),
+  // Lint threads each build their own type information; four share the machine with the other checks.
+  check('Lint', bin(root, 'eslint'), ['.', '--max-warnings=0', '--concurrency', '4']),
+  check('Unit and component tests', bin(root, 'vitest'), [
+    'run',
+    '--project',
+    'app',
+    '--project',
+    'backend',
+    '--project',
+    'tooling',
+  ]),
+  // Unused files, exports and dependencies, and packages imported but not listed.
+  check('Unused code', bin(root, 'knip'), ['--no-progress', '--treat-config-hints-as-errors']),
+  endToEnd.build,
 ]);
+step(root, endToEnd.tests);
 console.log('\nAll checks passed.');

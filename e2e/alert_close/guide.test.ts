@@ -22,7 +22,7 @@ describe('the search guide', () => {
     await page.getByText(/^Si pones comida y agua para atraerlo/).waitFor();
     await expectAccessible(page, "a cat's guide");
     await screenshot(page, 'guide_cat_es');
-  }, 150_000);
+  });
 
   test("opens from a dog's detail with a dog's cards, and a failure offers its retry", async ({ page }) => {
     await mapaDeVisitante(page);
@@ -40,5 +40,5 @@ describe('the search guide', () => {
     expect(await page.getByText(/^Si pones comida y agua/).count()).toBe(0);
     await expectAccessible(page, "a dog's guide");
     await screenshot(page, 'guide_dog_es');
-  }, 150_000);
+  });
 });

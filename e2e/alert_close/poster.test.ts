@@ -72,7 +72,7 @@ describe('the poster', () => {
 
     await page.getByRole('button', { name: 'Atrás' }).click();
     await page.getByRole('heading', { name: 'Pipa', level: 1, exact: true }).waitFor();
-  }, 150_000);
+  });
 
   test('a neighbour sees no contact form, and a failed preview offers its retry', async ({ page }) => {
     await mapaDeVisitante(page);
@@ -90,5 +90,5 @@ describe('the poster', () => {
     expect(await page.getByText('Contactos del cartel').count()).toBe(0);
     await expectAccessible(page, "a neighbour's poster screen", ['iframe']);
     await screenshot(page, 'poster_neighbour_es');
-  }, 150_000);
+  });
 });

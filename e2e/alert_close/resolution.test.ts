@@ -82,7 +82,7 @@ describe('closing an alert', () => {
     });
     expect(resolucion).toMatchObject({ lat_hallazgo: 39.4997, lng_hallazgo: -0.3504 });
     await expect.poll(() => page.getByRole('button', { name: /Bruna/ }).count()).toBe(0);
-  }, 150_000);
+  });
 
   test('a tap on the small map shows the marker, the full-screen map moves it, and the tapped point is sent', async ({
     page,
@@ -131,7 +131,7 @@ describe('closing an alert', () => {
     // Both taps were below the centres: the second, further down a map centred on the first, is what counts.
     expect(Number(resolucion['lat_hallazgo'])).toBeLessThan(alerta.json.lat - 0.004);
     expect(Math.abs(Number(resolucion['lng_hallazgo']) - alerta.json.lng)).toBeLessThan(0.0005);
-  }, 150_000);
+  });
 
   test('an alert closed meanwhile answers 409, and the detail shows it closed', async ({ page }) => {
     const duena = await participanteNuevo('Duena');
@@ -152,7 +152,7 @@ describe('closing an alert', () => {
     await page.getByText('Mascota encontrada').waitFor();
     expect(await page.getByRole('button', { name: 'Ver cartel' }).count()).toBe(0);
     await screenshot(page, 'resolution_already_closed_es');
-  }, 150_000);
+  });
 
   test('"Volvió solo" and "No lo sé" send their bodies; only a live find counts as found alive', async ({ page }) => {
     const duena = await participanteNuevo('Duena');
@@ -197,7 +197,7 @@ describe('closing an alert', () => {
     });
     const stats = await api<{ alertas_encontradas_vivo: number }>(duena, 'GET', '/usuarios/me/stats');
     expect(stats.json.alertas_encontradas_vivo).toBe(1);
-  }, 150_000);
+  });
 
   test('the author of a street report closes it; a blank comment shows its error', async ({ page }) => {
     const vecina = await participanteNuevo('Vecina');
@@ -227,5 +227,5 @@ describe('closing an alert', () => {
         comentario_libre: 'Su dueña vio el aviso',
       },
     });
-  }, 150_000);
+  });
 });

@@ -42,7 +42,7 @@ describe('what a chat refuses', () => {
     expect(await entrada.inputValue()).toBe('Un més');
     await expectAccessible(page, 'the chat counting down');
     await screenshot(page, 'chat_rate_limit_ca');
-  }, 120_000);
+  });
 
   test('a found alert’s chat is read-only, and a suspended recipient refuses the answer', async ({ page }) => {
     await entrarComo(page, 'marc@demo.velmora.test', 'ca-ES');
@@ -66,7 +66,7 @@ describe('what a chat refuses', () => {
     await page.getByRole('button', { name: 'Enviar' }).click();
     await page.getByRole('dialog').getByText('Destinatari suspès').waitFor();
     await screenshot(page, 'chat_recipient_suspended_ca');
-  }, 120_000);
+  });
 });
 
 describe('a suspended user', () => {
@@ -85,5 +85,5 @@ describe('a suspended user', () => {
     await page.getByRole('dialog').waitFor();
     await expectAccessible(page, 'the ban dialog');
     await screenshot(page, 'chat_suspended_dialog_es');
-  }, 120_000);
+  });
 });

@@ -74,5 +74,5 @@ describe('a conversation between a neighbour and an owner', () => {
     } finally {
       await otro.close();
     }
-  }, 120_000);
+  });
 });

@@ -48,7 +48,7 @@ describe('the shelter screen of Alboraia', () => {
     await page.getByText(/Aún no tienes favoritos\./).waitFor();
     await expectAccessible(page, 'the empty favourites of the shelter screen');
     await screenshot(page, 'help_network_shelter_favourites_empty_es');
-  }, 120_000);
+  });
 
   test('opens a record with its photos full screen, shares it and contacts the shelter', async ({ phone }) => {
     const { page, context } = phone;

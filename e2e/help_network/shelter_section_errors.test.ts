@@ -27,5 +27,5 @@ describe('a shelter list without the backend', () => {
     await sinBackend(page, true);
     await page.getByRole('tab', { name: 'Necessitats' }).click();
     await page.getByText("No s'han pogut carregar les dades. Ho tornem a intentar?").waitFor({ timeout: 30_000 });
-  }, 90_000);
+  });
 });

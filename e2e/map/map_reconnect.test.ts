@@ -6,7 +6,7 @@ import { sinBackend } from '../support/red';
 import { demoMunicipio, mapaDeVisitante, mapShowsPins, municipioGuardado, visitanteEligeMunicipio } from './map_pages';
 
 describe('the map and the backend coming back', () => {
-  test('reloads the alerts and the entities once the backend answers again', { timeout: 70_000 }, async ({ page }) => {
+  test('reloads the alerts and the entities once the backend answers again', async ({ page }) => {
     await mapaDeVisitante(page);
     const chip = page.getByText('Sin conexión', { exact: true });
     await sinBackend(page, true);
@@ -24,7 +24,7 @@ describe('the map and the backend coming back', () => {
     await mapShowsPins(page);
   });
 
-  test('"Reintentar" after a start without the backend opens the map', { timeout: 120_000 }, async ({ page }) => {
+  test('"Reintentar" after a start without the backend opens the map', async ({ page }) => {
     await municipioGuardado(page, await demoMunicipio());
     await sinBackend(page, true);
     await visitanteEligeMunicipio(page);
