@@ -10,6 +10,14 @@ const envFor = (env) => ({ ...process.env, TZ: 'Europe/Madrid', ...env });
 /** A check: a title, the command and its arguments, and what it adds to the environment. */
 export const check = (title, command, args, env = {}) => ({ title, command, args, env });
 
+/** The check at a lower scheduling priority, so that one beside it that waits on timers gets the processor first. */
+export const yielding = ({ title, command, args, env }) => ({
+  title,
+  command: 'nice',
+  args: ['-n', '5', command, ...args],
+  env,
+});
+
 export function step(root, { title, command, args, env }) {
   console.log(`\n▶ ${title}`);
   const started = Date.now();

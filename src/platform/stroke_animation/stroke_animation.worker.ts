@@ -1,13 +1,18 @@
 import { StrokeCanvases } from './stroke_canvases';
 import type { StrokeMessage } from './stroke_animation_protocol';
 
-// Every running stroke of the page is painted here, each frame, so that the page's own thread has nothing to do.
-const canvases = new StrokeCanvases({
-  now: () => performance.now(),
-  requestFrame: (paint) => requestAnimationFrame(paint),
-  makePath: (data) => new Path2D(data),
-  makeSurface: () => new OffscreenCanvas(1, 1),
-});
+// Every running stroke of the page is painted here, so that the page's own thread has nothing to do. Thirty frames a
+// second: the dash moves a few pixels a frame, and every frame of every canvas costs two blurs and a new texture.
+const canvases = new StrokeCanvases(
+  {
+    now: () => performance.now(),
+    requestFrame: (paint) => requestAnimationFrame(paint),
+    makePath: (data) => new Path2D(data),
+    makeSurface: () => new OffscreenCanvas(1, 1),
+  },
+  false,
+  1000 / 30,
+);
 
 self.addEventListener('message', (event: MessageEvent<StrokeMessage>) => {
   const message = event.data;

@@ -74,7 +74,7 @@ const scene = (change: Partial<StrokeScene> = {}): StrokeScene => ({
   ...change,
 });
 
-function setUp(still = false, glows?: RecordingSurface[]) {
+function setUp(still = false, glows?: RecordingSurface[], frameMs = 0) {
   let now = 0;
   let frames: Array<() => void> = [];
   const canvases = new StrokeCanvases(
@@ -91,6 +91,7 @@ function setUp(still = false, glows?: RecordingSurface[]) {
       }),
     },
     still,
+    frameMs,
   );
   return {
     canvases,
@@ -169,6 +170,20 @@ describe('StrokeCanvases', () => {
     expect(stopped.starts().at(-1)).toBeCloseTo(0.9, 9);
     expect(frame(100)).toBe(false);
     expect(running.strokes).toHaveLength(8);
+  });
+
+  it('paints a running dash once its frame time has gone by, at display frames that come early or late', () => {
+    const { canvases, frame } = setUp(false, undefined, 1000 / 30);
+    const surface = new RecordingSurface();
+    canvases.attach(1, surface, scene(), 1, { phaseMs: 0, running: true });
+    // A 60 Hz display with some jitter: every second frame is painted.
+    for (const afterMs of [0, 16.7, 16.7, 15, 18, 16.7, 14.5, 16.7]) expect(frame(afterMs)).toBe(true);
+    expect(surface.starts()).toEqual([0, 0.0334, 0.0664, 0.0976].map((start) => expect.closeTo(start, 9)));
+
+    // A change does not wait for the next paint.
+    canvases.show(1, scene({ width: 50 }), 1);
+    frame(5);
+    expect(surface.starts().at(-1)).toBeCloseTo(0.1193, 9);
   });
 
   it('paints no canvas out of view, and one back in view where its running dash has got to', () => {

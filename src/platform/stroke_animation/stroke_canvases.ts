@@ -30,11 +30,16 @@ interface Entry {
   stale: boolean;
   /** Out of view, it is not painted; its clock runs on. */
   inView: boolean;
+  paintedAt: number;
 }
+
+// Display frames come a little early or late; a canvas this close to its next paint is painted in this frame.
+const FRAME_SLACK_MS = 4;
 
 /**
  * The canvases of running strokes, all painted in one frame loop that stops while none in view is running. `still`
- * paints each once per change, at the dash's place then, and never asks for frames to move it.
+ * paints each once per change, at the dash's place then, and never asks for frames to move it. A running dash is
+ * painted again once `frameMs` have gone by; a change is painted at the next frame.
  */
 export class StrokeCanvases {
   private readonly live = new Map<number, Entry>();
@@ -43,6 +48,7 @@ export class StrokeCanvases {
   constructor(
     private readonly ports: StrokeCanvasesPorts,
     private readonly still = false,
+    private readonly frameMs = 0,
   ) {}
 
   attach(
@@ -66,6 +72,7 @@ export class StrokeCanvases {
       path: this.ports.makePath(scene.path),
       stale: true,
       inView: true,
+      paintedAt: -Infinity,
     };
     this.live.set(id, entry);
     this.fit(entry);
@@ -123,15 +130,18 @@ export class StrokeCanvases {
 
   private paint(): void {
     this.frameAsked = false;
+    const now = this.ports.now();
     let moving = false;
     for (const entry of this.live.values()) {
       if (!entry.inView) continue;
       const running = entry.clock.running && !this.still;
       if (!running && !entry.stale) continue;
+      moving ||= running;
+      if (!entry.stale && now - entry.paintedAt < this.frameMs - FRAME_SLACK_MS) continue;
       const progress = lapProgress(entry.clock.elapsedMs, entry.scene.lapMs);
       paintStrokeFrame(entry.context, entry.scene, entry.pixelRatio, entry.path, progress, entry.glow);
       entry.stale = false;
-      moving ||= running;
+      entry.paintedAt = now;
     }
     if (moving) this.wake();
   }
