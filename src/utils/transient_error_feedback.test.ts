@@ -59,6 +59,7 @@ describe('TransientErrorFeedback.show', () => {
   it('shows A again once A has closed', async () => {
     const { queue, shown, feedback } = setUp();
     feedback.show(queue, 'a', bar('A'));
+    queue.shown(queue.getSnapshot().current!.id);
     await vi.advanceTimersByTimeAsync(snackBarEnterMs + 4000 + snackBarExitMs);
     expect(head(queue)).toBeUndefined();
     feedback.show(queue, 'a', bar('A'));

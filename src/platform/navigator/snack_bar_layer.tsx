@@ -27,6 +27,7 @@ export function SnackBarLayer({ queue, zIndex, covered, toolkit: Toolkit }: Snac
                 bar={current}
                 open={showing}
                 onHide={(reason) => queue.hide(current.id, reason)}
+                onShown={queue.shown}
               />
             </Toolkit>
           </Suspense>

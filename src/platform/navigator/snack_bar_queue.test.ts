@@ -17,7 +17,14 @@ describe('SnackBarQueue', () => {
     const second = queue.showSnackBar({ content: 'B' });
     expect(headContent(queue)).toBe('A');
 
-    vi.advanceTimersByTime(snackBarEnterMs + 2000);
+    // Its time runs from when it is drawn, which may be long after it was asked for.
+    vi.advanceTimersByTime(60_000);
+    expect(queue.getSnapshot()).toMatchObject({ showing: true });
+    queue.shown(queue.getSnapshot().current!.id);
+    queue.shown(queue.getSnapshot().current!.id);
+    vi.advanceTimersByTime(snackBarEnterMs + 1999);
+    expect(queue.getSnapshot()).toMatchObject({ showing: true });
+    vi.advanceTimersByTime(1);
     expect(queue.getSnapshot()).toMatchObject({ showing: false });
     expect(headContent(queue)).toBe('A');
     vi.advanceTimersByTime(snackBarExitMs);
@@ -25,6 +32,7 @@ describe('SnackBarQueue', () => {
     expect(queue.getSnapshot()).toMatchObject({ showing: true });
     expect(headContent(queue)).toBe('B');
 
+    queue.shown(queue.getSnapshot().current!.id);
     vi.advanceTimersByTime(snackBarEnterMs + 3999);
     expect(headContent(queue)).toBe('B');
     second.close();

@@ -22,13 +22,16 @@ interface Item extends QueuedSnackBar {
 let nextId = 0;
 
 /**
- * The snack bars of one page. The head is shown; hiding it plays its exit before `closed` settles and the next one
+ * The snack bars of one page. The head is shown; its time runs from when it is drawn (`shown`), since the bar's own
+ * code may still be loading when it is queued. Hiding it plays its exit before `closed` settles and the next one
  * comes in. Disposing (the page left) settles every waiting one with 'remove'.
  */
 export class SnackBarQueue implements ScaffoldMessengerState {
   private items: Item[] = [];
   private leavingReason: SnackBarClosedReason | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The head whose time on screen is running. */
+  private timedId: number | null = null;
   private disposed = false;
   private snapshot: SnackBarQueueSnapshot = { current: null, showing: false };
   private readonly listeners = new Set<() => void>();
@@ -45,7 +48,7 @@ export class SnackBarQueue implements ScaffoldMessengerState {
       return controller;
     }
     this.items.push(item);
-    if (this.items.length === 1) this.showHead();
+    if (this.items.length === 1) this.emit();
     return controller;
   }
 
@@ -87,23 +90,23 @@ export class SnackBarQueue implements ScaffoldMessengerState {
 
   readonly getSnapshot = (): SnackBarQueueSnapshot => this.snapshot;
 
-  private showHead(): void {
+  /** The head `id` is on screen: its time starts, once. */
+  readonly shown = (id: number): void => {
     const head = this.items[0];
-    if (!head) return;
+    if (head?.id !== id || this.timedId === id || this.leavingReason !== null) return;
+    this.timedId = id;
     this.timer = setTimeout(
       () => this.hide(head.id, 'timeout'),
       snackBarEnterMs + (head.options.durationMs ?? defaultDurationMs),
     );
-    this.emit();
-  }
+  };
 
   private finishLeaving(): void {
     const head = this.items.shift();
     const reason = this.leavingReason ?? 'hidden';
     this.leavingReason = null;
     head?.settle(reason);
-    if (this.items.length > 0) this.showHead();
-    else this.emit();
+    this.emit();
   }
 
   private emit(): void {

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -8,10 +9,13 @@ interface SnackBarViewProps {
   readonly bar: QueuedSnackBar;
   readonly open: boolean;
   readonly onHide: (reason: SnackBarClosedReason) => void;
+  /** Told once the bar is on screen. */
+  readonly onShown: (id: number) => void;
 }
 
 /** One snack bar, drawn with the toolkit's. */
-export function SnackBarView({ bar: { options }, open, onHide }: SnackBarViewProps) {
+export function SnackBarView({ bar: { id, options }, open, onHide, onShown }: SnackBarViewProps) {
+  useEffect(() => onShown(id), [onShown, id]);
   const floating = options.floating ?? true;
   const { action } = options;
   return (
