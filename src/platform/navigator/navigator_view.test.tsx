@@ -68,7 +68,8 @@ describe('NavigatorView stack', () => {
     await user.click(screen.getByRole('button', { name: 'Abrir detalle' }));
     await screen.findByRole('heading', { name: 'Detalle' });
     expect(screen.queryByRole('button', { name: 'Contador 1' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Contador 1', hidden: true })).toBeInTheDocument();
+    // By its text: once its page is hidden under the new one, a button's accessible name is empty.
+    expect(screen.getByText('Contador 1')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Volver' }));
     expect(await screen.findByRole('button', { name: 'Contador 1' })).toBeInTheDocument();
