@@ -2,7 +2,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { startAuthEmulator, startBackend, startVite } from '../scripts/lib/services.mjs';
 import { waitForHttp } from '../scripts/lib/processes.mjs';
@@ -30,6 +29,7 @@ async function portFromEnv(name: string): Promise<number> {
 // The build under test has the backend and emulator ports baked in, so they come from `npm test`.
 export default async function setup(project: TestProject) {
   const quiet = !process.env.E2E_VERBOSE;
+  const chromium = chromiumPath();
   const ports = {
     app: await portFromEnv('E2E_APP_PORT'),
     backend: await portFromEnv('E2E_BACKEND_PORT'),
@@ -60,18 +60,11 @@ export default async function setup(project: TestProject) {
     const preview = startVite({ root, mode: 'preview', port: ports.app, env: {}, quiet, outDir: process.env.E2E_DIST });
     stops.push(() => preview.stop());
     await waitForHttp(preview, app);
-    const browser = await chromium.launchServer({
-      executablePath: chromiumPath(),
-      headless: true,
-      // Debian's wrapper would otherwise reach for the network at every start.
-      args: ['--disable-background-networking'],
-    });
-    stops.push(() => browser.close());
     project.provide('e2e', {
       app,
       backend: `http://127.0.0.1:${ports.backend}`,
       auth: `http://127.0.0.1:${ports.auth}`,
-      browserWs: browser.wsEndpoint(),
+      chromium,
     });
   } catch (error) {
     await teardown();

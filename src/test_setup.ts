@@ -12,9 +12,10 @@ if (typeof Element !== 'undefined' && !('animate' in Element.prototype)) {
   });
 }
 
-// `findBy…` and `waitFor` give up after 1 s by default, which a busy machine exceeds many times over; the test's own
-// time-out still bounds a wait for something that never comes.
-configure({ asyncUtilTimeout: 15_000 });
+// `findBy…` and `waitFor` give up after 1 s by default, which a busy machine exceeds many times over: a part loaded
+// on first use (a dialog's frame) has taken more than 15 s to arrive there. The test's own time-out still bounds a
+// wait for something that never comes.
+configure({ asyncUtilTimeout: 45_000 });
 
 afterEach(() => {
   cleanup();

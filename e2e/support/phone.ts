@@ -18,9 +18,18 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-/** A fresh phone-sized browser profile, as a user would hold it. */
+/**
+ * A fresh phone-sized browser, as a user would hold it. Each phone is a browser of its own, as each phone has a
+ * graphics processor of its own: pages sharing one browser share its GPU process, and one page's maps there can
+ * hold back every other page's frames, and with them their taps.
+ */
 export async function openPhone({ locale = 'es-ES', geolocation = null }: PhoneOptions = {}): Promise<Phone> {
-  const browser = await chromium.connect(urls().browserWs);
+  const browser = await chromium.launch({
+    executablePath: urls().chromium,
+    headless: true,
+    // Debian's wrapper would otherwise reach for the network at every start.
+    args: ['--disable-background-networking'],
+  });
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,

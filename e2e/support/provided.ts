@@ -2,7 +2,8 @@ export interface E2eUrls {
   app: string;
   backend: string;
   auth: string;
-  browserWs: string;
+  /** The Chromium that each phone launches as its own browser. */
+  chromium: string;
 }
 
 declare module 'vitest' {

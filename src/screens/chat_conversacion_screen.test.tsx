@@ -134,11 +134,12 @@ describe('ChatConversacionScreen', () => {
       await user.type(entrada, 'Otra vez');
       await user.click(screen.getByRole('button', { name: 'Enviar' }));
 
-      expect(await screen.findByText('Has enviado muchos mensajes. Espera 2 segundos.')).toBeInTheDocument();
-      expect(screen.getByRole('timer')).toHaveTextContent('2s');
+      // The countdown is read before the message, whose snack bar may load its code for a second or more.
+      expect(await screen.findByRole('timer')).toHaveTextContent('2s');
       await user.type(entrada, '{Enter}');
       expect(api.enviarMensajeConversacion).toHaveBeenCalledTimes(1);
-      await waitFor(() => expect(screen.queryByRole('timer')).toBeNull(), { timeout: 4_000 });
+      expect(await screen.findByText('Has enviado muchos mensajes. Espera 2 segundos.')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole('timer')).toBeNull());
       expect(screen.getByRole('button', { name: 'Enviar' })).toBeEnabled();
     });
 
