@@ -1,25 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startAuthEmulator, startBackend, startVite } from '../scripts/lib/services.mjs';
 import { waitForHttp } from '../scripts/lib/processes.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
+import { chromiumPath } from '../scripts/lib/phone_browser.mjs';
 import './support/provided';
 
 const root = path.resolve(import.meta.dirname, '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  }
-}
 
 async function portFromEnv(name: string): Promise<number> {
   const value = process.env[name];
@@ -29,7 +18,8 @@ async function portFromEnv(name: string): Promise<number> {
 // The build under test has the backend and emulator ports baked in, so they come from `npm test`.
 export default async function setup(project: TestProject) {
   const quiet = !process.env.E2E_VERBOSE;
-  const chromium = chromiumPath();
+  // Each phone launches its own; a machine without one fails here, before anything starts.
+  chromiumPath();
   const ports = {
     app: await portFromEnv('E2E_APP_PORT'),
     backend: await portFromEnv('E2E_BACKEND_PORT'),
@@ -64,7 +54,6 @@ export default async function setup(project: TestProject) {
       app,
       backend: `http://127.0.0.1:${ports.backend}`,
       auth: `http://127.0.0.1:${ports.auth}`,
-      chromium,
     });
   } catch (error) {
     await teardown();

@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { launchChromium } from '../../scripts/lib/phone_browser.mjs';
 import type { E2eUrls } from './provided';
 
 export const urls = (): E2eUrls => inject('e2e');
@@ -24,12 +25,7 @@ export interface Phone {
  * hold back every other page's frames, and with them their taps.
  */
 export async function openPhone({ locale = 'es-ES', geolocation = null }: PhoneOptions = {}): Promise<Phone> {
-  const browser = await chromium.launch({
-    executablePath: urls().chromium,
-    headless: true,
-    // Debian's wrapper would otherwise reach for the network at every start.
-    args: ['--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,

@@ -1,11 +1,21 @@
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 
-/** Debian's Chromium, headless; its wrapper would otherwise reach for the network at every start. */
+/** Debian's Chromium, or the one CHROMIUM_PATH names. */
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+  }
+}
+
+/** Chromium, headless; Debian's wrapper would otherwise reach for the network at every start. */
 export function launchChromium() {
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-  return chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking'] });
 }
 
 /** A fresh browser profile the size of a mid-range phone. */
