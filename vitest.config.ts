@@ -21,8 +21,9 @@ export default defineConfig({
           name: 'app',
           environment: 'jsdom',
           // Screen tests drive whole forms through user events; a machine loaded several times over its cores
-          // takes more than 15 s for some of them.
+          // takes more than 15 s for some of them, and more than the default 10 s to load a screen's code in a hook.
           testTimeout: 60_000,
+          hookTimeout: 60_000,
           globals: true,
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test_setup.ts'],

@@ -92,14 +92,23 @@ export async function esperarTarjeta(page: Page, nombreMascota: string): Promise
 }
 
 /**
- * A carousel card of the pet. The strip repeats its cards and moves them while it drifts, so the card is found and
- * clicked in one step inside the page, where it cannot be swapped in between.
+ * A carousel card of the pet. The strip repeats its cards and moves them while it drifts, so the card is clicked by
+ * script rather than by a pointer that waits for it to stand still. Playwright finds the card and runs the script in
+ * two steps, and a new list draws the strip anew in between: a card no longer in the page is looked for again, as a
+ * finger would find the card drawn in its place.
  */
 export async function tocarTarjeta(page: Page, nombreMascota: string): Promise<void> {
-  await esperarTarjeta(page, nombreMascota);
-  await tarjetasDe(page, nombreMascota)
-    .first()
-    .evaluate((boton) => (boton as HTMLElement).click());
+  for (;;) {
+    await esperarTarjeta(page, nombreMascota);
+    const tocada = await tarjetasDe(page, nombreMascota)
+      .first()
+      .evaluate((boton) => {
+        if (!boton.isConnected) return false;
+        (boton as HTMLElement).click();
+        return true;
+      });
+    if (tocada) return;
+  }
 }
 
 /** Ids of the alerts or entities drawn, by layer. */
