@@ -7,7 +7,9 @@
 // - a returning visitor: from the onboarding's last tap to the pins, beside the plain page from a tap on its
 //   loaded page to its pins (like with like: both have their code loaded when tapped);
 // - the idle map: over a window with nothing touched, the share of wall time its main thread spends in tasks, and the
-//   CPU time of all renderer processes (every thread: workers, compositor, raster) and of the GPU process.
+//   CPU time of all renderer processes (every thread: workers, compositor, raster) and of the GPU process; with the
+//   slowdown and without it, beside the plain page's. Chromium slows a page down by making its main thread spin
+//   between tasks, idle or not, so with the slowdown on the renderer's CPU time is mostly that spinning.
 // Figures, not asserts. BENCH_RUNS (3) sets the runs per seed; BENCH_SEEDS (say "demo,2000") narrows the seeds;
 // BENCH_WATERFALL=1 prints the signed-in start's requests.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -216,7 +218,9 @@ async function measureSeed(browser, browserCdp, { seed, benchAlertas }) {
         if (i === 0) {
           // Idle means settled: the photo markers still being painted are start-up work, not idling.
           await everyPhotoMarker(page);
-          idle = await idleShare(page, cdp, browserCdp);
+          idle = { app: await idleShare(page, cdp, browserCdp) };
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          idle.appUnthrottled = await idleShare(page, cdp, browserCdp);
         }
         await page.close();
       }
@@ -225,6 +229,13 @@ async function measureSeed(browser, browserCdp, { seed, benchAlertas }) {
         await page.goto(plainUrl);
         figures.plain.push((await pinsDrawn(page)).ms);
         figures.plainHeap.push(await heap(cdp));
+        if (i === 0) {
+          // Its tiles come in after the pins.
+          await new Promise((resolve) => setTimeout(resolve, 3_000));
+          idle.plain = await idleShare(page, cdp, browserCdp);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          idle.plainUnthrottled = await idleShare(page, cdp, browserCdp);
+        }
         await page.close();
       }
       {
@@ -266,13 +277,16 @@ try {
     console.log(`  visitor, last tap to pins:     app ${median(f.visitor).toFixed(0)} ms (${list(f.visitor)})`);
     console.log(`  plain page, tap to pins:       ${median(f.plainTap).toFixed(0)} ms (${list(f.plainTap)})`);
     console.log(`                                 ratio ${(median(f.visitor) / median(f.plainTap)).toFixed(2)}x`);
-    const percent = (share) => `${(100 * share).toFixed(1)} %`;
-    console.log(
-      `  idle map, main thread busy:    ${percent(f.idle.mainThread)} of a core over ${idleWindowMs / 1000} s`,
-    );
-    console.log(
-      `  idle map, renderer CPU:        ${percent(f.idle.renderer)} of a core, all threads (GPU process ${percent(f.idle.gpu)})`,
-    );
+    const percent = (share) => `${(100 * share).toFixed(1)} %`.padStart(7);
+    const idleLine = (label, { mainThread, renderer, gpu }) =>
+      console.log(
+        `    ${label.padEnd(26)} main thread ${percent(mainThread)}, renderer ${percent(renderer)}, GPU ${percent(gpu)}`,
+      );
+    console.log(`  idle, share of a core over ${idleWindowMs / 1000} s (renderer: all its threads):`);
+    idleLine(`app, ${throttling}x CPU`, f.idle.app);
+    idleLine(`plain page, ${throttling}x CPU`, f.idle.plain);
+    idleLine('app, no slowdown', f.idle.appUnthrottled);
+    idleLine('plain page, no slowdown', f.idle.plainUnthrottled);
   }
 } finally {
   await browser.close();
