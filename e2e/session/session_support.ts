@@ -39,9 +39,12 @@ function reclamar(code: OobCode): boolean {
   }
 }
 
-/** The link of the next sign-in mail to the address, once the emulator has "sent" it. */
+/**
+ * The link of the next sign-in mail to the address, once the emulator has "sent" it: on a loaded machine the app's
+ * request and the emulator's answer can take longer than ten seconds.
+ */
 export async function nextSignInLink(email: string, before: number): Promise<string> {
-  const deadline = Date.now() + 10_000;
+  const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     const code = (await signInCodes(email)).slice(before).find(reclamar);
     if (code) return code.oobLink;

@@ -121,9 +121,10 @@ describe('no alert near the point', () => {
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await page.getByRole('heading', { name: 'Confirmar' }).waitFor();
     await page.getByRole('button', { name: 'Publicar' }).click();
-    // The flow closes with the form: its news shows on the map the user lands on.
+    // The flow closes with the form: its news shows on the map the user lands on, once the flow's page, which had
+    // it first, has slid away.
     await page.getByRole('button', { name: 'He visto un animal' }).waitFor();
-    await page.getByText('Alerta creada. Juntos lo traeremos a casa.').waitFor();
+    await expect.poll(() => page.getByText('Alerta creada. Juntos lo traeremos a casa.').count()).toBe(1);
   });
 });
 
