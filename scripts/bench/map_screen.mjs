@@ -133,7 +133,7 @@ async function idleShare(page, cdp, browserCdp) {
   };
 }
 
-async function signIn(context) {
+async function signIn(context, withPhoto) {
   const page = await context.newPage();
   await page.goto(appOrigin);
   await page.getByRole('button', { name: 'Crear cuenta con email' }).click();
@@ -149,7 +149,7 @@ async function signIn(context) {
   await page.getByRole('button', { name: 'Elegir municipio' }).click();
   await page.getByRole('button', { name: 'Seleccionar municipio' }).click();
   await page.getByText('Alboraia', { exact: true }).click();
-  await everyPhotoMarker(page);
+  await everyPhotoMarker(page, withPhoto);
   await page.close();
 }
 
@@ -158,17 +158,31 @@ async function oobCodes() {
   return (await response.json()).oobCodes.filter((code) => code.email === EMAIL);
 }
 
-/** Every photo marker painted (and so cached), as after any visit that lasts longer than its first frame. */
-async function everyPhotoMarker(page) {
+/**
+ * Every photo marker painted (and so cached), as after any visit that lasts longer than its first frame. Only the
+ * alerts with a photo get one: at the bench seed three in five keep the plain pin.
+ */
+async function everyPhotoMarker(page, withPhoto) {
   await page.waitForFunction(
-    () => {
+    (ids) => {
       const [view] = globalThis.velmoraMapViews ?? [];
       const pins = view?.renderedFeatures(['alertas']) ?? [];
-      return pins.length > 0 && pins.every((pin) => String(pin.properties.icon).startsWith('pet-'));
+      return (
+        pins.length > 0 &&
+        pins.every(
+          (pin) => !ids.includes(String(pin.properties.alerta_id)) || String(pin.properties.icon).startsWith('pet-'),
+        )
+      );
     },
-    null,
+    withPhoto,
     { timeout: 600_000, polling: 500 },
   );
+}
+
+/** The ids of the municipality's active alerts that have a photo. */
+async function alertsWithPhoto(municipioId) {
+  const response = await fetch(`http://127.0.0.1:${ports.backend}/api/v1/alertas/municipio/${municipioId}`);
+  return (await response.json()).filter((alerta) => alerta.foto_url).map((alerta) => String(alerta.id));
 }
 
 async function visitorOnboarding(page) {
@@ -198,12 +212,13 @@ async function measureSeed(browser, browserCdp, { seed, benchAlertas }) {
     const visitor = await phoneContext(browser);
     const plain = await phoneContext(browser);
     for (const context of [signedIn, visitor, plain]) await context.addInitScript(notePins);
-    await signIn(signedIn);
+    const withPhoto = await alertsWithPhoto(municipioId);
+    await signIn(signedIn, withPhoto);
     const first = await visitor.newPage();
     await first.goto(appOrigin);
     await visitorOnboarding(first);
     await first.getByText('Alboraia', { exact: true }).click();
-    await everyPhotoMarker(first);
+    await everyPhotoMarker(first, withPhoto);
     await first.close();
 
     const figures = { app: [], plain: [], appHeap: [], plainHeap: [], visitor: [], plainTap: [] };
@@ -217,7 +232,7 @@ async function measureSeed(browser, browserCdp, { seed, benchAlertas }) {
         figures.appHeap.push(await heap(cdp));
         if (i === 0) {
           // Idle means settled: the photo markers still being painted are start-up work, not idling.
-          await everyPhotoMarker(page);
+          await everyPhotoMarker(page, withPhoto);
           idle = { app: await idleShare(page, cdp, browserCdp) };
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           idle.appUnthrottled = await idleShare(page, cdp, browserCdp);
