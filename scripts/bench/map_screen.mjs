@@ -133,6 +133,13 @@ async function idleShare(page, cdp, browserCdp) {
   };
 }
 
+/** The idle shares with the page's slowdown on, then with it off. */
+async function idleBothWays(page, cdp, browserCdp) {
+  const slowed = await idleShare(page, cdp, browserCdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { slowed, unslowed: await idleShare(page, cdp, browserCdp) };
+}
+
 async function signIn(context, withPhoto) {
   const page = await context.newPage();
   await page.goto(appOrigin);
@@ -233,9 +240,7 @@ async function measureSeed(browser, browserCdp, { seed, benchAlertas }) {
         if (i === 0) {
           // Idle means settled: the photo markers still being painted are start-up work, not idling.
           await everyPhotoMarker(page, withPhoto);
-          idle = { app: await idleShare(page, cdp, browserCdp) };
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-          idle.appUnthrottled = await idleShare(page, cdp, browserCdp);
+          idle = { app: await idleBothWays(page, cdp, browserCdp) };
         }
         await page.close();
       }
@@ -247,9 +252,7 @@ async function measureSeed(browser, browserCdp, { seed, benchAlertas }) {
         if (i === 0) {
           // Its tiles come in after the pins.
           await new Promise((resolve) => setTimeout(resolve, 3_000));
-          idle.plain = await idleShare(page, cdp, browserCdp);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-          idle.plainUnthrottled = await idleShare(page, cdp, browserCdp);
+          idle.plain = await idleBothWays(page, cdp, browserCdp);
         }
         await page.close();
       }
@@ -298,10 +301,10 @@ try {
         `    ${label.padEnd(26)} main thread ${percent(mainThread)}, renderer ${percent(renderer)}, GPU ${percent(gpu)}`,
       );
     console.log(`  idle, share of a core over ${idleWindowMs / 1000} s (renderer: all its threads):`);
-    idleLine(`app, ${throttling}x CPU`, f.idle.app);
-    idleLine(`plain page, ${throttling}x CPU`, f.idle.plain);
-    idleLine('app, no slowdown', f.idle.appUnthrottled);
-    idleLine('plain page, no slowdown', f.idle.plainUnthrottled);
+    idleLine(`app, ${throttling}x CPU`, f.idle.app.slowed);
+    idleLine(`plain page, ${throttling}x CPU`, f.idle.plain.slowed);
+    idleLine('app, no slowdown', f.idle.app.unslowed);
+    idleLine('plain page, no slowdown', f.idle.plain.unslowed);
   }
 } finally {
   await browser.close();
