@@ -242,6 +242,25 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect(icons(view)['lejos']).toBe('pet-lejos');
   });
 
+  it('downloads a few photos at a time, so a browser that refuses too many pending requests draws every marker', async () => {
+    const alertas = Array.from({ length: 40 }, (_, i) => ({
+      ...luna,
+      id: `m${i}`,
+      foto_url: `https://media.test/m${i}.jpg`,
+    }));
+    let pendientes = 0;
+    fetchThumbnail = async () => {
+      if (pendientes >= 6) throw new Error('net::ERR_INSUFFICIENT_RESOURCES');
+      pendientes++;
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      pendientes--;
+      return fakePicture(200, 200);
+    };
+    await helper.applyAll(view, state({ alertas, entidades: [], skipLocation: true }));
+
+    expect(Object.values(icons(view)).filter((icon) => String(icon).startsWith('pet-'))).toHaveLength(40);
+  });
+
   it.each<[string, MapStateChanges, boolean, unknown[]]>([
     [
       'without a position: frames the alerts',

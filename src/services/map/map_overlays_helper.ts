@@ -3,6 +3,7 @@ import type { MapState } from '../../controllers/map_state';
 import type { MapView } from '../../platform/map_view';
 import type { MapLngLat } from '../../platform/map_view';
 import { finiteNumberOrNull, type JsonMap } from '../../utils/json_readers';
+import { limiteConcurrencia } from '../../utils/limite_concurrencia';
 import { fotoUrlThumb } from '../api/foto_urls';
 import { CacheService } from '../local/cache_service';
 import { camaraInicial, MARGEN_CAMARA_INICIAL } from './camara_inicial';
@@ -15,6 +16,9 @@ import { rondasPorCercania } from './photo_marker_rounds';
 
 // One limit bounds the whole download: the browser does not show when a connection is made.
 const THUMBNAIL_TIMEOUT_MS = 20_000;
+// As many as a browser opens to one host at a time: the rest wait their turn, nearest first, instead of thousands
+// being asked for at once.
+const THUMBNAILS_AT_ONCE = 6;
 
 export type ThumbnailFetcher = (url: string) => Promise<Blob>;
 
@@ -79,6 +83,7 @@ export class MapOverlaysHelper {
   private readonly passes = new WeakMap<MapView, number>();
   /** The photo markers each map view has taken in. */
   private readonly onView = new WeakMap<MapView, Set<string>>();
+  private readonly downloads = limiteConcurrencia(THUMBNAILS_AT_ONCE);
 
   constructor(
     private readonly markers: MarkerComposerService,
@@ -240,7 +245,7 @@ export class MapOverlaysHelper {
     const url = fotoUrlThumb(fotoUrl);
     if (!url) return;
     try {
-      await this.markers.composePetMarker(id, fotoUrl, name, await this.fetchThumbnail(url));
+      await this.markers.composePetMarker(id, fotoUrl, name, await this.downloads(() => this.fetchThumbnail(url)));
     } catch (error) {
       console.log(`[mapa] Error thumb/composición ${id}: ${String(error)}`);
     }
