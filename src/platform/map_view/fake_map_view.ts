@@ -25,6 +25,8 @@ export class FakeMapView implements MapView {
   readonly cameraMoves: FakeCameraMove[] = [];
   /** Every `setSource` call that replaced data, in order, by source id. */
   readonly sourceWrites: string[] = [];
+  /** The names of each `setImages` call that changed images, in order. */
+  readonly imageBatches: string[][] = [];
   removed = false;
   private readonly tapListeners = new Set<{
     layers: readonly string[];
@@ -39,6 +41,14 @@ export class FakeMapView implements MapView {
     if (this.images.get(name) === png) return false;
     this.images.set(name, png);
     return true;
+  }
+
+  /** Records the images as one batch. */
+  async setImages(images: ReadonlyArray<readonly [name: string, png: Uint8Array]>): Promise<string[]> {
+    const batch: string[] = [];
+    for (const [name, png] of images) if (await this.setImage(name, png)) batch.push(name);
+    if (batch.length > 0) this.imageBatches.push(batch);
+    return [];
   }
 
   setSource(id: string, data: MapFeatureCollection): void {

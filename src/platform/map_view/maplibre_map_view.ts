@@ -75,24 +75,38 @@ class MaplibreMapView implements MapView {
 
   async setImage(name: string, png: Uint8Array): Promise<boolean> {
     if (this.images.get(name) === png) return false;
-    this.images.set(name, png);
-    let bitmap: ImageBitmap;
-    try {
-      bitmap = await decodePng(png);
-    } catch (error) {
-      if (this.images.get(name) === png) this.images.delete(name);
-      throw error;
-    }
-    // A newer image for the name, or a removed map, makes this one moot.
-    if (this.removed || this.images.get(name) !== png) return false;
+    const [failed] = await this.setImages([[name, png]]);
+    if (failed !== undefined) throw new Error(`La imagen ${name} no se pudo decodificar`);
+    return this.images.get(name) === png && !this.removed;
+  }
+
+  async setImages(images: ReadonlyArray<readonly [name: string, png: Uint8Array]>): Promise<string[]> {
+    const nuevas = images.filter(([name, png]) => this.images.get(name) !== png);
+    for (const [name, png] of nuevas) this.images.set(name, png);
+    const decoded = await Promise.allSettled(nuevas.map(([, png]) => decodePng(png)));
+    const failed: string[] = [];
+    nuevas.forEach(([name, png], i) => {
+      const result = decoded[i]!;
+      // A newer image for the name, or a removed map, makes this one moot.
+      const vigente = this.images.get(name) === png;
+      if (result.status === 'rejected') {
+        if (vigente) this.images.delete(name);
+        failed.push(name);
+      } else if (vigente && !this.removed) {
+        this.apply(name, result.value);
+      }
+    });
+    return failed;
+  }
+
+  private apply(name: string, bitmap: ImageBitmap): void {
     const current = this.map.hasImage(name) ? this.map.getImage(name) : undefined;
     if (current && current.data.width === bitmap.width && current.data.height === bitmap.height) {
       this.map.updateImage(name, bitmap);
-      return true;
+      return;
     }
     if (current) this.map.removeImage(name);
     this.map.addImage(name, bitmap, { pixelRatio: window.devicePixelRatio || 1 });
-    return true;
   }
 
   setSource(id: string, data: MapFeatureCollection): void {

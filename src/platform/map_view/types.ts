@@ -65,6 +65,12 @@ export interface MapView {
    * already holds.
    */
   setImage(name: string, png: Uint8Array): Promise<boolean>;
+  /**
+   * Registers several PNGs as `setImage` does, decoded side by side and handed to the map together, so that it
+   * lays its symbols out again once for all of them, not once per image. Resolves with the names whose bytes
+   * could not be decoded; every other image is on the map.
+   */
+  setImages(images: ReadonlyArray<readonly [name: string, png: Uint8Array]>): Promise<string[]>;
   /** Adds the source, or replaces its data when it exists; the data it already holds costs nothing. */
   setSource(id: string, data: MapFeatureCollection): void;
   /** Adds the layer on top of the others, once; a layer that exists stays as it is. */

@@ -101,7 +101,7 @@ describe('MapOverlaysHelper.applyAll', () => {
     // the focus.
     expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(5);
     // Default pins and entity pins are painted once for the screen, the photo marker once for its photo.
-    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`)).toEqual(['48x72', '48x72', '60x74', '128x156']);
+    expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`).sort()).toEqual(['128x156', '48x72', '48x72', '60x74']);
     expect(fetched).toEqual(['https://media.test/luna_thumb.jpg']);
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(\d+ bytes\)$/));
   });
@@ -150,6 +150,25 @@ describe('MapOverlaysHelper.applyAll', () => {
     await nextRun.applyAll(nextView, state({ alertaZoomedId: 'a2' }));
     expect(lunaDrawnAs).toEqual(['pet-a1']);
     expect(decode(nextView.images.get('pet-a1'))).toBe(decode(view.images.get('pet-a1')));
+  });
+
+  it('hands the markers of an earlier run to the map in one batch, once it has drawn the default pins', async () => {
+    const alertas = ['x1', 'x2', 'x3'].map((id) => ({ ...luna, id, foto_url: `https://media.test/${id}.jpg` }));
+    await helper.applyAll(view, state({ alertas, entidades: [] }));
+    composer.clear();
+
+    const nextView = new FakeMapView();
+    let drawn!: () => void;
+    nextView.idle = () => new Promise<void>((resolve) => (drawn = resolve));
+    const pass = makeHelper().applyAll(nextView, state({ alertas, entidades: [] }));
+
+    await vi.waitFor(() => expect(drawn).toBeDefined());
+    expect(icons(nextView)).toEqual({ x1: 'mascota-pin', x2: 'mascota-pin', x3: 'mascota-pin' });
+    expect([...nextView.images.keys()].filter((name) => name.startsWith('pet-'))).toEqual([]);
+    drawn();
+    await pass;
+    expect(icons(nextView)).toEqual({ x1: 'pet-x1', x2: 'pet-x2', x3: 'pet-x3' });
+    expect(nextView.imageBatches).toEqual([['pet-x1', 'pet-x2', 'pet-x3']]);
   });
 
   it('downloads and paints a new marker when the alert has a new photo', async () => {

@@ -3,6 +3,7 @@ import type { MapState } from '../../controllers/map_state';
 import type { MapView } from '../../platform/map_view';
 import type { MapLngLat } from '../../platform/map_view';
 import { finiteNumberOrNull, type JsonMap } from '../../utils/json_readers';
+import { conTiempoLimite } from '../../utils/con_tiempo_limite';
 import { limiteConcurrencia } from '../../utils/limite_concurrencia';
 import { fotoUrlThumb } from '../api/foto_urls';
 import { CacheService } from '../local/cache_service';
@@ -19,6 +20,7 @@ const THUMBNAIL_TIMEOUT_MS = 20_000;
 // As many as a browser opens to one host at a time: the rest wait their turn, nearest first, instead of thousands
 // being asked for at once.
 const THUMBNAILS_AT_ONCE = 6;
+const ESPERA_PINES_MS = 3_000;
 
 export type ThumbnailFetcher = (url: string) => Promise<Blob>;
 
@@ -111,18 +113,19 @@ export class MapOverlaysHelper {
       installOverlayLayers(view);
       await this.registerDefaultPins(view);
       if (!current()) return;
-      this.importCachedMarkers(state.alertas ?? []);
-      // What is painted already goes on the map at once: an alert whose photo marker is not ready shows its
-      // default pin, and the entities wait for their pins. The same pass draws again once the entity pins are
-      // painted, and after each round of photo markers, nearest the view's centre first, while the next is painted.
+      // What is painted already goes on the map at once: an alert whose photo marker is not on the map yet shows its
+      // default pin, and the entities wait for their pins. Once those pins are drawn, the same pass draws again with
+      // the markers of earlier runs and the entity pins, then after each round of photo markers, nearest the view's
+      // centre first, while the next is painted.
       const pendiente = await this.draw(view, state, current, { paintMissing: false });
       if (!current()) return;
       const camara = adjustCamera ? this.ajustarCamaraInicial(view, state) : Promise.resolve();
-      const rondas = pendiente.fotos
-        ? rondasPorCercania(this.fotosSinMarcador(state.alertas ?? []), centroDeVista(state))
-        : [];
+      const fotos = this.importCachedMarkers(state.alertas ?? []) || pendiente.fotos;
+      const rondas = fotos ? rondasPorCercania(this.fotosSinMarcador(state.alertas ?? []), centroDeVista(state)) : [];
       let ronda = rondas.length > 0 ? this.preparePetMarkers(rondas[0]!) : null;
-      if (pendiente.entidades || (pendiente.fotos && rondas.length === 0))
+      if (fotos) await this.pinesDibujados(view);
+      if (!current()) return;
+      if (pendiente.entidades || (fotos && rondas.length === 0))
         await this.draw(view, state, current, { paintMissing: true });
       for (let i = 1; ronda !== null && current(); i++) {
         await ronda;
@@ -167,6 +170,18 @@ export class MapOverlaysHelper {
       entidades: !paintMissing && !entidadesPintadas,
       fotos: sinRegistrar || this.fotosSinMarcador(state.alertas ?? []).length > 0,
     };
+  }
+
+  /**
+   * Until the map has drawn the pins, or for a moment at most: a map handed thousands of markers lays its pins out
+   * again for them, and the first pins would wait for that.
+   */
+  private async pinesDibujados(view: MapView): Promise<void> {
+    try {
+      await conTiempoLimite(view.idle(), ESPERA_PINES_MS);
+    } catch {
+      // A map still busy gets the markers all the same.
+    }
   }
 
   /** The alerts with a photo whose marker the composer does not hold yet. */
@@ -233,12 +248,15 @@ export class MapOverlaysHelper {
     );
   }
 
-  /** The markers painted on an earlier run come from the cache, without a download. */
-  private importCachedMarkers(alertas: readonly JsonMap[]): void {
+  /** The markers painted on an earlier run come from the cache, without a download; true when there were any. */
+  private importCachedMarkers(alertas: readonly JsonMap[]): boolean {
+    let imported = false;
     for (const { id, fotoUrl } of this.fotosSinMarcador(alertas)) {
       const cached = this.cache.getMarkerCache(id, fotoUrl);
       if (cached) this.markers.importCachedMarker(id, fotoUrl, cached);
+      imported ||= cached !== null;
     }
+    return imported;
   }
 
   private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
@@ -252,16 +270,9 @@ export class MapOverlaysHelper {
   }
 
   private async registerImages(view: MapView, overlays: MapOverlays, paintMissing: boolean): Promise<void> {
-    const pets = this.markers.heldPetMarkers().map(async ([id, png]) => {
-      try {
-        await view.setImage(ImageName.pet(id), png);
-        let enVista = this.onView.get(view);
-        if (!enVista) this.onView.set(view, (enVista = new Set()));
-        enVista.add(ImageName.pet(id));
-      } catch (error) {
-        console.log(`[mapa] Error al registrar imagen ${ImageName.pet(id)}: ${String(error)}`);
-      }
-    });
+    // The markers go to the map in one batch, which it lays out once; a first draw sends none, so that thousands of
+    // images do not hold back its pins.
+    const pets = paintMissing ? this.registerPetMarkers(view) : Promise.resolve();
     const entities = overlays.entityTypes
       .filter((tipo) => paintMissing || this.entityPins.has(tipo))
       .map((tipo) => this.registerEntityPin(view, tipo));
@@ -272,7 +283,20 @@ export class MapOverlaysHelper {
         // A badge that fails leaves its point undrawn; the next redraw tries again.
       }
     });
-    await Promise.all([...pets, ...entities, ...badges]);
+    await Promise.all([pets, ...entities, ...badges]);
+  }
+
+  private async registerPetMarkers(view: MapView): Promise<void> {
+    const held = this.markers.heldPetMarkers().map(([id, png]) => [ImageName.pet(id), png] as const);
+    try {
+      const failed = new Set(await view.setImages(held));
+      for (const name of failed) console.log(`[mapa] Error al registrar imagen ${name}`);
+      let enVista = this.onView.get(view);
+      if (!enVista) this.onView.set(view, (enVista = new Set()));
+      for (const [name] of held) if (!failed.has(name)) enVista.add(name);
+    } catch (error) {
+      console.log(`[mapa] Error al registrar las imágenes de las mascotas: ${String(error)}`);
+    }
   }
 
   private async registerEntityPin(view: MapView, tipo: string): Promise<void> {
