@@ -33,14 +33,10 @@ let view: FakeMapView;
 let log: ReturnType<typeof vi.spyOn>;
 
 function makeHelper(): MapOverlaysHelper {
-  return new MapOverlaysHelper(
-    composer,
-    (url) => {
-      fetched.push(url);
-      return fetchThumbnail(url);
-    },
-    cache,
-  );
+  return new MapOverlaysHelper(composer, (url) => {
+    fetched.push(url);
+    return fetchThumbnail(url);
+  });
 }
 
 beforeEach(async () => {

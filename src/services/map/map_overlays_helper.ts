@@ -6,7 +6,6 @@ import { finiteNumberOrNull, type JsonMap } from '../../utils/json_readers';
 import { conTiempoLimite } from '../../utils/con_tiempo_limite';
 import { limiteConcurrencia } from '../../utils/limite_concurrencia';
 import { fotoUrlThumb } from '../api/foto_urls';
-import { CacheService } from '../local/cache_service';
 import { camaraInicial, MARGEN_CAMARA_INICIAL } from './camara_inicial';
 import { MAP_OVERLAY_LAYERS, OverlaySource } from './map_overlay_layers';
 import { buildMapOverlays, ImageName, type MapOverlays } from './map_overlays';
@@ -90,7 +89,6 @@ export class MapOverlaysHelper {
   constructor(
     private readonly markers: MarkerComposerService,
     private readonly fetchThumbnail: ThumbnailFetcher = axiosThumbnailFetcher(),
-    private readonly cache: CacheService = CacheService.instance,
   ) {}
 
   /** The municipality alone, darkened around and outlined, as the place-of-loss map shows it. */
@@ -115,17 +113,18 @@ export class MapOverlaysHelper {
       if (!current()) return;
       // What is painted already goes on the map at once: an alert whose photo marker is not on the map yet shows its
       // default pin, and the entities wait for their pins. Once those pins are drawn, the same pass draws again with
-      // the markers of earlier runs and the entity pins, then after each round of photo markers, nearest the view's
-      // centre first, while the next is painted.
+      // the entity pins, then after each round of photo markers, nearest the view's centre first, while the next is
+      // taken from the cache or painted.
       const pendiente = await this.draw(view, state, current, { paintMissing: false });
       if (!current()) return;
       const camara = adjustCamera ? this.ajustarCamaraInicial(view, state) : Promise.resolve();
-      const fotos = this.importCachedMarkers(state.alertas ?? []) || pendiente.fotos;
-      const rondas = fotos ? rondasPorCercania(this.fotosSinMarcador(state.alertas ?? []), centroDeVista(state)) : [];
-      let ronda = rondas.length > 0 ? this.preparePetMarkers(rondas[0]!) : null;
-      if (fotos) await this.pinesDibujados(view);
+      if (pendiente.fotos) await this.pinesDibujados(view);
       if (!current()) return;
-      if (pendiente.entidades || (fotos && rondas.length === 0))
+      const rondas = pendiente.fotos
+        ? rondasPorCercania(this.fotosSinMarcador(state.alertas ?? []), centroDeVista(state))
+        : [];
+      let ronda = rondas.length > 0 ? this.preparePetMarkers(rondas[0]!) : null;
+      if (pendiente.entidades || (pendiente.fotos && rondas.length === 0))
         await this.draw(view, state, current, { paintMissing: true });
       for (let i = 1; ronda !== null && current(); i++) {
         await ronda;
@@ -173,8 +172,8 @@ export class MapOverlaysHelper {
   }
 
   /**
-   * Until the map has drawn the pins, or for a moment at most: a map handed thousands of markers lays its pins out
-   * again for them, and the first pins would wait for that.
+   * Until the map has drawn the pins, or for a moment at most: reading markers from the cache holds the page, and a
+   * map handed them lays its pins out again, so the first pins would wait for both.
    */
   private async pinesDibujados(view: MapView): Promise<void> {
     try {
@@ -248,18 +247,9 @@ export class MapOverlaysHelper {
     );
   }
 
-  /** The markers painted on an earlier run come from the cache, without a download; true when there were any. */
-  private importCachedMarkers(alertas: readonly JsonMap[]): boolean {
-    let imported = false;
-    for (const { id, fotoUrl } of this.fotosSinMarcador(alertas)) {
-      const cached = this.cache.getMarkerCache(id, fotoUrl);
-      if (cached) this.markers.importCachedMarker(id, fotoUrl, cached);
-      imported ||= cached !== null;
-    }
-    return imported;
-  }
-
   private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
+    // A marker painted on an earlier run comes from the cache, without a download.
+    if (this.markers.takeCachedMarker(id, fotoUrl)) return;
     const url = fotoUrlThumb(fotoUrl);
     if (!url) return;
     try {

@@ -35,8 +35,12 @@ export class MarkerComposerService {
     return this.petMarkers.get(alertaId)?.fotoUrl === fotoUrl;
   }
 
-  importCachedMarker(alertaId: string, fotoUrl: string, png: Uint8Array): void {
-    this.petMarkers.set(alertaId, { fotoUrl, png });
+  /** Whether the alert's marker for this photo is held, taken from the cache when it is not held yet. */
+  takeCachedMarker(alertaId: string, fotoUrl: string): boolean {
+    if (this.hasPetMarker(alertaId, fotoUrl)) return true;
+    const cached = this.cache.getMarkerCache(alertaId, fotoUrl);
+    if (cached) this.petMarkers.set(alertaId, { fotoUrl, png: cached });
+    return cached !== null;
   }
 
   /** The latest marker of each alert, by alert id. */
@@ -46,13 +50,7 @@ export class MarkerComposerService {
 
   /** The alert's marker for this photo: from memory, else the cache, else painted now. */
   async composePetMarker(alertaId: string, fotoUrl: string, name: string, photo: Blob): Promise<Uint8Array | null> {
-    const held = this.petMarkers.get(alertaId);
-    if (held?.fotoUrl === fotoUrl) return held.png;
-    const cached = this.cache.getMarkerCache(alertaId, fotoUrl);
-    if (cached) {
-      this.importCachedMarker(alertaId, fotoUrl, cached);
-      return cached;
-    }
+    if (this.takeCachedMarker(alertaId, fotoUrl)) return this.petMarkers.get(alertaId)!.png;
     try {
       const picture = await this.canvas.decode(photo);
       let png: Uint8Array;
@@ -61,7 +59,7 @@ export class MarkerComposerService {
       } finally {
         picture.close();
       }
-      this.importCachedMarker(alertaId, fotoUrl, png);
+      this.petMarkers.set(alertaId, { fotoUrl, png });
       this.cache.cacheMarker(alertaId, fotoUrl, png);
       return png;
     } catch (error) {
