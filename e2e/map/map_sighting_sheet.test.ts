@@ -23,6 +23,8 @@ describe('the sighting sheet of the map', () => {
         await expect
           .poll(
             async () => {
+              // A sheet that took longer than the wait below to open is not tapped through: that would close it.
+              if (await hoja.isVisible()) return true;
               await mapIdle(page);
               // One clear of the carousel at the top and the buttons at the bottom.
               const badge = (await drawnFeatures(page, ['avistamientos'])).find(
