@@ -26,6 +26,9 @@ function createSurface(width: number, height: number): PaintSurface {
     async encodePng() {
       return bytesOfDataUrl(canvas.toDataURL('image/png'));
     },
+    pixels() {
+      return context.getImageData(0, 0, width, height);
+    },
   };
 }
 

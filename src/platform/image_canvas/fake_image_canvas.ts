@@ -123,6 +123,10 @@ export class FakeImageCanvas implements ImageCanvas {
         if (this.failEncoding) throw new Error('encoding failed');
         return new TextEncoder().encode(`png#${n} ${width}x${height}`);
       },
+      pixels: () => {
+        if (this.failEncoding) throw new Error('encoding failed');
+        return { width, height, data: new Uint8ClampedArray(width * height * 4) };
+      },
     };
     this.surfaces.push(surface);
     return surface;

@@ -1,7 +1,7 @@
 import { browserImageCanvas } from './browser_image_canvas';
 import type { ImageCanvas } from './types';
 
-export type { ImageCanvas, PaintContext } from './types';
+export type { ImageCanvas, PaintContext, PaintedPixels } from './types';
 export type { PictureLimits } from './scaled_size';
 export { UndecodablePictureError } from './scale_to_jpeg';
 

@@ -36,6 +36,14 @@ export interface PaintSurface {
   readonly context: PaintContext;
   /** The picture as PNG bytes; the surface stays usable. */
   encodePng(): Promise<Uint8Array>;
+  /** The picture's pixels, RGBA row by row, at once and without encoding; the surface stays usable. */
+  pixels(): PaintedPixels;
+}
+
+export interface PaintedPixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
 }
 
 /** A decoded picture, ready to be drawn; `close` frees it. */

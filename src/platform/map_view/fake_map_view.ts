@@ -1,5 +1,6 @@
 import type {
   MapFeatureCollection,
+  MapImagePixels,
   MapLayer,
   MapLngLat,
   MapLngLatBox,
@@ -19,7 +20,7 @@ export type FakeCameraMove =
  */
 export class FakeMapView implements MapView {
   readonly styleLoaded = Promise.resolve();
-  readonly images = new Map<string, Uint8Array>();
+  readonly images = new Map<string, Uint8Array | MapImagePixels>();
   readonly sources = new Map<string, MapFeatureCollection>();
   readonly layers: MapLayer[] = [];
   readonly cameraMoves: FakeCameraMove[] = [];
@@ -37,9 +38,11 @@ export class FakeMapView implements MapView {
 
   constructor(readonly options?: MapViewOptions) {}
 
-  async setImage(name: string, png: Uint8Array): Promise<boolean> {
-    if (this.images.get(name) === png) return false;
-    this.images.set(name, png);
+  async setImage(name: string, image: Uint8Array | MapImagePixels): Promise<boolean> {
+    if (this.images.get(name) === image) return false;
+    if (!ArrayBuffer.isView(image) && image.data.length !== image.width * image.height * 4)
+      throw new Error(`Mismatched image size for ${name}.`);
+    this.images.set(name, image);
     return true;
   }
 

@@ -5,6 +5,7 @@ import { exposeForTests } from './exposed_map_views';
 import { mapStyleUrl } from './map_style_url';
 import type {
   MapFeatureCollection,
+  MapImagePixels,
   MapLayer,
   MapLngLat,
   MapLngLatBox,
@@ -47,7 +48,7 @@ async function decodePng(png: Uint8Array): Promise<ImageBitmap> {
 class MaplibreMapView implements MapView {
   readonly styleLoaded: Promise<void>;
   private readonly map: maplibregl.Map;
-  private readonly images = new Map<string, Uint8Array>();
+  private readonly images = new Map<string, Uint8Array | MapImagePixels>();
   private readonly sources = new Map<string, MapFeatureCollection>();
   private removed = false;
   private readonly unexpose: () => void;
@@ -73,11 +74,16 @@ class MaplibreMapView implements MapView {
     this.unexpose = exposeForTests(this);
   }
 
-  async setImage(name: string, png: Uint8Array): Promise<boolean> {
-    if (this.images.get(name) === png) return false;
-    const [failed] = await this.setImages([[name, png]]);
+  async setImage(name: string, image: Uint8Array | MapImagePixels): Promise<boolean> {
+    if (this.images.get(name) === image) return false;
+    if (!ArrayBuffer.isView(image)) {
+      this.images.set(name, image);
+      if (!this.removed) this.apply(name, image);
+      return !this.removed;
+    }
+    const [failed] = await this.setImages([[name, image]]);
     if (failed !== undefined) throw new Error(`La imagen ${name} no se pudo decodificar`);
-    return this.images.get(name) === png && !this.removed;
+    return this.images.get(name) === image && !this.removed;
   }
 
   async setImages(images: ReadonlyArray<readonly [name: string, png: Uint8Array]>): Promise<string[]> {
@@ -99,7 +105,7 @@ class MaplibreMapView implements MapView {
     return failed;
   }
 
-  private apply(name: string, bitmap: ImageBitmap): void {
+  private apply(name: string, bitmap: ImageBitmap | MapImagePixels): void {
     const current = this.map.hasImage(name) ? this.map.getImage(name) : undefined;
     if (current && current.data.width === bitmap.width && current.data.height === bitmap.height) {
       this.map.updateImage(name, bitmap);

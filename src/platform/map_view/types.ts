@@ -35,6 +35,13 @@ export interface MapLngLatBox {
   northEast: MapLngLat;
 }
 
+/** An image's pixels, RGBA row by row. */
+export interface MapImagePixels {
+  readonly width: number;
+  readonly height: number;
+  readonly data: Uint8ClampedArray;
+}
+
 /** A feature as the map drew it, for tests and taps. */
 export interface RenderedMapFeature {
   layer: string;
@@ -60,11 +67,12 @@ export interface MapView {
   /** Settles once the style has loaded: overlays may be added from then on. */
   readonly styleLoaded: Promise<void>;
   /**
-   * Registers a PNG under the name, replacing an earlier image of that name. Its pixels are the
-   * device's pixels, as on the native map. Resolves false, at no cost, for the bytes the name
+   * Registers a PNG, or pixels already decoded, under the name, replacing an earlier image of that name. Its pixels
+   * are the device's pixels, as on the native map. Pixels go on the map at once, before the call returns; a PNG once
+   * decoded, which a busy page may take a while to hand back. Resolves false, at no cost, for the image the name
    * already holds.
    */
-  setImage(name: string, png: Uint8Array): Promise<boolean>;
+  setImage(name: string, image: Uint8Array | MapImagePixels): Promise<boolean>;
   /**
    * Registers several PNGs as `setImage` does, decoded side by side and handed to the map together, so that it
    * lays its symbols out again once for all of them, not once per image. Resolves with the names whose bytes

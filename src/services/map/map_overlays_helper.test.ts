@@ -70,7 +70,8 @@ function holdThumbnails(): () => void {
   };
   return release;
 }
-const decode = (png?: Uint8Array) => new TextDecoder().decode(png);
+// The photo markers are PNGs (the pins are pixels).
+const decode = (image?: Uint8Array | object) => (ArrayBuffer.isView(image) ? new TextDecoder().decode(image) : '');
 const icons = (v: FakeMapView) =>
   Object.fromEntries(
     (v.sources.get('alertas')?.features ?? []).map((f) => [f.properties['alerta_id'], f.properties['icon']]),
@@ -99,7 +100,7 @@ describe('MapOverlaysHelper.applyAll', () => {
     // Default pins and entity pins are painted once for the screen, the photo marker once for its photo.
     expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`).sort()).toEqual(['128x156', '48x72', '48x72', '60x74']);
     expect(fetched).toEqual(['https://media.test/luna_thumb.jpg']);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(\d+ bytes\)$/));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[mapa\] addImage mascota-pin OK \(48x72\)$/));
   });
 
   it('paints the default pins once, ahead of the first pass when asked to', async () => {

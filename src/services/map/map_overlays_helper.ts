@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { MapState } from '../../controllers/map_state';
+import type { PaintedPixels } from '../../platform/image_canvas';
 import type { MapView } from '../../platform/map_view';
 import type { MapLngLat } from '../../platform/map_view';
 import { finiteNumberOrNull, type JsonMap } from '../../utils/json_readers';
@@ -78,8 +79,8 @@ function text(map: JsonMap, key: string): string | null {
  * painted once per alert and photo. When redraws of one view overlap, the newest one wins.
  */
 export class MapOverlaysHelper {
-  private readonly pins = new Map<DefaultPin, Promise<Uint8Array | null>>();
-  private readonly entityPins = new Map<string, Uint8Array>();
+  private readonly pins = new Map<DefaultPin, Promise<PaintedPixels | null>>();
+  private readonly entityPins = new Map<string, PaintedPixels>();
   private readonly markersInFlight = new Map<string, Promise<void>>();
   private readonly passes = new WeakMap<MapView, number>();
   /** The photo markers each map view has taken in. */
@@ -204,7 +205,7 @@ export class MapOverlaysHelper {
   }
 
   // The default pins never change: painted once, and again only after a failure.
-  private defaultPin(name: DefaultPin): Promise<Uint8Array | null> {
+  private defaultPin(name: DefaultPin): Promise<PaintedPixels | null> {
     let png = this.pins.get(name);
     if (!png) {
       const compose =
@@ -223,9 +224,9 @@ export class MapOverlaysHelper {
 
   private async registerPin(view: MapView, name: DefaultPin): Promise<void> {
     try {
-      const png = await this.defaultPin(name);
-      if (!png) return;
-      if (await view.setImage(name, png)) console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
+      const pin = await this.defaultPin(name);
+      if (!pin) return;
+      if (await view.setImage(name, pin)) console.log(`[mapa] addImage ${name} OK (${pin.width}x${pin.height})`);
     } catch (error) {
       console.log(`[mapa] ERROR addImage ${name}: ${String(error)}`);
     }
@@ -292,12 +293,12 @@ export class MapOverlaysHelper {
   private async registerEntityPin(view: MapView, tipo: string): Promise<void> {
     const name = ImageName.entity(tipo);
     try {
-      let png = this.entityPins.get(tipo);
-      if (!png) {
-        png = await this.markers.composeEntityPin(tipo);
-        this.entityPins.set(tipo, png);
+      let pin = this.entityPins.get(tipo);
+      if (!pin) {
+        pin = await this.markers.composeEntityPin(tipo);
+        this.entityPins.set(tipo, pin);
       }
-      if (await view.setImage(name, png)) console.log(`[mapa] addImage ${name} OK (${png.length} bytes)`);
+      if (await view.setImage(name, pin)) console.log(`[mapa] addImage ${name} OK (${pin.width}x${pin.height})`);
     } catch (error) {
       console.log(`[mapa] Error addImage ${name}: ${String(error)}`);
     }

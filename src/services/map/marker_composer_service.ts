@@ -1,4 +1,4 @@
-import { imageCanvas, type ImageCanvas, type PaintContext } from '../../platform/image_canvas';
+import { imageCanvas, type ImageCanvas, type PaintContext, type PaintedPixels } from '../../platform/image_canvas';
 import { CacheService } from '../local/cache_service';
 import {
   DEFAULT_PIN_SIZE,
@@ -68,16 +68,18 @@ export class MarkerComposerService {
     }
   }
 
-  async composeDefaultPinMarker(): Promise<Uint8Array | null> {
+  // The pins are handed to the map as pixels, which it takes at once: a PNG waits for its decoding, which a page busy
+  // loading its map can hold back for seconds.
+  async composeDefaultPinMarker(): Promise<PaintedPixels | null> {
     return this.defaultPin('perdida', '[marker] Error generando marker pin: ');
   }
 
-  async composeDefaultPinMarkerAzul(): Promise<Uint8Array | null> {
+  async composeDefaultPinMarkerAzul(): Promise<PaintedPixels | null> {
     return this.defaultPin('reporte_calle', '[marker] Error generando marker pin azul: ');
   }
 
-  async composeEntityPin(tipo: string): Promise<Uint8Array> {
-    return this.paint(ENTITY_PIN_SIZE.width, ENTITY_PIN_SIZE.height, (ctx) => paintEntityPin(ctx, tipo));
+  async composeEntityPin(tipo: string): Promise<PaintedPixels> {
+    return this.paintPixels(ENTITY_PIN_SIZE.width, ENTITY_PIN_SIZE.height, (ctx) => paintEntityPin(ctx, tipo));
   }
 
   /** The badge of a sighting point, painted once per index. */
@@ -102,12 +104,9 @@ export class MarkerComposerService {
     this.sightingBadges.clear();
   }
 
-  private async defaultPin(kind: 'perdida' | 'reporte_calle', logPrefix: string): Promise<Uint8Array | null> {
+  private async defaultPin(kind: 'perdida' | 'reporte_calle', logPrefix: string): Promise<PaintedPixels | null> {
     try {
-      const png = await this.paint(DEFAULT_PIN_SIZE.width, DEFAULT_PIN_SIZE.height, (ctx) =>
-        paintDefaultPin(ctx, kind),
-      );
-      return png.length > 0 ? png : null;
+      return this.paintPixels(DEFAULT_PIN_SIZE.width, DEFAULT_PIN_SIZE.height, (ctx) => paintDefaultPin(ctx, kind));
     } catch (error) {
       console.log(`${logPrefix}${String(error)}`);
       return null;
@@ -115,8 +114,16 @@ export class MarkerComposerService {
   }
 
   private async paint(width: number, height: number, draw: (ctx: PaintContext) => void): Promise<Uint8Array> {
+    return this.painted(width, height, draw).encodePng();
+  }
+
+  private paintPixels(width: number, height: number, draw: (ctx: PaintContext) => void): PaintedPixels {
+    return this.painted(width, height, draw).pixels();
+  }
+
+  private painted(width: number, height: number, draw: (ctx: PaintContext) => void) {
     const surface = this.canvas.createSurface(width, height);
     draw(surface.context);
-    return surface.encodePng();
+    return surface;
   }
 }
