@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { urls } from '../support/phone';
-import { nextBackendLogin, nextSignInLink, signInLinkCount } from './session_support';
+import { nextBackendLogin, nextSignInLink, signInCodesSoFar } from './session_support';
 
 export type PhoneLocale = 'es-ES' | 'ca-ES';
 
@@ -34,7 +34,7 @@ export async function abrirVerificacionEmail(page: Page, locale: PhoneLocale = '
 /** Asks for a link to the address and resolves with the link of the mail that was sent. */
 export async function pedirEnlace(page: Page, email: string, locale: PhoneLocale = 'es-ES'): Promise<string> {
   const t = VERIFICACION[locale];
-  const before = await signInLinkCount(email);
+  const before = await signInCodesSoFar(email);
   await page.getByLabel(t.email).fill(email);
   await page.getByRole('button', { name: t.enviar }).click();
   await page.getByLabel(t.enlace).waitFor();

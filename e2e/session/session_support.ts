@@ -20,8 +20,12 @@ async function signInCodes(email: string): Promise<OobCode[]> {
   return oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN');
 }
 
-export async function signInLinkCount(email: string): Promise<number> {
-  return (await signInCodes(email)).length;
+/**
+ * The sign-in codes to the address so far. A set, not a count: the emulator drops a code once it is used, so another
+ * test signing in to the same demo address shrinks the list, and a count taken before would skip the new mail.
+ */
+export async function signInCodesSoFar(email: string): Promise<ReadonlySet<string>> {
+  return new Set((await signInCodes(email)).map((code) => code.oobCode));
 }
 
 /**
@@ -43,10 +47,10 @@ function reclamar(code: OobCode): boolean {
  * The link of the next sign-in mail to the address, once the emulator has "sent" it: on a loaded machine the app's
  * request and the emulator's answer can take longer than ten seconds.
  */
-export async function nextSignInLink(email: string, before: number): Promise<string> {
+export async function nextSignInLink(email: string, before: ReadonlySet<string>): Promise<string> {
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
-    const code = (await signInCodes(email)).slice(before).find(reclamar);
+    const code = (await signInCodes(email)).find((candidate) => !before.has(candidate.oobCode) && reclamar(candidate));
     if (code) return code.oobLink;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -100,7 +104,7 @@ function sesionDe(respuesta: Record<string, unknown>): SesionEmulador {
 }
 
 async function porEnlace(email: string): Promise<SesionEmulador> {
-  const before = await signInLinkCount(email);
+  const before = await signInCodesSoFar(email);
   await identityToolkit('sendOobCode', {
     requestType: 'EMAIL_SIGNIN',
     email,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { mapShowsPins, tocarTarjeta } from '../map/map_pages';
 import { participanteNuevo } from '../session/participante_nuevo';
-import { nextBackendLogin, nextSignInLink, signInLinkCount } from '../session/session_support';
+import { nextBackendLogin, nextSignInLink, signInCodesSoFar } from '../session/session_support';
 import { urls } from '../support/phone';
 import { abrirEnSesion } from '../support/sesion_sembrada';
 
@@ -40,7 +40,7 @@ export async function entrarCon(page: Page, email: string, idioma: Idioma = 'es'
   const [crear, campo, enviar, pegar, verificar] = ENTRADA[idioma];
   await page.goto(urls().app);
   await page.getByRole('button', { name: crear }).click();
-  const antes = await signInLinkCount(email);
+  const antes = await signInCodesSoFar(email);
   await page.getByLabel(campo).fill(email);
   await page.getByRole('button', { name: enviar }).click();
   await page.getByLabel(pegar).fill(await nextSignInLink(email, antes));
