@@ -166,6 +166,17 @@ describe('MapOverlaysHelper.applyAll', () => {
     await pass;
     expect(icons(nextView)).toEqual({ x1: 'pet-x1', x2: 'pet-x2', x3: 'pet-x3' });
     expect(nextView.imageBatches).toEqual([['pet-x1', 'pet-x2', 'pet-x3']]);
+
+    // A new map for the same screen, whose composer holds the markers already: they too wait for its first pins.
+    const thirdView = new FakeMapView();
+    let thirdDrawn!: () => void;
+    thirdView.idle = () => new Promise<void>((resolve) => (thirdDrawn = resolve));
+    const thirdPass = helper.applyAll(thirdView, state({ alertas, entidades: [] }));
+    await vi.waitFor(() => expect(thirdDrawn).toBeDefined());
+    expect([...thirdView.images.keys()].filter((name) => name.startsWith('pet-'))).toEqual([]);
+    thirdDrawn();
+    await thirdPass;
+    expect(thirdView.imageBatches).toEqual([['pet-x1', 'pet-x2', 'pet-x3']]);
   });
 
   it('downloads and paints a new marker when the alert has a new photo', async () => {

@@ -206,20 +206,20 @@ export class MapOverlaysHelper {
 
   // The default pins never change: painted once, and again only after a failure.
   private defaultPin(name: DefaultPin): Promise<PaintedPixels | null> {
-    let png = this.pins.get(name);
-    if (!png) {
+    let pin = this.pins.get(name);
+    if (!pin) {
       const compose =
         name === ImageName.pinPerdida
           ? this.markers.composeDefaultPinMarker()
           : this.markers.composeDefaultPinMarkerAzul();
-      png = compose.then((painted) => {
+      pin = compose.then((painted) => {
         if (!painted) this.pins.delete(name);
         return painted;
       });
-      png.catch(() => this.pins.delete(name));
-      this.pins.set(name, png);
+      pin.catch(() => this.pins.delete(name));
+      this.pins.set(name, pin);
     }
-    return png;
+    return pin;
   }
 
   private async registerPin(view: MapView, name: DefaultPin): Promise<void> {
