@@ -102,7 +102,7 @@ describe('AlertDetailScreen', () => {
 
       expect(await screen.findByText('Esta alerta ya no está disponible.')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
-      expect(CacheService.instance.getAlertaDetalleCache('a1')).toBeNull();
+      expect(await CacheService.instance.getAlertaDetalleCache('a1')).toBeNull();
     },
   );
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Locale } from '../l10n/app_localizations';
 import { setBoxStore, type JsonValue } from '../platform/box_store';
 import { MemoryBox } from '../platform/box_store/memory_box';
+import { MemoryLazyBox } from '../platform/box_store/memory_lazy_box';
 import { setStrokeAnimator, strokeAnimator } from '../platform/stroke_animation';
 import { FakeStrokeAnimator } from '../platform/stroke_animation/fake_stroke_animator';
 import { ConnectivityService } from '../services/local/connectivity_service';
@@ -31,7 +32,7 @@ async function startQueue(pending: number): Promise<void> {
   const items = Array.from({ length: pending }, (_, i) => ({ type: 'avistamiento', id: `v${i}` }));
   await box.put('pending', items);
   box.holding = true;
-  setBoxStore({ openBox: async () => box });
+  setBoxStore({ openBox: async () => box, openLazyBox: async (name) => new MemoryLazyBox(name) });
   SyncQueueService.resetForTests();
   await SyncQueueService.instance.init();
 }

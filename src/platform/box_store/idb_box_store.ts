@@ -1,6 +1,7 @@
 import { openBoxDatabase, type BoxDatabase } from './box_database';
 import { IdbBox } from './idb_box';
-import type { Box, BoxName, BoxStore } from './types';
+import { IdbLazyBox } from './idb_lazy_box';
+import type { Box, BoxName, BoxStore, LazyBox, LazyBoxName } from './types';
 
 let database: Promise<BoxDatabase> | null = null;
 const opened = new Map<BoxName, Promise<Box>>();
@@ -29,5 +30,9 @@ export const idbBoxStore = {
       });
     }
     return box;
+  },
+
+  async openLazyBox(name: LazyBoxName): Promise<LazyBox> {
+    return new IdbLazyBox(await openDatabase(), name);
   },
 } satisfies BoxStore;

@@ -57,7 +57,10 @@ describe('AlertDetailReadSession', () => {
     cache.cacheAlertaDetalle('a1', { id: 'a1', lat: 1, lng: 2 });
     const fresca = { ...alerta, nombre_mascota: 'Toby' };
     await session({
-      detalleAlerta: async () => fresca,
+      detalleAlerta: async () => {
+        await flush();
+        return fresca;
+      },
       listarAvistamientosPorAlerta: async () => avistamientos,
     }).cargar('a1', onSnapshot, true);
 
@@ -65,8 +68,8 @@ describe('AlertDetailReadSession', () => {
       [true, false, 1, 0],
       [false, false, 39.5, 1],
     ]);
-    expect(cache.getAlertaDetalleCache('a1')).toEqual(fresca);
-    expect(cache.getAvistamientosCache('a1')).toEqual(avistamientos);
+    expect(await cache.getAlertaDetalleCache('a1')).toEqual(fresca);
+    expect(await cache.getAvistamientosCache('a1')).toEqual(avistamientos);
   });
 
   it.each<[string, boolean, boolean, string[]]>([
@@ -89,6 +92,7 @@ describe('AlertDetailReadSession', () => {
     cache.cacheAvistamientos('a1', avistamientos);
     await session({
       detalleAlerta: async () => {
+        await flush();
         throw httpError(status);
       },
     }).cargar('a1', onSnapshot, true);
@@ -97,8 +101,8 @@ describe('AlertDetailReadSession', () => {
       [true, false, alerta],
       [false, true, null],
     ]);
-    expect(cache.getAlertaDetalleCache('a1')).toBeNull();
-    expect(cache.getAvistamientosCache('a1')).toBeNull();
+    expect(await cache.getAlertaDetalleCache('a1')).toBeNull();
+    expect(await cache.getAvistamientosCache('a1')).toBeNull();
   });
 
   it('keeps the cached sightings when only their request fails, and hands over an empty list', async () => {
@@ -112,8 +116,8 @@ describe('AlertDetailReadSession', () => {
 
     expect(snapshots).toHaveLength(1);
     expect(snapshots[0]!.avistamientos).toEqual([]);
-    expect(cache.getAlertaDetalleCache('a1')).toEqual(alerta);
-    expect(cache.getAvistamientosCache('a1')).toEqual(avistamientos);
+    expect(await cache.getAlertaDetalleCache('a1')).toEqual(alerta);
+    expect(await cache.getAvistamientosCache('a1')).toEqual(avistamientos);
   });
 
   it('hands over and stores nothing after a cancel, while both requests are under way', async () => {
@@ -125,7 +129,7 @@ describe('AlertDetailReadSession', () => {
     await carga;
 
     expect(snapshots).toEqual([]);
-    expect(cache.getAlertaDetalleCache('a1')).toBeNull();
+    expect(await cache.getAlertaDetalleCache('a1')).toBeNull();
   });
 
   it('drops an answer fetched across a change of identity', async () => {
@@ -140,7 +144,7 @@ describe('AlertDetailReadSession', () => {
     await carga;
 
     expect(snapshots).toEqual([]);
-    expect(cache.getAlertaDetalleCache('a1')).toBeNull();
+    expect(await cache.getAlertaDetalleCache('a1')).toBeNull();
   });
 
   it('lets only the newer of two quick loads hand over, even when the older answers last', async () => {
@@ -156,6 +160,47 @@ describe('AlertDetailReadSession', () => {
     await vieja;
 
     expect(snapshots.map((s) => s.alerta?.['v'])).toEqual([2]);
-    expect(cache.getAlertaDetalleCache('a1')?.['v']).toBe(2);
+    expect((await cache.getAlertaDetalleCache('a1'))?.['v']).toBe(2);
+  });
+
+  it.each<[string, () => Promise<JsonMap>, string[]]>([
+    ['a fresh answer is not followed by the cached alert', async () => alerta, ['fresh']],
+    [
+      'an alert that is gone is not followed by the cached alert',
+      async () => {
+        throw httpError(404);
+      },
+      ['gone'],
+    ],
+    [
+      'a failure waits for the cached alert and hands it over instead',
+      async () => {
+        throw httpError(null);
+      },
+      ['cache'],
+    ],
+  ])('with a cache read slower than the backend, %s', async (_name, detalleAlerta, esperado) => {
+    cache.cacheAlertaDetalle('a1', { ...alerta, v: 'cache' });
+    const lectura = deferred<void>();
+    const leer = cache.getAlertaDetalleCache.bind(cache);
+    vi.spyOn(cache, 'getAlertaDetalleCache').mockImplementation(async (id) => {
+      const cacheada = leer(id);
+      await lectura.promise;
+      return cacheada;
+    });
+
+    const carga = session({ detalleAlerta, listarAvistamientosPorAlerta: async () => [] }).cargar(
+      'a1',
+      onSnapshot,
+      true,
+    );
+    await flush();
+    lectura.resolve();
+    await carga;
+    await flush();
+
+    expect(
+      snapshots.map((s) => (s.desdeCache ? 'cache' : s.noDisponible ? 'gone' : s.error ? 'error' : 'fresh')),
+    ).toEqual(esperado);
   });
 });

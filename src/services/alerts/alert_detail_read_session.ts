@@ -23,8 +23,9 @@ function esAlertaRetirada(error: unknown): boolean {
 }
 
 /**
- * Loads one alert and its sightings for the detail: what the cache holds at once, then the backend's
- * answer. A load overtaken by a newer one, a cancel or a change of identity hands over and stores nothing.
+ * Loads one alert and its sightings for the detail: what the cache holds, unless the backend answers first,
+ * then the backend's answer. A load overtaken by a newer one, a cancel or a change of identity hands over and
+ * stores nothing.
  */
 export class AlertDetailReadSession {
   private generation = 0;
@@ -52,26 +53,26 @@ export class AlertDetailReadSession {
       if (vigente()) callback(s);
     };
 
-    let ofrecidaCache = false;
-    const cacheada = useCache ? cache.getAlertaDetalleCache(alertaId) : null;
-    if (cacheada !== null) {
-      ofrecidaCache = true;
-      emitir(
-        snapshot({ alerta: cacheada, avistamientos: cache.getAvistamientosCache(alertaId) ?? [], desdeCache: true }),
-      );
-    }
-
+    // The request leaves first; the cached copy is offered while no answer has been handed over.
     const api = this.apiService();
+    const detalle = api.detalleAlerta(alertaId);
+    let respondida = false;
+    const ofrecidaCache = useCache
+      ? this.ofrecerCache(cache, alertaId, () => !respondida, emitir)
+      : Promise.resolve(false);
+
     let alerta: JsonMap;
     try {
-      alerta = await api.detalleAlerta(alertaId);
+      alerta = await detalle;
     } catch (error) {
       if (!vigente()) return;
       if (esAlertaRetirada(error)) {
         // A cached copy would keep showing a live alert with its actions: it goes with the alert.
+        respondida = true;
         cache.borrarAlertaDetalle(alertaId);
         emitir(snapshot({ noDisponible: true }));
-      } else if (!ofrecidaCache) {
+      } else if (!(await ofrecidaCache)) {
+        respondida = true;
         emitir(snapshot({ error: true }));
       }
       return;
@@ -87,8 +88,25 @@ export class AlertDetailReadSession {
     }
 
     if (!vigente()) return;
+    respondida = true;
     cache.cacheAlertaDetalle(alertaId, alerta);
     if (obtenidos && vigente()) cache.cacheAvistamientos(alertaId, avistamientos);
     emitir(snapshot({ alerta, avistamientos }));
+  }
+
+  /** Hands over the cached alert with its sightings, if any and if still wanted once read; says whether it did. */
+  private async ofrecerCache(
+    cache: CacheService,
+    alertaId: string,
+    sinRespuesta: () => boolean,
+    emitir: (s: AlertDetailReadSnapshot) => void,
+  ): Promise<boolean> {
+    const [alerta, avistamientos] = await Promise.all([
+      cache.getAlertaDetalleCache(alertaId),
+      cache.getAvistamientosCache(alertaId),
+    ]);
+    if (alerta === null || !sinRespuesta()) return false;
+    emitir(snapshot({ alerta, avistamientos: avistamientos ?? [], desdeCache: true }));
+    return true;
   }
 }

@@ -1,5 +1,5 @@
-import { openBox, type Box } from '../../platform/box_store';
-import { base64ToBytes, bytesToBase64 } from '../../utils/base64_bytes';
+import { openBox, openLazyBox, type Box, type JsonValue, type LazyBox, type LazyValue } from '../../platform/box_store';
+import { base64ToBytes } from '../../utils/base64_bytes';
 import { isJsonMap, type JsonMap } from '../../utils/json_readers';
 
 const IDENTITY_KEY = 'cache_effective_identity';
@@ -9,6 +9,8 @@ const AVISTAMIENTOS_PREFIX = 'avistamientos_';
 const PERIMETRO_PREFIX = 'perimetro_';
 const MARKER_PREFIX = 'marker_';
 const BATIDAS_PENDIENTES_PREFIX = 'batidas_pendientes_';
+// The bulky kinds stay on the device until read; the rest is small and held in memory.
+const LAZY_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX, MARKER_PREFIX];
 // A sweep that could not be sent belongs to whoever recorded it.
 const IDENTITY_SENSITIVE_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX, BATIDAS_PENDIENTES_PREFIX];
 
@@ -28,9 +30,14 @@ function isListOfMaps(value: unknown): value is JsonMap[] {
   return Array.isArray(value) && value.every(isJsonMap);
 }
 
-/** The JSON text under the key decoded, or a failure for an entry that is not JSON text. */
-function decodeEntry(box: Box, key: string): { value: unknown } | { error: unknown } | null {
-  const stored = box.get(key);
+function hasAnyPrefix(key: string, prefixes: readonly string[]): boolean {
+  return prefixes.some((prefix) => key.startsWith(prefix));
+}
+
+type Decoded = { value: unknown } | { error: unknown };
+
+/** The JSON text stored under the key decoded, or a failure for an entry that is not JSON text. */
+function decodeEntry(key: string, stored: unknown): Decoded | null {
   if (stored === undefined) return null;
   if (typeof stored !== 'string') return { error: new TypeError(`${key} is not JSON text`) };
   try {
@@ -40,10 +47,39 @@ function decodeEntry(box: Box, key: string): { value: unknown } | { error: unkno
   }
 }
 
+interface MarkerEntry {
+  readonly foto_url: string;
+  readonly png: Uint8Array;
+}
+
+// The lazy box holds no other kind of bytes than Uint8Array.
+function isMarkerEntry(value: unknown): value is MarkerEntry {
+  return isJsonMap(value) && typeof value['foto_url'] === 'string' && ArrayBuffer.isView(value['png']);
+}
+
+/**
+ * An entry of a bulky kind as an earlier version held it, made ready for the lazy box: markers
+ * were base64 text then. Null for a marker that does not decode.
+ */
+function movedEntry(key: string, stored: JsonValue): LazyValue | null {
+  if (!key.startsWith(MARKER_PREFIX)) return stored;
+  try {
+    if (!isJsonMap(stored) || typeof stored['foto_url'] !== 'string' || typeof stored['png'] !== 'string') {
+      throw new TypeError('not a marker entry');
+    }
+    return { foto_url: stored['foto_url'], png: base64ToBytes(stored['png']) };
+  } catch (error) {
+    console.log(`[CacheService] Marcador descartado ${key}: ${String(error)}`);
+    return null;
+  }
+}
+
 /**
  * Offline copies of what the map and the alert detail show, and the effective identity they
- * belong to. Reads are synchronous: the box is held in memory once `init` has finished. Writes
- * are started without waiting; the box applies them in call order.
+ * belong to. The alert lists, details, sightings and markers stay on the device and are read
+ * when asked for; the rest is held in memory once `init` has finished and read synchronously.
+ * Writes are started without waiting; each box applies them in call order, and a read sees
+ * every write started before it.
  */
 export class CacheService {
   private static current: CacheService | null = null;
@@ -59,18 +95,21 @@ export class CacheService {
   }
 
   private box: Box | null = null;
+  private lazy: LazyBox | null = null;
   private effectiveIdentity: string | null = null;
   private generation = 0;
   private readonly listeners = new Set<IdentityChangeListener>();
 
   private constructor() {}
 
-  /** Opens the box and takes the identity stored by the last run. */
+  /** Opens the boxes and takes the identity stored by the last run. */
   async init(): Promise<void> {
-    const box = await openBox('cache');
+    const [box, lazy] = await Promise.all([openBox('cache'), openLazyBox('cache_bulk')]);
     const stored = box.get(IDENTITY_KEY);
     this.effectiveIdentity = typeof stored === 'string' ? stored : null;
     this.box = box;
+    this.lazy = lazy;
+    this.moveBulkyEntries(box, lazy);
   }
 
   /** The identity counter: raised by one at each change of the effective identity. */
@@ -116,30 +155,31 @@ export class CacheService {
   }
 
   /**
-   * Deletes the alert lists, details and sightings. They leave memory in one step, so an entry
-   * that a reload writes while the deletion reaches the device is not deleted with them.
+   * Deletes the alert lists, details, sightings and unsent sweeps. Both deletions are started
+   * before this returns, so an entry that a reload writes while they reach the device is written
+   * after them and stays.
    */
   async clearIdentitySensitiveCache(): Promise<void> {
     const box = this.box;
-    if (!box) return;
-    const keys = box.keys().filter((key) => IDENTITY_SENSITIVE_PREFIXES.some((prefix) => key.startsWith(prefix)));
-    await box.deleteAll(keys);
+    const lazy = this.lazy;
+    if (!box || !lazy) return;
+    const held = box.keys().filter((key) => hasAnyPrefix(key, IDENTITY_SENSITIVE_PREFIXES));
+    await Promise.all([lazy.deleteByPrefix(IDENTITY_SENSITIVE_PREFIXES), box.deleteAll(held)]);
   }
 
   cacheAlertas(municipioId: string, alertas: readonly JsonMap[]): void {
-    const box = this.readyBox();
     const entries: Array<[string, string]> = [[ALERTAS_PREFIX + municipioId, JSON.stringify(alertas)]];
     for (const alerta of alertas) {
       const id = alerta['id'];
       if (typeof id === 'string') entries.push([DETALLE_PREFIX + id, JSON.stringify(alerta)]);
     }
     // One transaction: a write per alert costs seconds at a few thousand alerts.
-    this.startWrite(box.putAll(entries));
+    this.startWrite(this.readyLazy().putAll(entries));
     console.log(`[CacheService] Cacheadas ${alertas.length} alertas para ${municipioId}`);
   }
 
-  getAlertasCacheadas(municipioId: string): JsonMap[] | null {
-    const entry = decodeEntry(this.readyBox(), ALERTAS_PREFIX + municipioId);
+  async getAlertasCacheadas(municipioId: string): Promise<JsonMap[] | null> {
+    const entry = await this.decodeLazy(ALERTAS_PREFIX + municipioId);
     if (entry === null) return null;
     if ('value' in entry && isListOfMaps(entry.value)) return entry.value;
     const reason = 'error' in entry ? entry.error : new TypeError('not a list of alert maps');
@@ -148,31 +188,32 @@ export class CacheService {
   }
 
   cacheAlertaDetalle(alertaId: string, alerta: JsonMap): void {
-    this.startWrite(this.readyBox().put(DETALLE_PREFIX + alertaId, JSON.stringify(alerta)));
+    this.startWrite(this.readyLazy().put(DETALLE_PREFIX + alertaId, JSON.stringify(alerta)));
   }
 
-  getAlertaDetalleCache(alertaId: string): JsonMap | null {
-    const entry = decodeEntry(this.readyBox(), DETALLE_PREFIX + alertaId);
+  async getAlertaDetalleCache(alertaId: string): Promise<JsonMap | null> {
+    const entry = await this.decodeLazy(DETALLE_PREFIX + alertaId);
     return entry && 'value' in entry && isJsonMap(entry.value) ? entry.value : null;
   }
 
   cacheAvistamientos(alertaId: string, avistamientos: readonly JsonMap[]): void {
-    this.startWrite(this.readyBox().put(AVISTAMIENTOS_PREFIX + alertaId, JSON.stringify(avistamientos)));
+    this.startWrite(this.readyLazy().put(AVISTAMIENTOS_PREFIX + alertaId, JSON.stringify(avistamientos)));
   }
 
-  getAvistamientosCache(alertaId: string): JsonMap[] | null {
-    const entry = decodeEntry(this.readyBox(), AVISTAMIENTOS_PREFIX + alertaId);
+  async getAvistamientosCache(alertaId: string): Promise<JsonMap[] | null> {
+    const entry = await this.decodeLazy(AVISTAMIENTOS_PREFIX + alertaId);
     return entry && 'value' in entry && isListOfMaps(entry.value) ? entry.value : null;
   }
 
   /** Forgets an alert that no longer exists: its detail and its sightings. */
   borrarAlertaDetalle(alertaId: string): void {
-    this.startWrite(this.readyBox().deleteAll([DETALLE_PREFIX + alertaId, AVISTAMIENTOS_PREFIX + alertaId]));
+    this.startWrite(this.readyLazy().deleteAll([DETALLE_PREFIX + alertaId, AVISTAMIENTOS_PREFIX + alertaId]));
   }
 
   /** The alert's recorded sweeps not yet sent, oldest first. */
   getBatidasPendientes(alertaId: string): BatidaPendiente[] {
-    const entry = decodeEntry(this.readyBox(), BATIDAS_PENDIENTES_PREFIX + alertaId);
+    const key = BATIDAS_PENDIENTES_PREFIX + alertaId;
+    const entry = decodeEntry(key, this.readyBox().get(key));
     if (entry === null || !('value' in entry) || !Array.isArray(entry.value)) return [];
     return entry.value.filter(
       (b): b is BatidaPendiente => isJsonMap(b) && typeof b['id'] === 'string' && typeof b['linea'] === 'string',
@@ -197,29 +238,60 @@ export class CacheService {
   }
 
   /**
-   * The marker of an alert drawn from one photo. One entry per alert: a marker drawn from a newer
-   * photo replaces it. The box holds JSON only, so the PNG bytes are kept as base64 text.
+   * The marker of an alert drawn from one photo, its PNG kept as bytes. One entry per alert: a
+   * marker drawn from a newer photo replaces it.
    */
   cacheMarker(alertaId: string, fotoUrl: string, png: Uint8Array): void {
-    this.startWrite(this.readyBox().put(MARKER_PREFIX + alertaId, { foto_url: fotoUrl, png: bytesToBase64(png) }));
+    this.startWrite(this.readyLazy().put(MARKER_PREFIX + alertaId, { foto_url: fotoUrl, png }));
   }
 
   /** The alert's marker when it was drawn from this photo; null for another photo or none. */
-  getMarkerCache(alertaId: string, fotoUrl: string): Uint8Array | null {
-    const stored = this.readyBox().get(MARKER_PREFIX + alertaId);
-    if (stored === undefined) return null;
+  async getMarkerCache(alertaId: string, fotoUrl: string): Promise<Uint8Array | null> {
+    const lazy = this.readyLazy();
     try {
-      if (!isJsonMap(stored) || typeof stored['png'] !== 'string') throw new TypeError('not a marker entry');
-      return stored['foto_url'] === fotoUrl ? base64ToBytes(stored['png']) : null;
+      const stored = await lazy.get(MARKER_PREFIX + alertaId);
+      if (stored === undefined) return null;
+      if (!isMarkerEntry(stored)) throw new TypeError('not a marker entry');
+      return stored.foto_url === fotoUrl ? stored.png : null;
     } catch (error) {
       console.log(`[CacheService] Error al leer marcador ${alertaId}: ${String(error)}`);
       return null;
     }
   }
 
+  /**
+   * Moves the bulky entries that an earlier version held in memory to the lazy box, in one write.
+   * They leave the held box once they are in the lazy one, so a move that fails is tried again at
+   * the next start; a read in the meantime already sees them.
+   */
+  private moveBulkyEntries(box: Box, lazy: LazyBox): void {
+    const keys = box.keys().filter((key) => hasAnyPrefix(key, LAZY_PREFIXES));
+    if (keys.length === 0) return;
+    const entries = keys.flatMap((key): Array<[string, LazyValue]> => {
+      const moved = movedEntry(key, box.get(key)!);
+      return moved === null ? [] : [[key, moved]];
+    });
+    this.startWrite(lazy.putAll(entries).then(() => box.deleteAll(keys)));
+  }
+
+  /** The JSON text under the key in the lazy box decoded; a failed read is a failure like any other. */
+  private async decodeLazy(key: string): Promise<Decoded | null> {
+    const lazy = this.readyLazy();
+    try {
+      return decodeEntry(key, await lazy.get(key));
+    } catch (error) {
+      return { error };
+    }
+  }
+
   private readyBox(): Box {
     if (!this.box) throw new Error('CacheService used before init finished');
     return this.box;
+  }
+
+  private readyLazy(): LazyBox {
+    if (!this.lazy) throw new Error('CacheService used before init finished');
+    return this.lazy;
   }
 
   private startWrite(write: Promise<void>): void {

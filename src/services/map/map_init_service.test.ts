@@ -144,7 +144,7 @@ describe('MapInitService.initConUbicacion', () => {
     });
     expect(api.detectarMunicipio).toHaveBeenCalledWith(39.4699, -0.3763);
     expect(storedMunicipio()).toEqual(['m1', 'València', 'valencia']);
-    expect(cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
+    expect(await cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
     expect(cache.getPerimetroCache('m1')).toBe(PERIMETRO);
     expect(connectivity.markOnline).toHaveBeenCalledTimes(1);
     expect(connectivity.markOffline).not.toHaveBeenCalled();
@@ -198,7 +198,7 @@ describe('MapInitService.initConUbicacion', () => {
     expect(location.calls).toEqual(calls);
     expect(state().estado).toBe(MapEstado.permisoDenegado);
     expect(api.detectarMunicipio).not.toHaveBeenCalled();
-    expect(cache.getAlertasCacheadas('m1')).toBeNull();
+    expect(await cache.getAlertasCacheadas('m1')).toBeNull();
   });
 
   it('takes the detection 404 as outside coverage and keeps the stored municipality', async () => {
@@ -312,7 +312,7 @@ describe('MapInitService.initConUbicacion', () => {
     await run;
 
     expect(state()).toMatchObject({ estado: MapEstado.cargando, alertas: null });
-    expect(cache.getAlertasCacheadas('m1')).toBeNull();
+    expect(await cache.getAlertasCacheadas('m1')).toBeNull();
   });
 
   describe('without a fix from the location platform', () => {
@@ -353,7 +353,7 @@ describe('MapInitService.initConUbicacion', () => {
     await service.initConUbicacion(preferences);
 
     expect(state()).toMatchObject({ estado: MapEstado.listo, alertas: [ALERTA], entidades: [ENTIDAD] });
-    expect(cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
+    expect(await cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
   });
 });
 
@@ -422,7 +422,7 @@ describe('MapInitService.initSinUbicacion', () => {
         [true, 'm1', true, MapEstado.cargando],
         [true, 'm1', true, MapEstado.listo],
       ]);
-      expect(cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
+      expect(await cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
     });
 
     it("never draws another identity's list: a new user's start asks for her own", async () => {
@@ -435,7 +435,7 @@ describe('MapInitService.initSinUbicacion', () => {
 
       expect(api.listarAlertasActivas).toHaveBeenCalledWith('m1');
       expect(listas).toEqual([[ALERTA]]);
-      expect(cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
+      expect(await cache.getAlertasCacheadas('m1')).toEqual([ALERTA]);
     });
   });
 
@@ -458,7 +458,7 @@ describe('MapInitService.initSinUbicacion', () => {
     expect(storedMunicipio()).toEqual([null, null, null]);
     // Its alerts were asked for alongside the list; they are neither shown nor cached.
     expect(state()).toMatchObject({ alertas: null, entidades: null });
-    expect(cache.getAlertasCacheadas('m9')).toBeNull();
+    expect(await cache.getAlertasCacheadas('m9')).toBeNull();
   });
 
   it('loads the stored municipality with its cached perimeter and makes no boundary request', async () => {
@@ -568,7 +568,28 @@ describe('MapInitService.initSinUbicacion', () => {
     await run;
 
     expect(state()).toMatchObject({ estado: MapEstado.cargando, alertas: null });
-    expect(cache.getAlertasCacheadas('m1')).toBeNull();
+    expect(await cache.getAlertasCacheadas('m1')).toBeNull();
+  });
+
+  it('stops offline without a phase when the identity changes while the cached alerts are read', async () => {
+    await storeMunicipio();
+    cache.cacheAlertas('m1', [ALERTA_CACHEADA]);
+    api.listarMunicipios.mockRejectedValue(httpError(null));
+    const lectura = deferred<void>();
+    const leer = cache.getAlertasCacheadas.bind(cache);
+    const lecturas = vi.spyOn(cache, 'getAlertasCacheadas').mockImplementation(async (id) => {
+      const cacheadas = leer(id);
+      await lectura.promise;
+      return cacheadas;
+    });
+
+    const run = service.initSinUbicacion(preferences);
+    await vi.waitFor(() => expect(lecturas).toHaveBeenCalledWith('m1'));
+    await cache.establecerIdentidadEfectiva({ firebaseUid: 'otro' });
+    lectura.resolve();
+    await run;
+
+    expect(state()).toMatchObject({ estado: MapEstado.cargando, alertas: null });
   });
 });
 
@@ -583,6 +604,6 @@ describe('MapInitService.cargarAlertasActivas', () => {
 
     expect(await loading).toBe(false);
     expect(state().alertas).toBeNull();
-    expect(cache.getAlertasCacheadas('m1')).toBeNull();
+    expect(await cache.getAlertasCacheadas('m1')).toBeNull();
   });
 });

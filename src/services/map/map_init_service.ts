@@ -153,7 +153,7 @@ export class MapInitService {
       if (!(await this.cargarAlertasActivas(id)) || !this.vigente(epoch)) return;
       this.guardarEntidadesYTerminar(await entidades, epoch);
     } catch (error) {
-      this.trasFallo(error, preferences, epoch);
+      await this.trasFallo(error, preferences, epoch);
     }
   }
 
@@ -203,7 +203,7 @@ export class MapInitService {
       this.controller.setMunicipio(id, preferences.getString(PrefKeys.municipioName) ?? '', perimetro);
       this.guardarEntidadesYTerminar(await pedidas.entidades, epoch);
     } catch (error) {
-      this.trasFallo(error, preferences, epoch);
+      await this.trasFallo(error, preferences, epoch);
     }
   }
 
@@ -273,14 +273,14 @@ export class MapInitService {
     this.controller.setEstado(MapEstado.listo);
   }
 
-  private trasFallo(error: unknown, preferences: PreferencesStore, epoch: number): void {
+  private async trasFallo(error: unknown, preferences: PreferencesStore, epoch: number): Promise<void> {
     log(`Error al iniciar el mapa: ${String(error)}`);
     this.collaborators.connectivity.markOffline();
-    this.intentarCacheOffline(preferences, epoch);
+    await this.intentarCacheOffline(preferences, epoch);
   }
 
   /** The municipality of the state or the preferences with its cached alerts; `error` without them. */
-  private intentarCacheOffline(preferences: PreferencesStore, epoch: number): void {
+  private async intentarCacheOffline(preferences: PreferencesStore, epoch: number): Promise<void> {
     if (!this.vigente(epoch)) return;
     const { state } = this.controller;
     const id = state.municipioId ?? preferences.getString(PrefKeys.municipioId);
@@ -290,7 +290,8 @@ export class MapInitService {
       return;
     }
     this.controller.setMunicipio(id, nombre ?? '', this.cache.getPerimetroCache(id));
-    const alertas = this.cache.getAlertasCacheadas(id);
+    const alertas = await this.cache.getAlertasCacheadas(id);
+    if (!this.vigente(epoch)) return;
     if (alertas && alertas.length > 0) {
       this.controller.setAlertas(alertas);
       this.controller.setEstado(MapEstado.listo);

@@ -189,7 +189,7 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect(fetched).toEqual(['https://media.test/luna_thumb.jpg', 'https://media.test/luna2_thumb.jpg']);
     expect(decode(view.images.get('pet-a1'))).not.toBe(first);
     expect(decode(view.images.get('pet-a1'))).toMatch(/ 128x156$/);
-    expect(cache.getMarkerCache('a1', 'https://media.test/luna.jpg')).toBeNull();
+    expect(await cache.getMarkerCache('a1', 'https://media.test/luna.jpg')).toBeNull();
   });
 
   it('keeps the default pin when the thumbnail fails, and tries again at the next pass', async () => {
@@ -267,6 +267,41 @@ describe('MapOverlaysHelper.applyAll', () => {
     release();
     await pass;
     expect(icons(view)['lejos']).toBe('pet-lejos');
+  });
+
+  it('reads the cached markers of a round only once that round is due, and downloads none of them', async () => {
+    const cerca = Array.from({ length: 16 }, (_, i) => ({
+      ...luna,
+      id: `c${i}`,
+      foto_url: `https://media.test/c${i}.jpg`,
+    }));
+    const lejos = { ...luna, id: 'lejos', lat: 39.6, foto_url: 'https://media.test/lejos.jpg' };
+    for (const alerta of [lejos, ...cerca]) {
+      cache.cacheMarker(alerta.id, alerta.foto_url, new TextEncoder().encode(`cached ${alerta.id}`));
+    }
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const leer = cache.getMarkerCache.bind(cache);
+    const leidas: string[] = [];
+    vi.spyOn(cache, 'getMarkerCache').mockImplementation(async (id, fotoUrl) => {
+      leidas.push(id);
+      const png = leer(id, fotoUrl);
+      if (id !== 'lejos') await held;
+      return png;
+    });
+
+    const pass = helper.applyAll(
+      view,
+      state({ alertas: [lejos, ...cerca], entidades: [], skipLocation: false, lat: 39.5, lng: -0.35 }),
+    );
+    await vi.waitFor(() => expect(leidas).toHaveLength(16));
+    expect(leidas).not.toContain('lejos');
+    release();
+    await pass;
+
+    expect(leidas).toEqual([...cerca.map((a) => a.id), 'lejos']);
+    expect(fetched).toEqual([]);
+    expect(decode(view.images.get('pet-lejos'))).toBe('cached lejos');
   });
 
   it('downloads a few photos at a time, so a browser that refuses too many pending requests draws every marker', async () => {

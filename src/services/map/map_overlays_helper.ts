@@ -250,7 +250,7 @@ export class MapOverlaysHelper {
 
   private async preparePetMarker(id: string, fotoUrl: string, name: string): Promise<void> {
     // A marker painted on an earlier run comes from the cache, without a download.
-    if (this.markers.takeCachedMarker(id, fotoUrl)) return;
+    if (await this.markers.takeCachedMarker(id, fotoUrl)) return;
     const url = fotoUrlThumb(fotoUrl);
     if (!url) return;
     try {

@@ -74,8 +74,43 @@ describe('photo markers', () => {
     expect(composer.hasPetMarker('a1', '/f/1')).toBe(false);
     expect(composer.hasPetMarker('a1', '/f/2')).toBe(true);
     expect(composer.heldPetMarkers()).toEqual([['a1', fresh]]);
-    expect(cache.getMarkerCache('a1', '/f/1')).toBeNull();
-    expect(text(cache.getMarkerCache('a1', '/f/2'))).toBe(text(fresh));
+    expect(await cache.getMarkerCache('a1', '/f/1')).toBeNull();
+    expect(text(await cache.getMarkerCache('a1', '/f/2'))).toBe(text(fresh));
+  });
+
+  it('paints once for two calls at the same time, and not at all for a take beside a compose of a cached marker', async () => {
+    const [first, second] = await Promise.all([
+      composer.composePetMarker('a1', '/f/1', 'Luna', fakePicture(50, 50)),
+      composer.composePetMarker('a1', '/f/1', 'Luna', fakePicture(50, 50)),
+    ]);
+    expect(second).toBe(first);
+    expect(canvas.surfaces).toHaveLength(1);
+
+    const nextRun = new MarkerComposerService(cache, canvas);
+    const [taken, composed] = await Promise.all([
+      nextRun.takeCachedMarker('a1', '/f/1'),
+      nextRun.composePetMarker('a1', '/f/1', 'Luna', fakePicture(50, 50)),
+    ]);
+    expect([taken, text(composed)]).toEqual([true, text(first)]);
+    expect(canvas.surfaces).toHaveLength(1);
+  });
+
+  it("keeps a new photo's marker over the old photo's cached one when that read ends later", async () => {
+    cache.cacheMarker('a1', '/f/1', new TextEncoder().encode('old photo'));
+    let release = () => {};
+    const slowRead = cache.getMarkerCache('a1', '/f/1').then(async (png) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return png;
+    });
+    vi.spyOn(cache, 'getMarkerCache').mockReturnValueOnce(slowRead);
+
+    const taking = composer.takeCachedMarker('a1', '/f/1');
+    const fresh = await composer.composePetMarker('a1', '/f/2', 'Luna', fakePicture(60, 60));
+    release();
+
+    expect(await taking).toBe(false);
+    expect(composer.heldPetMarkers()).toEqual([['a1', fresh]]);
+    expect(text(await cache.getMarkerCache('a1', '/f/2'))).toBe(text(fresh));
   });
 
   it.each([
@@ -87,7 +122,7 @@ describe('photo markers', () => {
     expect(await composer.composePetMarker('a1', '/f/1', 'Luna', photo)).toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringMatching(/^\[marker\] Error componiendo marker circular: /));
     expect(composer.hasPetMarker('a1', '/f/1')).toBe(false);
-    expect(cache.getMarkerCache('a1', '/f/1')).toBeNull();
+    expect(await cache.getMarkerCache('a1', '/f/1')).toBeNull();
   });
 });
 

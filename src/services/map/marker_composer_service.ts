@@ -25,6 +25,8 @@ interface PetMarker {
 export class MarkerComposerService {
   private readonly petMarkers = new Map<string, PetMarker>();
   private readonly sightingBadges = new Map<number, Promise<Uint8Array>>();
+  /** The markers being taken or painted, by alert and photo. */
+  private readonly composing = new Map<string, Promise<Uint8Array | null>>();
 
   constructor(
     private readonly cache: CacheService = CacheService.instance,
@@ -36,11 +38,8 @@ export class MarkerComposerService {
   }
 
   /** Whether the alert's marker for this photo is held, taken from the cache when it is not held yet. */
-  takeCachedMarker(alertaId: string, fotoUrl: string): boolean {
-    if (this.hasPetMarker(alertaId, fotoUrl)) return true;
-    const cached = this.cache.getMarkerCache(alertaId, fotoUrl);
-    if (cached) this.petMarkers.set(alertaId, { fotoUrl, png: cached });
-    return cached !== null;
+  async takeCachedMarker(alertaId: string, fotoUrl: string): Promise<boolean> {
+    return (await this.heldOrCached(alertaId, fotoUrl)) !== null;
   }
 
   /** The latest marker of each alert, by alert id. */
@@ -48,24 +47,16 @@ export class MarkerComposerService {
     return [...this.petMarkers].map(([alertaId, { png }]) => [alertaId, png]);
   }
 
-  /** The alert's marker for this photo: from memory, else the cache, else painted now. */
-  async composePetMarker(alertaId: string, fotoUrl: string, name: string, photo: Blob): Promise<Uint8Array | null> {
-    if (this.takeCachedMarker(alertaId, fotoUrl)) return this.petMarkers.get(alertaId)!.png;
-    try {
-      const picture = await this.canvas.decode(photo);
-      let png: Uint8Array;
-      try {
-        png = await this.paint(PET_MARKER_WIDTH, petMarkerHeight(name), (ctx) => paintPetMarker(ctx, picture, name));
-      } finally {
-        picture.close();
-      }
-      this.petMarkers.set(alertaId, { fotoUrl, png });
-      this.cache.cacheMarker(alertaId, fotoUrl, png);
-      return png;
-    } catch (error) {
-      console.log(`[marker] Error componiendo marker circular: ${String(error)}`);
-      return null;
+  /** The alert's marker for this photo: from memory, else the cache, else painted now; once while under way. */
+  composePetMarker(alertaId: string, fotoUrl: string, name: string, photo: Blob): Promise<Uint8Array | null> {
+    const key = `${alertaId}\n${fotoUrl}`;
+    let marker = this.composing.get(key);
+    if (!marker) {
+      marker = this.compose(alertaId, fotoUrl, name, photo);
+      this.composing.set(key, marker);
+      void marker.finally(() => this.composing.delete(key));
     }
+    return marker;
   }
 
   // The pins are handed to the map as pixels, which it takes at once: a PNG waits for its decoding, which a page busy
@@ -102,6 +93,38 @@ export class MarkerComposerService {
   clear(): void {
     this.petMarkers.clear();
     this.sightingBadges.clear();
+  }
+
+  /** The alert's marker for this photo when held, else read from the cache and held. */
+  private async heldOrCached(alertaId: string, fotoUrl: string): Promise<Uint8Array | null> {
+    const before = this.petMarkers.get(alertaId);
+    if (before?.fotoUrl === fotoUrl) return before.png;
+    const cached = await this.cache.getMarkerCache(alertaId, fotoUrl);
+    // A marker that came in during the read was painted or read after this one: it stays.
+    const now = this.petMarkers.get(alertaId);
+    if (now !== before) return now?.fotoUrl === fotoUrl ? now.png : null;
+    if (cached !== null) this.petMarkers.set(alertaId, { fotoUrl, png: cached });
+    return cached;
+  }
+
+  private async compose(alertaId: string, fotoUrl: string, name: string, photo: Blob): Promise<Uint8Array | null> {
+    try {
+      const held = await this.heldOrCached(alertaId, fotoUrl);
+      if (held) return held;
+      const picture = await this.canvas.decode(photo);
+      let png: Uint8Array;
+      try {
+        png = await this.paint(PET_MARKER_WIDTH, petMarkerHeight(name), (ctx) => paintPetMarker(ctx, picture, name));
+      } finally {
+        picture.close();
+      }
+      this.petMarkers.set(alertaId, { fotoUrl, png });
+      this.cache.cacheMarker(alertaId, fotoUrl, png);
+      return png;
+    } catch (error) {
+      console.log(`[marker] Error componiendo marker circular: ${String(error)}`);
+      return null;
+    }
   }
 
   private async defaultPin(kind: 'perdida' | 'reporte_calle', logPrefix: string): Promise<PaintedPixels | null> {
