@@ -1,5 +1,5 @@
 import { firebaseAuth } from './platform/firebase_auth';
-import { loadMapView } from './platform/map_view';
+import { loadMapView, reservarMapa } from './platform/map_view';
 import { openPreferences, PrefKeys, type PreferencesStore } from './platform/preferences';
 import { ApiService } from './services/api/api_service';
 import { precargarClienteBackend } from './services/api/precargar_cliente_backend';
@@ -24,8 +24,13 @@ export function adelantarListasDelMapa(preferences: Pick<PreferencesStore, 'getS
   ListasAdelantadas.adelantar(municipioId, firebaseAuth().currentUser()?.uid ?? null, new ApiService());
 }
 
-/** The preload of a visitor's way to the map, which ends on the stored municipality when there is one. */
+/**
+ * The preload of a visitor's way to the map, which ends on the stored municipality when there is one. The map itself
+ * is made too, while the visitor reads and taps; a returning user's start has no such pause, and there making it
+ * early only delays the session's own work.
+ */
 export function precargarMapaYListas(): void {
   precargarMapa();
+  reservarMapa().catch(() => undefined);
   openPreferences().then(adelantarListasDelMapa, () => undefined);
 }

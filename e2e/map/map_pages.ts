@@ -31,6 +31,19 @@ export function mapViewCount(page: Page): Promise<number> {
   return page.evaluate(() => (window.velmoraMapViews ?? []).length);
 }
 
+/** How many maps the page holds in its document, and whether the first one's canvas fills the screen's map area. */
+export function mapasEnElDocumento(page: Page): Promise<{ mapas: number; llenaSuArea: boolean }> {
+  return page.evaluate(() => {
+    const mapas = [...document.querySelectorAll('.maplibregl-map')];
+    const area = document.querySelector('main')?.getBoundingClientRect();
+    const lienzo = mapas[0]?.querySelector('canvas')?.getBoundingClientRect();
+    const igual = (a: number, b: number) => Math.abs(a - b) < 1;
+    const llenaSuArea =
+      !!area && !!lienzo && [igual(lienzo.width, area.width), igual(lienzo.height, area.height)].every(Boolean);
+    return { mapas: mapas.length, llenaSuArea };
+  });
+}
+
 /** Resolves once the page's map has drawn everything it was asked to. */
 export async function mapIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => (window.velmoraMapViews ?? []).length > 0);

@@ -8,6 +8,7 @@ import {
   drawnFeatures,
   idsDibujados,
   mapaDeVisitante,
+  mapasEnElDocumento,
   mapIdle,
   mapShowsPins,
   tocarTarjeta,
@@ -48,6 +49,8 @@ describe('the map screen', () => {
         { timeout: 30_000 },
       )
       .toBe(true);
+    // The map made while the visitor was still on the welcome is the one shown, at the screen's size.
+    expect(await mapasEnElDocumento(page)).toEqual({ mapas: 1, llenaSuArea: true });
     await esperarTarjeta(page, 'Luna');
     await page.getByRole('button', { name: 'Mi mascota está perdida' }).waitFor();
     await page.getByRole('button', { name: 'He visto un animal' }).waitFor();

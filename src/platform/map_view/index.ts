@@ -18,6 +18,11 @@ const loadMaplibre = async (): Promise<OpenMapView> => (await import('./maplibre
 
 let load: () => Promise<OpenMapView> = loadMaplibre;
 
+/** Makes the first map ahead of the screen that will open it; nothing with a test's maps. */
+export async function reservarMapa(): Promise<void> {
+  if (load === loadMaplibre) await (await import('./maplibre_map_view')).reservarMapa();
+}
+
 /** The map maker, loaded on first use. */
 export function loadMapView(): Promise<OpenMapView> {
   return load();

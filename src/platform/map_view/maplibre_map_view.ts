@@ -25,7 +25,7 @@ maplibregl.prewarm();
 // a request that failed or came late, leaves MapLibre to ask for the style itself.
 let primerMapa = true;
 let estiloAdelantado: maplibregl.StyleSpecification | null = null;
-fetch(mapStyleUrl())
+const estiloPedido = fetch(mapStyleUrl())
   .then(async (response) => {
     const estilo = response.ok ? ((await response.json()) as maplibregl.StyleSpecification) : null;
     if (primerMapa) estiloAdelantado = estilo;
@@ -39,6 +39,48 @@ function estiloDelMapa(): maplibregl.StyleSpecification | string {
   return estilo;
 }
 
+// Redraws replace the pins' data: shown at once, they take one frame instead of a fade's many.
+const OPCIONES_DE_MAPA = { bearing: 0, pitch: 0, fadeDuration: 0 } as const;
+
+interface MapaDeReserva {
+  readonly container: HTMLDivElement;
+  readonly map: maplibregl.Map;
+  readonly styleLoaded: Promise<void>;
+}
+
+let reserva: MapaDeReserva | null = null;
+
+function styleLoadOf(map: maplibregl.Map): Promise<void> {
+  return new Promise((resolve) => map.once('style.load', () => resolve()));
+}
+
+/**
+ * Makes the first map ahead of the screen that opens it, hidden and without a size of its own, so that its style,
+ * workers and base data are ready when the screen takes it; the first map opened takes it.
+ */
+export async function reservarMapa(): Promise<void> {
+  await estiloPedido;
+  if (!primerMapa || reserva !== null) return;
+  const container = document.createElement('div');
+  container.setAttribute('aria-hidden', 'true');
+  Object.assign(container.style, { position: 'fixed', width: '0', height: '0', visibility: 'hidden' });
+  document.body.appendChild(container);
+  const map = new maplibregl.Map({ container, style: estiloDelMapa(), ...OPCIONES_DE_MAPA });
+  reserva = { container, map, styleLoaded: styleLoadOf(map) };
+}
+
+/** The map made ahead, moved into the container and sized to it; null when there is none. */
+function tomarReserva(container: HTMLElement): MapaDeReserva | null {
+  const tomada = reserva;
+  reserva = null;
+  if (tomada === null) return null;
+  Object.assign(tomada.container.style, { position: '', width: '100%', height: '100%', visibility: '' });
+  tomada.container.removeAttribute('aria-hidden');
+  container.appendChild(tomada.container);
+  tomada.map.resize();
+  return tomada;
+}
+
 const lngLat = ({ lat, lng }: MapLngLat): [number, number] => [lng, lat];
 
 async function decodePng(png: Uint8Array): Promise<ImageBitmap> {
@@ -48,28 +90,42 @@ async function decodePng(png: Uint8Array): Promise<ImageBitmap> {
 class MaplibreMapView implements MapView {
   readonly styleLoaded: Promise<void>;
   private readonly map: maplibregl.Map;
+  /** The element the map made ahead was drawn in, which goes with the map. */
+  private readonly ownContainer: HTMLDivElement | null;
   private readonly images = new Map<string, Uint8Array | MapImagePixels>();
   private readonly sources = new Map<string, MapFeatureCollection>();
   private removed = false;
   private readonly unexpose: () => void;
 
   constructor({ container, center, zoom, bounds }: MapViewOptions) {
-    this.map = new maplibregl.Map({
-      container,
-      style: estiloDelMapa(),
-      center: lngLat(center),
-      zoom,
-      ...(bounds && {
-        bounds: [lngLat(bounds.box.southWest), lngLat(bounds.box.northEast)],
-        fitBoundsOptions: { padding: bounds.padding },
-      }),
-      bearing: 0,
-      pitch: 0,
-      // Redraws replace the pins' data: shown at once, they take one frame instead of a fade's many.
-      fadeDuration: 0,
-    });
-    // The style alone, not the first full render: overlays added now show in that render instead of one after it.
-    this.styleLoaded = new Promise((resolve) => this.map.once('style.load', () => resolve()));
+    const tomada = tomarReserva(container);
+    this.ownContainer = tomada?.container ?? null;
+    if (tomada) {
+      this.map = tomada.map;
+      if (bounds) {
+        this.map.fitBounds([lngLat(bounds.box.southWest), lngLat(bounds.box.northEast)], {
+          padding: bounds.padding,
+          animate: false,
+        });
+      } else {
+        this.map.jumpTo({ center: lngLat(center), zoom });
+      }
+      this.styleLoaded = tomada.styleLoaded;
+    } else {
+      this.map = new maplibregl.Map({
+        container,
+        style: estiloDelMapa(),
+        center: lngLat(center),
+        zoom,
+        ...(bounds && {
+          bounds: [lngLat(bounds.box.southWest), lngLat(bounds.box.northEast)],
+          fitBoundsOptions: { padding: bounds.padding },
+        }),
+        ...OPCIONES_DE_MAPA,
+      });
+      // The style alone, not the first full render: overlays added now show in that render instead of one after it.
+      this.styleLoaded = styleLoadOf(this.map);
+    }
     this.map.on('error', (event) => console.log(`[mapa] Error del mapa: ${event.error.message}`));
     this.unexpose = exposeForTests(this);
   }
@@ -176,6 +232,7 @@ class MaplibreMapView implements MapView {
     this.removed = true;
     this.unexpose();
     this.map.remove();
+    this.ownContainer?.remove();
   }
 
   private existing(layerIds: readonly string[]): string[] {
