@@ -1,3 +1,4 @@
+import { unwrap } from 'idb';
 import type { BoxDatabase } from './box_database';
 import { isLazyValue } from './lazy_value';
 import type { LazyBox, LazyBoxName, LazyValue } from './types';
@@ -38,8 +39,11 @@ export class IdbLazyBox implements LazyBox {
 
   async putAll(entries: Iterable<readonly [string, LazyValue]>): Promise<void> {
     const tx = this.db.transaction(this.name, 'readwrite');
-    const writes = [...entries].map(([key, value]) => tx.store.put(value, key));
-    await Promise.all([...writes, tx.done]);
+    // The bare requests: a promise for each of thousands of writes costs more than the writes. A failed one fails
+    // the transaction, which `done` reports.
+    const store = unwrap(tx.store);
+    for (const [key, value] of entries) store.put(value, key);
+    await tx.done;
   }
 
   async deleteAll(keys: Iterable<string>): Promise<void> {
