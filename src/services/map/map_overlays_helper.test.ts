@@ -23,6 +23,14 @@ const entidades: JsonMap[] = [
   { id: 'e2', tipo: 'veterinaria', lat: 39.503, lng: -0.341 },
 ];
 
+// Sixteen alerts by the view's centre, a round's worth, and one farther away.
+const cerca = Array.from({ length: 16 }, (_, i) => ({
+  ...luna,
+  id: `c${i}`,
+  foto_url: `https://media.test/c${i}.jpg`,
+}));
+const lejos = { ...luna, id: 'lejos', lat: 39.6, foto_url: 'https://media.test/lejos.jpg' };
+
 let cache: CacheService;
 let canvas: FakeImageCanvas;
 let composer: MarkerComposerService;
@@ -244,12 +252,6 @@ describe('MapOverlaysHelper.applyAll', () => {
   });
 
   it('draws the photo markers nearest the view first, before those farther away are painted', async () => {
-    const cerca = Array.from({ length: 16 }, (_, i) => ({
-      ...luna,
-      id: `c${i}`,
-      foto_url: `https://media.test/c${i}.jpg`,
-    }));
-    const lejos = { ...luna, id: 'lejos', lat: 39.6, foto_url: 'https://media.test/lejos.jpg' };
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     fetchThumbnail = async (url) => {
@@ -270,12 +272,6 @@ describe('MapOverlaysHelper.applyAll', () => {
   });
 
   it('reads the cached markers of a round only once that round is due, and downloads none of them', async () => {
-    const cerca = Array.from({ length: 16 }, (_, i) => ({
-      ...luna,
-      id: `c${i}`,
-      foto_url: `https://media.test/c${i}.jpg`,
-    }));
-    const lejos = { ...luna, id: 'lejos', lat: 39.6, foto_url: 'https://media.test/lejos.jpg' };
     for (const alerta of [lejos, ...cerca]) {
       cache.cacheMarker(alerta.id, alerta.foto_url, new TextEncoder().encode(`cached ${alerta.id}`));
     }
