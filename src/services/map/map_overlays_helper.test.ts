@@ -102,9 +102,19 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect([...view.images.keys()].sort()).toEqual(['entity-veterinaria', 'mascota-pin', 'mascota-pin-azul', 'pet-a1']);
     expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
     expect(view.sources.get('zona-relleno')!.features).toHaveLength(3);
-    // Empty at first; in the first pass the default pins, again with the entities, then the photo marker; then
+    // The pins' source goes in first, so that the map loads it first.
+    expect(view.sourceWrites.slice(0, 7)).toEqual([
+      'alertas',
+      'perimetro-exterior',
+      'zona-relleno',
+      'perimetro-borde',
+      'zona-borde',
+      'entidades',
+      'avistamientos',
+    ]);
+    // Never empty first: in the first pass the default pins, again with the entities, then the photo marker; then
     // the focus.
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(5);
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(4);
     // Default pins and entity pins are painted once for the screen, the photo marker once for its photo.
     expect(canvas.surfaces.map((s) => `${s.width}x${s.height}`).sort()).toEqual(['128x156', '48x72', '48x72', '60x74']);
     expect(fetched).toEqual(['https://media.test/luna_thumb.jpg']);
@@ -224,7 +234,7 @@ describe('MapOverlaysHelper.applyAll', () => {
     expect(fetched).toHaveLength(1);
     expect(view.sources.get('zona-relleno')!.features).toEqual([]);
     // The older pass stopped before its first draw; the newer drew its default pins, the entities, the photo.
-    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(4);
+    expect(view.sourceWrites.filter((id) => id === 'alertas')).toHaveLength(3);
     expect(icons(view)).toEqual({ a1: 'pet-a1', a2: 'mascota-pin-azul' });
   });
 

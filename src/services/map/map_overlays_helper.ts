@@ -1,14 +1,13 @@
 import axios from 'axios';
 import type { MapState } from '../../controllers/map_state';
 import type { PaintedPixels } from '../../platform/image_canvas';
-import type { MapView } from '../../platform/map_view';
-import type { MapLngLat } from '../../platform/map_view';
+import type { MapFeatureCollection, MapLngLat, MapView } from '../../platform/map_view';
 import { finiteNumberOrNull, type JsonMap } from '../../utils/json_readers';
 import { conTiempoLimite } from '../../utils/con_tiempo_limite';
 import { limiteConcurrencia } from '../../utils/limite_concurrencia';
 import { fotoUrlThumb } from '../api/foto_urls';
 import { camaraInicial, MARGEN_CAMARA_INICIAL } from './camara_inicial';
-import { MAP_OVERLAY_LAYERS, OverlaySource } from './map_overlay_layers';
+import { MAP_OVERLAY_LAYERS, OverlaySource, type OverlaySourceId } from './map_overlay_layers';
 import { buildMapOverlays, ImageName, type MapOverlays } from './map_overlays';
 import type { MarkerComposerService } from './marker_composer_service';
 import { EMPTY_COLLECTION } from './overlay_features';
@@ -42,14 +41,21 @@ type DefaultPin = (typeof DEFAULT_PINS)[number];
 
 const installed = new WeakSet<MapView>();
 
-// Every overlay layer goes in at once, in order, so that a map that first drew only its perimeter
-// still stacks the rest above it.
-function installOverlayLayers(view: MapView): void {
+type OverlayData = Partial<Record<OverlaySourceId, MapFeatureCollection>>;
+
+// The pins' source goes in first, so that the map's worker loads it ahead of the zones and the perimeter.
+const ORDEN_DE_CARGA: readonly OverlaySourceId[] = [
+  OverlaySource.alertas,
+  ...MAP_OVERLAY_LAYERS.map((layer) => layer.source as OverlaySourceId).filter((id) => id !== OverlaySource.alertas),
+];
+
+// Every overlay layer goes in at once, in order, so that a map that first drew only its perimeter still stacks the
+// rest above it. Each source goes in with the data it already has: one put in empty and filled a moment later costs
+// the map's worker two loads, and the pins wait for both.
+function installOverlayLayers(view: MapView, data: OverlayData): void {
   if (installed.has(view)) return;
-  for (const layer of MAP_OVERLAY_LAYERS) {
-    view.setSource(layer.source, EMPTY_COLLECTION);
-    view.addLayer(layer);
-  }
+  for (const source of ORDEN_DE_CARGA) view.setSource(source, data[source] ?? EMPTY_COLLECTION);
+  for (const layer of MAP_OVERLAY_LAYERS) view.addLayer(layer);
   installed.add(view);
 }
 
@@ -94,8 +100,8 @@ export class MapOverlaysHelper {
 
   /** The municipality alone, darkened around and outlined, as the place-of-loss map shows it. */
   static applyPerimetro(view: MapView, geojson: string): void {
-    installOverlayLayers(view);
     const { exterior, borde } = buildPerimetro(geojson);
+    installOverlayLayers(view, { [OverlaySource.perimetroExterior]: exterior, [OverlaySource.perimetroBorde]: borde });
     view.setSource(OverlaySource.perimetroExterior, exterior);
     view.setSource(OverlaySource.perimetroBorde, borde);
   }
@@ -109,7 +115,6 @@ export class MapOverlaysHelper {
     this.passes.set(view, pass);
     const current = () => this.passes.get(view) === pass;
     try {
-      installOverlayLayers(view);
       await this.registerDefaultPins(view);
       if (!current()) return;
       // What is painted already goes on the map at once: an alert whose photo marker is not on the map yet shows its
@@ -162,9 +167,10 @@ export class MapOverlaysHelper {
     const registro = this.registerImages(view, overlays, paintMissing);
     if (paintMissing) await registro;
     if (!current()) return { entidades: false, fotos: false };
-    for (const [source, data] of Object.entries(overlays.sources)) {
-      if (source !== OverlaySource.entidades || paintMissing || entidadesPintadas) view.setSource(source, data);
-    }
+    const data: OverlayData = { ...overlays.sources };
+    if (!paintMissing && !entidadesPintadas) delete data[OverlaySource.entidades];
+    installOverlayLayers(view, data);
+    for (const [source, collection] of Object.entries(data)) view.setSource(source, collection);
     await registro;
     return {
       entidades: !paintMissing && !entidadesPintadas,

@@ -604,13 +604,12 @@ describe('redraws', () => {
 
     h.flow.setModoMapa(ModoMapa.redAyuda);
     h.flow.setModoMapa(ModoMapa.alertas);
-    // Both redraws now wait for the photo marker; only the layers' empty sources are in.
-    const writes = view.sourceWrites.length;
     foto.reject(new Error('no photo'));
     await flush();
     await flush();
-    const nuevas = view.sourceWrites.slice(writes);
-    expect(nuevas.filter((source) => source === 'entidades')).toHaveLength(1);
+    // The layers go in with the entities held back until their pins are painted; then the newest redraw alone
+    // draws them.
+    expect(view.sourceWrites.filter((source) => source === 'entidades')).toHaveLength(2);
     expect(view.sources.get('entidades')!.features[0]!.properties['size']).toBe(0.9);
     expect(view.cameraMoves).toEqual([]);
   });
