@@ -189,6 +189,71 @@ describe('CacheService identity', () => {
   });
 });
 
+describe('CacheService alert lists', () => {
+  // The page's quiet moments, handed out by each test.
+  const quiet = new Map<number, () => void>();
+  let asked: number[];
+  const pageGoesQuiet = () => {
+    const works = [...quiet.values()];
+    quiet.clear();
+    for (const work of works) work();
+  };
+
+  beforeEach(() => {
+    asked = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void, { timeout }: { timeout: number }) => {
+      asked.push(timeout);
+      quiet.set(asked.length, work);
+      return asked.length;
+    });
+    vi.stubGlobal('cancelIdleCallback', (handle: number) => quiet.delete(handle));
+  });
+
+  afterEach(() => {
+    quiet.clear();
+    vi.unstubAllGlobals();
+  });
+
+  it('stores a list once the page is quiet, or first when the lazy box is used before then', async () => {
+    const cache = await startRun();
+    const putAll = vi.spyOn(IdbLazyBox.prototype, 'putAll');
+    const put = vi.spyOn(IdbLazyBox.prototype, 'put');
+
+    cache.cacheAlertas('m1', [{ id: 'a1' }]);
+    expect(putAll).not.toHaveBeenCalled();
+    expect(asked).toEqual([10_000]);
+    pageGoesQuiet();
+    expect(putAll).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('[CacheService] Cacheadas 1 alertas para m1');
+
+    // A read, or any other write, before the page is quiet: the list goes first.
+    cache.cacheAlertas('m1', [{ id: 'a2' }]);
+    cache.cacheMarker('a2', 'f', new Uint8Array([1]));
+    expect(putAll.mock.invocationCallOrder[1]!).toBeLessThan(put.mock.invocationCallOrder[0]!);
+    cache.cacheAlertas('m2', [{ id: 'b1' }]);
+    expect(await cache.getAlertasCacheadas('m2')).toEqual([{ id: 'b1' }]);
+    pageGoesQuiet();
+    expect(putAll).toHaveBeenCalledTimes(3);
+
+    const restarted = await startRun();
+    expect(await restarted.getAlertasCacheadas('m1')).toEqual([{ id: 'a2' }]);
+    expect(await restarted.getAlertaDetalleCache('b1')).toEqual({ id: 'b1' });
+  });
+
+  it("never stores a list still waiting when the identity changes: it was the earlier identity's", async () => {
+    await seed({ cache_effective_identity: 'visitor' });
+    const cache = await startRun();
+    const putAll = vi.spyOn(IdbLazyBox.prototype, 'putAll');
+
+    cache.cacheAlertas('m1', [{ id: 'a1' }]);
+    await cache.establecerIdentidadEfectiva({ firebaseUid: 'ana' });
+    pageGoesQuiet();
+
+    expect(putAll).not.toHaveBeenCalled();
+    expect(await cache.getAlertasCacheadas('m1')).toBeNull();
+  });
+});
+
 describe('CacheService entries', () => {
   it('caches a list of three alerts as one list and three details, all there after a restart', async () => {
     const cache = await startRun();

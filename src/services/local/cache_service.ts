@@ -1,5 +1,6 @@
 import { openBox, openLazyBox, type Box, type JsonValue, type LazyBox, type LazyValue } from '../../platform/box_store';
 import { base64ToBytes } from '../../utils/base64_bytes';
+import { cuandoInactivo } from '../../utils/cuando_inactivo';
 import { isJsonMap, type JsonMap } from '../../utils/json_readers';
 
 const IDENTITY_KEY = 'cache_effective_identity';
@@ -11,6 +12,8 @@ const MARKER_PREFIX = 'marker_';
 const BATIDAS_PENDIENTES_PREFIX = 'batidas_pendientes_';
 // The bulky kinds stay on the device until read; the rest is small and held in memory.
 const LAZY_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX, MARKER_PREFIX];
+// A list of thousands of alerts takes the page a good while to store: it waits for a quiet moment, at most this long.
+const ESPERA_LISTA_MS = 10_000;
 // A sweep that could not be sent belongs to whoever recorded it.
 const IDENTITY_SENSITIVE_PREFIXES = [ALERTAS_PREFIX, DETALLE_PREFIX, AVISTAMIENTOS_PREFIX, BATIDAS_PENDIENTES_PREFIX];
 
@@ -89,8 +92,12 @@ export class CacheService {
     return CacheService.current;
   }
 
-  /** Drops the shared object; the next `instance` starts unopened, with the counter at 0. */
+  /**
+   * Drops the shared object, as an app that ran until it was quiet: the list it was waiting to store is stored. The
+   * next `instance` starts unopened, with the counter at 0.
+   */
   static resetForTests(): void {
+    CacheService.current?.escribirListaPendiente();
     CacheService.current = null;
   }
 
@@ -99,6 +106,8 @@ export class CacheService {
   private effectiveIdentity: string | null = null;
   private generation = 0;
   private readonly listeners = new Set<IdentityChangeListener>();
+  /** The alert list waiting for a quiet moment to be stored, and what cancels that wait. */
+  private listaPendiente: { readonly escribir: () => void; readonly cancelar: () => void } | null = null;
 
   private constructor() {}
 
@@ -163,19 +172,31 @@ export class CacheService {
     const box = this.box;
     const lazy = this.lazy;
     if (!box || !lazy) return;
+    // A list waiting to be stored is the earlier identity's.
+    this.listaPendiente?.cancelar();
+    this.listaPendiente = null;
     const held = box.keys().filter((key) => hasAnyPrefix(key, IDENTITY_SENSITIVE_PREFIXES));
     await Promise.all([lazy.deleteByPrefix(IDENTITY_SENSITIVE_PREFIXES), box.deleteAll(held)]);
   }
 
+  /**
+   * Stores the list and each alert's detail once the page is quiet, so that the map draws its pins first. Whatever
+   * uses the lazy box before then stores it first, so writes still land in call order and a read sees it.
+   */
   cacheAlertas(municipioId: string, alertas: readonly JsonMap[]): void {
-    const entries: Array<[string, string]> = [[ALERTAS_PREFIX + municipioId, JSON.stringify(alertas)]];
-    for (const alerta of alertas) {
-      const id = alerta['id'];
-      if (typeof id === 'string') entries.push([DETALLE_PREFIX + id, JSON.stringify(alerta)]);
-    }
-    // One transaction: a write per alert costs seconds at a few thousand alerts.
-    this.startWrite(this.readyLazy().putAll(entries));
-    console.log(`[CacheService] Cacheadas ${alertas.length} alertas para ${municipioId}`);
+    const lazy = this.readyLazy();
+    const lista = [...alertas];
+    const escribir = () => {
+      const entries: Array<[string, string]> = [[ALERTAS_PREFIX + municipioId, JSON.stringify(lista)]];
+      for (const alerta of lista) {
+        const id = alerta['id'];
+        if (typeof id === 'string') entries.push([DETALLE_PREFIX + id, JSON.stringify(alerta)]);
+      }
+      // One transaction: a write per alert costs seconds at a few thousand alerts.
+      this.startWrite(lazy.putAll(entries));
+      console.log(`[CacheService] Cacheadas ${lista.length} alertas para ${municipioId}`);
+    };
+    this.listaPendiente = { escribir, cancelar: cuandoInactivo(() => this.escribirListaPendiente(), ESPERA_LISTA_MS) };
   }
 
   async getAlertasCacheadas(municipioId: string): Promise<JsonMap[] | null> {
@@ -289,9 +310,19 @@ export class CacheService {
     return this.box;
   }
 
+  /** The lazy box, once the list waiting for a quiet moment has been stored. */
   private readyLazy(): LazyBox {
     if (!this.lazy) throw new Error('CacheService used before init finished');
+    this.escribirListaPendiente();
     return this.lazy;
+  }
+
+  private escribirListaPendiente(): void {
+    const pendiente = this.listaPendiente;
+    if (pendiente === null) return;
+    this.listaPendiente = null;
+    pendiente.cancelar();
+    pendiente.escribir();
   }
 
   private startWrite(write: Promise<void>): void {
